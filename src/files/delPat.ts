@@ -1,0 +1,5 @@
+/** The delete confirmation of the pattern list. */
+export const delPat = {
+  deleteFilename: '',
+  initDialog(): void {},
+};

@@ -1,0 +1,156 @@
+/**
+ * Pages with a history on hash routes: one page shows at a time, dialogs show over the page
+ * below them, and the browser's Back is a step back in this history.
+ */
+export type Params = Record<string, string>;
+
+export interface PageMove {
+  from: string;
+  to: string;
+  params: Params;
+  back: boolean;
+}
+
+export interface PageHooks {
+  /** Return false to cancel the move; the history is put back as it was. */
+  beforeMove(move: PageMove): boolean;
+  /** The move goes on; runs before the page is made visible. */
+  beforeShow(move: PageMove): void;
+  /** The page is visible. */
+  shown(move: PageMove): void;
+  unknownPage(id: string): void;
+}
+
+interface Entry {
+  idx: number;
+  page: string;
+  params: Params;
+}
+
+function isEntry(v: unknown): v is Entry {
+  return typeof v === 'object' && v !== null && 'idx' in v && 'page' in v;
+}
+
+function hashOf(page: string, params: Params): string {
+  const q = new URLSearchParams(params).toString();
+  return `#${page}${q ? `?${q}` : ''}`;
+}
+
+export const pages = {
+  hooks: null as PageHooks | null,
+  stack: [] as Entry[],
+  idx: 0,
+  shownPage: '',
+  shownParams: {} as Params,
+  /** A move we started ourselves with history.go; its pop is not a user's step. */
+  expecting: null as null | { params: Params },
+
+  init(root: string, hooks: PageHooks): void {
+    this.hooks = hooks;
+    window.addEventListener('popstate', (e) => this.onPop(e.state));
+    this.stack = [{ idx: 0, page: root, params: {} }];
+    this.idx = 0;
+    history.replaceState(this.stack[0], '', hashOf(root, {}));
+    this.display({ from: '', to: root, params: {}, back: false });
+  },
+
+  current(): string {
+    return this.shownPage;
+  },
+
+  params(): Params {
+    return this.shownParams;
+  },
+
+  exists(id: string): boolean {
+    const el = document.getElementById(id);
+    return !!el && el.classList.contains('page');
+  },
+
+  /** Shows a page: a step back when it is lower in the history, else a new entry. */
+  change(id: string, params: Params = {}): void {
+    if (!this.exists(id)) {
+      this.hooks?.unknownPage(id);
+      return;
+    }
+    for (let k = this.idx - 1; k >= 0; k--) {
+      if (this.stack[k].page === id) {
+        this.stack[k].params = params;
+        this.expecting = { params };
+        history.go(k - this.idx);
+        return;
+      }
+    }
+    this.push(id, params);
+  },
+
+  back(): void {
+    if (this.idx > 0) history.back();
+  },
+
+  push(id: string, params: Params): void {
+    const move: PageMove = { from: this.shownPage, to: id, params, back: false };
+    if (this.hooks && !this.hooks.beforeMove(move)) return;
+    const entry: Entry = { idx: this.idx + 1, page: id, params };
+    this.stack.length = entry.idx;
+    this.stack.push(entry);
+    this.idx = entry.idx;
+    history.pushState(entry, '', hashOf(id, params));
+    this.display(move);
+  },
+
+  onPop(state: unknown): void {
+    if (!isEntry(state)) return;
+    const expected = this.expecting;
+    this.expecting = null;
+    const params = expected ? expected.params : state.params;
+    const back = state.idx < this.idx;
+    const move: PageMove = { from: this.shownPage, to: state.page, params, back };
+    if (this.hooks && !this.hooks.beforeMove(move)) {
+      // Put the entry we were on back on top.
+      const entry: Entry = {
+        idx: state.idx + (back ? 1 : -1),
+        page: this.shownPage,
+        params: this.shownParams,
+      };
+      if (back) {
+        this.stack.length = entry.idx;
+        this.stack.push(entry);
+        history.pushState(entry, '', hashOf(entry.page, entry.params));
+        this.idx = entry.idx;
+      } else {
+        history.back();
+      }
+      return;
+    }
+    this.idx = state.idx;
+    if (!this.stack[state.idx]) this.stack[state.idx] = { ...state, params };
+    this.display(move);
+  },
+
+  display(move: PageMove): void {
+    this.hooks?.beforeShow(move);
+    const next = document.getElementById(move.to);
+    if (!next) return;
+    const isDialog = next.classList.contains('dialog');
+    for (const el of document.querySelectorAll<HTMLElement>('.page')) {
+      if (el === next) continue;
+      el.classList.remove('active');
+      el.classList.remove('under');
+    }
+    if (isDialog) {
+      // The page the dialog was opened over stays visible beneath it.
+      for (let k = this.idx - 1; k >= 0; k--) {
+        const below = document.getElementById(this.stack[k].page);
+        if (below && !below.classList.contains('dialog')) {
+          below.classList.add('under');
+          break;
+        }
+      }
+    }
+    next.classList.add('active');
+    this.shownPage = move.to;
+    this.shownParams = move.params;
+    this.hooks?.shown(move);
+  },
+};

@@ -1,0 +1,62 @@
+/**
+ * A 2D drawing surface with a bitmap size (the pixels drawn) apart from its displayed size
+ * (CSS pixels on screen). A pinch stretches only the displayed size.
+ */
+export interface DrawingSurface {
+  readonly width: number;
+  readonly height: number;
+  readonly displayWidth: number;
+  readonly displayHeight: number;
+  /** Sets both sizes; this clears the bitmap. */
+  setSize(width: number, height: number): void;
+  setDisplaySize(width: number, height: number): void;
+  getContext(): CanvasRenderingContext2D;
+}
+
+/** A surface backed by a canvas element of the page. */
+export class CanvasSurface implements DrawingSurface {
+  private ctx: CanvasRenderingContext2D | null = null;
+
+  constructor(readonly canvas: HTMLCanvasElement) {}
+
+  static create(width: number, height: number, id?: string): CanvasSurface {
+    const canvas = document.createElement('canvas');
+    if (id) canvas.id = id;
+    const s = new CanvasSurface(canvas);
+    s.setSize(width, height);
+    return s;
+  }
+
+  get width(): number {
+    return this.canvas.width;
+  }
+  get height(): number {
+    return this.canvas.height;
+  }
+  get displayWidth(): number {
+    return Number.parseFloat(this.canvas.style.width) || this.canvas.width;
+  }
+  get displayHeight(): number {
+    return Number.parseFloat(this.canvas.style.height) || this.canvas.height;
+  }
+
+  setSize(width: number, height: number): void {
+    this.canvas.width = width;
+    this.canvas.height = height;
+    this.setDisplaySize(width, height);
+  }
+
+  setDisplaySize(width: number, height: number): void {
+    this.canvas.style.width = `${width}px`;
+    this.canvas.style.height = `${height}px`;
+  }
+
+  getContext(): CanvasRenderingContext2D {
+    if (!this.ctx) {
+      const ctx = this.canvas.getContext('2d', { willReadFrequently: false });
+      if (!ctx) throw new Error('no 2d context');
+      this.ctx = ctx;
+    }
+    return this.ctx;
+  }
+}

@@ -1,0 +1,120 @@
+/**
+ * Turns Touch and Pointer events into one stream: the element a touch began on and the
+ * page positions of one or two fingers. Mouse and pen act as one finger.
+ */
+export interface TouchPoint {
+  x: number;
+  y: number;
+}
+
+export interface NormalTouch {
+  type: 'start' | 'move' | 'end';
+  /** The element the touch began on; it stays the same for the whole gesture. */
+  target: Element;
+  /** Fingers down now (at most two); empty when the last one lifted. */
+  points: TouchPoint[];
+  /** Fingers that moved or lifted with this event. */
+  changed: TouchPoint[];
+  source: 'touch' | 'mouse' | 'pen';
+  preventDefault(): void;
+}
+
+export type TouchHandler = (t: NormalTouch) => void;
+
+function pointsOf(list: TouchList, max = 2): TouchPoint[] {
+  const out: TouchPoint[] = [];
+  for (let k = 0; k < list.length && k < max; k++) out.push({ x: list[k].pageX, y: list[k].pageY });
+  return out;
+}
+
+function samePoints(a: TouchPoint[], b: TouchPoint[]): boolean {
+  return a.length === b.length && a.every((p, k) => p.x === b[k].x && p.y === b[k].y);
+}
+
+export const touchInput = {
+  attach(root: HTMLElement | Document, handler: TouchHandler): () => void {
+    let startTarget: Element | null = null;
+    let lastMove: TouchPoint[] = [];
+    let mouseDown = false;
+
+    const emit = (
+      type: NormalTouch['type'],
+      e: Event,
+      points: TouchPoint[],
+      changed: TouchPoint[],
+      source: NormalTouch['source'],
+    ) => {
+      if (!startTarget) return;
+      handler({
+        type,
+        target: startTarget,
+        points,
+        changed,
+        source,
+        preventDefault: () => e.preventDefault(),
+      });
+    };
+
+    const onTouchStart = (e: TouchEvent) => {
+      if (e.touches.length === 1 || !startTarget) startTarget = e.target as Element;
+      lastMove = [];
+      emit('start', e, pointsOf(e.touches), pointsOf(e.changedTouches), 'touch');
+    };
+    const onTouchMove = (e: TouchEvent) => {
+      const points = pointsOf(e.touches);
+      // Fingers that began on different elements make one move event per element.
+      if (samePoints(points, lastMove)) return;
+      lastMove = points;
+      emit('move', e, points, pointsOf(e.changedTouches), 'touch');
+    };
+    const onTouchEnd = (e: TouchEvent) => {
+      emit('end', e, pointsOf(e.touches), pointsOf(e.changedTouches), 'touch');
+      if (e.touches.length === 0) startTarget = null;
+    };
+
+    const pointerSource = (e: PointerEvent): NormalTouch['source'] | null =>
+      e.pointerType === 'mouse' ? 'mouse' : e.pointerType === 'pen' ? 'pen' : null;
+    const onPointerDown = (e: PointerEvent) => {
+      const source = pointerSource(e);
+      // Touch pointers are handled through the touch events.
+      if (!source || e.button !== 0) return;
+      mouseDown = true;
+      startTarget = e.target as Element;
+      const p = [{ x: e.pageX, y: e.pageY }];
+      emit('start', e, p, p, source);
+    };
+    const onPointerMove = (e: PointerEvent) => {
+      const source = pointerSource(e);
+      if (!source || !mouseDown) return;
+      const p = [{ x: e.pageX, y: e.pageY }];
+      emit('move', e, p, p, source);
+    };
+    const onPointerUp = (e: PointerEvent) => {
+      const source = pointerSource(e);
+      if (!source || !mouseDown) return;
+      mouseDown = false;
+      emit('end', e, [], [{ x: e.pageX, y: e.pageY }], source);
+      startTarget = null;
+    };
+
+    const opts = { passive: false } as const;
+    root.addEventListener('touchstart', onTouchStart as EventListener, opts);
+    root.addEventListener('touchmove', onTouchMove as EventListener, opts);
+    root.addEventListener('touchend', onTouchEnd as EventListener, opts);
+    root.addEventListener('touchcancel', onTouchEnd as EventListener, opts);
+    root.addEventListener('pointerdown', onPointerDown as EventListener);
+    window.addEventListener('pointermove', onPointerMove);
+    window.addEventListener('pointerup', onPointerUp);
+    window.addEventListener('pointercancel', onPointerUp);
+    return () => {
+      root.removeEventListener('touchstart', onTouchStart as EventListener);
+      root.removeEventListener('touchmove', onTouchMove as EventListener);
+      root.removeEventListener('touchend', onTouchEnd as EventListener);
+      root.removeEventListener('touchcancel', onTouchEnd as EventListener);
+      root.removeEventListener('pointerdown', onPointerDown as EventListener);
+      window.removeEventListener('pointermove', onPointerMove);
+      window.removeEventListener('pointerup', onPointerUp);
+      window.removeEventListener('pointercancel', onPointerUp);
+    };
+  },
+};

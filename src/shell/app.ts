@@ -1,0 +1,229 @@
+import { ColorSelector } from '../colours/ColorSelector';
+import { LoomPatternDef } from '../document/LoomPatternDef';
+import { openDocument } from '../document/openDocument';
+import { Pattern } from '../document/Pattern';
+import { buttonBar } from '../editing/buttonBar';
+import { tempFile } from '../editing/tempFile';
+import { touchRouter } from '../editing/touchRouter';
+import { delPat } from '../files/delPat';
+import { fileErrorText } from '../files/fileErrors';
+import { library } from '../files/library';
+import { save } from '../files/save';
+import { inserts } from '../motifs/inserts';
+import { stamps } from '../motifs/stamps';
+import { stripes } from '../motifs/stripes';
+import { appData } from '../platform/appData';
+import { FileError, fileErrorFrom } from '../platform/FileError';
+import { type Folder, fileStore } from '../platform/fileStore';
+import { failureText, messageBox } from '../platform/messageBox';
+import { screenInfo } from '../platform/screen';
+import { CanvasSurface } from '../platform/surface';
+import { helpDialog } from './helpDialog';
+
+/** Height used when a bar cannot be measured. */
+const FALLBACK_TOP = 175;
+
+function heightOf(id: string): number {
+  const el = document.getElementById(id);
+  if (!el) throw new Error(`no element ${id}`);
+  return el.hidden ? 0 : el.offsetHeight;
+}
+
+/** The application shell: start-up, the open pattern, and the pattern view's place on the page. */
+export const app = {
+  currentPage: '',
+  patFolder: 'loompatterns',
+  patternLeft: 80,
+  patPageOffset: { left: 0, top: 0 },
+  undoState: 'disabled',
+  redoState: 'disabled',
+  fileSystem: null as Folder | null,
+  surface: null as CanvasSurface | null,
+
+  /** Entry key of a pattern file name: ASCII letters and digits only. */
+  patfileName2Id(fileName: string): string {
+    return fileName.replace(/[^A-Za-z0-9]/g, '');
+  },
+
+  deviceWidth(): number {
+    return screenInfo.width();
+  },
+
+  deviceHeight(): number {
+    return screenInfo.height();
+  },
+
+  /** Stage two of start-up, once the page and its fonts are ready. */
+  initApp(): void {
+    document.getElementById('pattern-page')?.classList.add('unscrollable');
+    document.getElementById('createPatBtn')?.removeAttribute('hidden');
+    void LoomPatternDef.getLoomPatternDef();
+    library.createFreePatFilesList();
+    inserts.createList();
+    stripes.initPage();
+    delPat.initDialog();
+    ColorSelector.createColorSelector();
+    buttonBar.displayPleaseWait(false);
+    buttonBar.displayImportBar(false);
+    buttonBar.displayButtonBar(false);
+    helpDialog.showDialog(false);
+  },
+
+  onOrientationChange(): void {
+    inserts.setSize();
+    stamps.setCanvasSize();
+    stamps.resetPageNumber();
+    stamps.redisplayStamps();
+    stamps.displayNextPrevBtns();
+    stripes.setCanvasSize();
+    stripes.resetPageNumber();
+    stripes.redisplayStripes();
+    stripes.displayNextPrevBtns();
+  },
+
+  showPattern(fileName: string): void {
+    if (!fileName) return;
+    if (library.hasFreeEntry(fileName)) {
+      buttonBar.displayButtonBar(false);
+      buttonBar.displayReadOnlyBar(true);
+      void this.readFreePattern(fileName);
+      return;
+    }
+    if (library.hasSavedEntry(fileName)) {
+      buttonBar.displayButtonBar(true);
+      buttonBar.displayReadOnlyBar(false);
+      save.fileName = fileName;
+    }
+    void this.readPattern(fileName);
+  },
+
+  async readFreePattern(fileName: string): Promise<void> {
+    let text: string;
+    try {
+      text = await appData.readText(fileName);
+    } catch (e) {
+      const missing = e instanceof FileError && e.code === 1;
+      void messageBox.show(
+        `Error displaying pattern ${fileName}.\nError: ${missing ? 'File not found.' : `Uncaught Error.\n${failureText(e)}`}`,
+      );
+      return;
+    }
+    this.displayPattern(fileName, text, true);
+  },
+
+  async readPattern(fileName: string): Promise<void> {
+    try {
+      const folder =
+        this.fileSystem ?? (await (await fileStore.root('persistent')).getFolder(this.patFolder, {}));
+      const file = await folder.getFile(fileName, { create: false });
+      await this.readSelectedPatFile(file);
+    } catch (e) {
+      if (e instanceof FileError) this.fail(e);
+      else void messageBox.show(failureText(e));
+    }
+  },
+
+  async readSelectedPatFile(file: { name: string; readText(): Promise<string> }): Promise<void> {
+    const text = await file.readText();
+    if (!text) {
+      void messageBox.show(`Error: could not read pattern file:${file.name}`);
+      return;
+    }
+    this.displayPattern(file.name, text, false);
+  },
+
+  displayPattern(_fileName: string, text: string, readOnly: boolean): boolean {
+    try {
+      this.setupCanvas(!readOnly);
+      const pat = openDocument._pat as Pattern;
+      if (!pat.readPattern(text)) return false;
+      if (!pat.drawPattern(true)) return false;
+      if (!readOnly) {
+        tempFile.save(pat);
+        ColorSelector.addUserDefColors();
+      }
+      ColorSelector.addColorButtonsOnPattern();
+      ColorSelector.updateAllColorCounts();
+      ColorSelector.moveUsedToTop();
+      return true;
+    } catch (e) {
+      void messageBox.show(`Error displaying pattern 3: ${failureText(e)}`);
+      return false;
+    }
+  },
+
+  createPattern(): boolean {
+    try {
+      buttonBar.displayButtonBar(true);
+      buttonBar.displayReadOnlyBar(false);
+      this.setupCanvas(true);
+      const pat = openDocument._pat as Pattern;
+      if (!pat.createNewPattern()) return false;
+      if (!pat.drawPattern(true)) return false;
+      ColorSelector.updateAllColorCounts();
+      return true;
+    } catch (e) {
+      void messageBox.show(`Error displaying pattern 2: ${failureText(e)}`);
+      return false;
+    }
+  },
+
+  setupCanvas(editable: boolean): void {
+    const w = window.innerWidth - 20;
+    const h = window.innerHeight * 2.5;
+    const area = document.getElementById('patternPage') as HTMLElement;
+    area.replaceChildren();
+    const frame = document.createElement('div');
+    frame.className = 'pattern-frame';
+    this.surface = CanvasSurface.create(Math.floor(w), Math.floor(h - 90), 'patCanvas');
+    frame.append(this.surface.canvas);
+
+    const top = this.appGetPatternTop();
+    const btnRow = document.getElementById('colorBtnSideNav') as HTMLElement;
+    const rowHeight = btnRow.offsetHeight;
+    btnRow.style.top = `${top}px`;
+    (document.getElementById('colorSideNav') as HTMLElement).style.top = `${top + rowHeight + 2}px`;
+    (document.getElementById('colorSelectorDiv') as HTMLElement).style.top = `${top + rowHeight + 2 + 15}px`;
+
+    area.append(frame);
+    area.style.left = `${this.patternLeft}px`;
+    area.style.top = `${this.appGetSideBarTop() + 4}px`;
+
+    const drawingColour = openDocument._pat?.getfilledSqrColor() ?? '#000000';
+    const pat = new Pattern();
+    openDocument._pat = pat;
+    pat.setEditable(editable);
+    pat.setfilledSqrColor(drawingColour);
+    pat.setCanvas(this.surface);
+    pat.saveCanvasWidthHeight();
+    touchRouter.attach(editable);
+  },
+
+  appGetPatternTop(): number {
+    try {
+      return heightOf('iconbar') + heightOf('readonlybar') + heightOf('navbar') + 10;
+    } catch {
+      return FALLBACK_TOP;
+    }
+  },
+
+  appGetSideBarTop(): number {
+    try {
+      const add = document.getElementById('addColorBtn');
+      if (!add) throw new Error('no Add Color button');
+      return this.appGetPatternTop() + add.offsetHeight;
+    } catch {
+      return FALLBACK_TOP;
+    }
+  },
+
+  displayVideo(show: boolean): void {
+    const panel = document.getElementById('howtoVideoDiv');
+    if (panel) panel.hidden = !show;
+  },
+
+  fail(e: unknown): void {
+    void messageBox.show(`Error: ${fileErrorText(fileErrorFrom(e).code)}`);
+    delPat.deleteFilename = '';
+  },
+};

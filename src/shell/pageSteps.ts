@@ -1,0 +1,169 @@
+import { ColorSelector } from '../colours/ColorSelector';
+import { colourPanel } from '../colours/colourPanel';
+import { openDocument } from '../document/openDocument';
+import { settings } from '../document/settings';
+import { buttonBar } from '../editing/buttonBar';
+import { cutBox } from '../editing/cutBox';
+import { editor } from '../editing/editor';
+import { resizeHandles } from '../editing/resizeHandles';
+import { tempFile } from '../editing/tempFile';
+import { library } from '../files/library';
+import { save } from '../files/save';
+import { inserts } from '../motifs/inserts';
+import { stamps } from '../motifs/stamps';
+import { stripes } from '../motifs/stripes';
+import { importImage } from '../pictures/importImage';
+import { trace } from '../pictures/trace';
+import { messageBox } from '../platform/messageBox';
+import type { PageMove } from '../platform/pages';
+import { app } from './app';
+import { helpDialog } from './helpDialog';
+
+const KEEP_EDITOR_TOOLS = ['share', 'picture', 'trace'];
+
+/** What each page does when it is shown, and the rules applied whenever the page history moves. */
+export const pageSteps = {
+  beforeMove(move: PageMove): boolean {
+    if (move.back && app.currentPage === 'pattern-page') {
+      if (KEEP_EDITOR_TOOLS.includes(editor.selected)) return false;
+      if (editor.modified) {
+        editor.modified = false;
+        pageSteps.showSavePrompt();
+        return false;
+      }
+    }
+    if (move.back && app.currentPage === 'symbol-page') {
+      app.currentPage = 'pattern-page';
+    }
+    // Landing again on the page we are on: nothing to show.
+    if (move.to === 'pattern-page' && app.currentPage === 'pattern-page') return true;
+    return true;
+  },
+
+  beforeShow(move: PageMove): void {
+    if (
+      move.to === 'main-page' &&
+      (app.currentPage === 'savepattern-page' || app.currentPage === 'save-page')
+    ) {
+      library.insertCreatedPattern();
+      save.fileName = '';
+    }
+  },
+
+  shown(move: PageMove): void {
+    const from = app.currentPage;
+    if ((from === 'settings-page' || from === 'resize-page') && move.to === 'pattern-page') {
+      openDocument._pat?.redisplayPattern();
+    }
+    switch (move.to) {
+      case 'pattern-page':
+        if (from === 'pattern-page') return;
+        pageSteps.patternPageShown(move);
+        break;
+      case 'main-page':
+        stamps.removeStampOnPattern();
+        inserts.removeInsertOnPattern();
+        if (trace.isOn) trace.close();
+        app.currentPage = 'main-page';
+        break;
+      case 'settings-page':
+        if (from === 'pattern-page') {
+          if (trace.isOn) trace.close();
+          if (editor.selected === 'picture') importImage.cancelBtnClick();
+        }
+        app.currentPage = 'settings-page';
+        settings.displaySettings();
+        break;
+      default:
+        app.currentPage = move.to;
+    }
+  },
+
+  unknownPage(): void {
+    void messageBox.show('Sorry, requested page does not exist.');
+  },
+
+  /** The save prompt; filled in with the saving of patterns. */
+  showSavePrompt(): void {
+    app.currentPage = 'save-page';
+  },
+
+  patternPageShown(move: PageMove): void {
+    if (editor.selected === 'picture') {
+      importImage.initImageOffset();
+      importImage.setImageToOffset();
+      importImage.setGridOveryOffset();
+      return;
+    }
+    if (editor.selected === 'trace') {
+      trace.initImageOffset();
+      trace.setImageToOffset();
+      trace.setGridOveryOffset();
+      return;
+    }
+    helpDialog.showDialog(false);
+    importImage.removeImageOnPattern();
+    editor.setSelected('');
+
+    const from = app.currentPage;
+    switch (from) {
+      case 'stamps-page':
+        stamps.displayStampOnPattern();
+        app.currentPage = 'pattern-page';
+        return;
+      case 'inserts-page':
+        inserts.displayInsertOnPattern();
+        app.currentPage = 'pattern-page';
+        return;
+      case 'stripes-page':
+        stripes.displayStripeOnPattern();
+        app.currentPage = 'pattern-page';
+        return;
+      case 'settings-page':
+      case 'resize-page':
+      case 'instruction-page':
+      case 'diagram-page':
+        app.currentPage = 'pattern-page';
+        resizeHandles.posResizeHandles();
+        return;
+    }
+
+    if (from === 'save-page' || from === 'savepattern-page') editor.modified = true;
+    else pageSteps.initIconbar();
+    if (from === 'main-page') {
+      editor.setSymbolsSelectedOff('symbols');
+      editor.setSymbolsSelectedOff('readonlysymbols');
+    }
+    app.currentPage = 'pattern-page';
+
+    if (move.params.pat !== undefined) {
+      tempFile.init();
+      let fileName = move.params.pat;
+      try {
+        fileName = decodeURIComponent(fileName);
+      } catch {
+        // A name that is not percent-encoded is taken as it stands.
+      }
+      ColorSelector.removeUserDefColors();
+      ColorSelector.moveBackPrevPatternColors();
+      ColorSelector.setCurrentSelectedButton(ColorSelector.getPredefinedEntries()[0].key);
+      app.showPattern(fileName);
+      buttonBar.displayImportBar(false);
+      colourPanel.closeNav();
+    } else if (move.params.create !== undefined) {
+      tempFile.init();
+      save.init();
+      ColorSelector.removeUserDefColors();
+      ColorSelector.moveBackPrevPatternColors();
+      ColorSelector.setCurrentSelectedButton(ColorSelector.getPredefinedEntries()[0].key);
+      app.createPattern();
+      tempFile.save(openDocument._pat);
+      buttonBar.displayButtonBar(true);
+      if (cutBox.btnsBox.length > 0) pageSteps.enablePaste();
+    }
+  },
+
+  /** Resets the tool bar; the tool bar fills this in. */
+  initIconbar(): void {},
+  enablePaste(): void {},
+};

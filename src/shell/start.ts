@@ -1,0 +1,66 @@
+import { ColorSelector } from '../colours/ColorSelector';
+import { openDocument } from '../document/openDocument';
+import { resizeHandles } from '../editing/resizeHandles';
+import { dialogs } from '../platform/dialogs';
+import { pages } from '../platform/pages';
+import { screenInfo } from '../platform/screen';
+import { CanvasSurface } from '../platform/surface';
+import { viewHooks } from '../view/viewHooks';
+import { app } from './app';
+import { pageSteps } from './pageSteps';
+import { settingsPage } from './settingsPage';
+
+function on(id: string, handler: () => void): void {
+  document.getElementById(id)?.addEventListener('click', handler);
+}
+
+/** Fonts the canvas measures with must be loaded first, or sizes differ from one start to the next. */
+async function platformReady(): Promise<void> {
+  const fonts = document.fonts;
+  if (!fonts) return;
+  const timeout = new Promise<void>((resolve) => setTimeout(resolve, 3000));
+  await Promise.race([Promise.allSettled([fonts.load('10pt Carlito'), fonts.ready]), timeout]);
+}
+
+function wireViewHooks(): void {
+  viewHooks.symbolFor = (colour) => ColorSelector.getExistingColorSymbol(colour);
+  viewHooks.pageOffset = () => app.patPageOffset;
+  viewHooks.posResizeHandles = () => resizeHandles.posResizeHandles();
+  viewHooks.newSurface = (w, h) => CanvasSurface.create(w, h);
+  ColorSelector.attach({ getPattern: () => openDocument._pat ?? undefined });
+}
+
+function wireButtons(): void {
+  on('createPatBtn', () => pages.change('pattern-page', { create: 'true' }));
+  on('refreshBtn', () => window.location.reload());
+  on('videoBtn', () => app.displayVideo(true));
+  on('infoBtn', () => pages.change('info-page'));
+  on('exitBtn', () => {
+    window.close();
+    // Browsers only let a script close windows it opened.
+    const closed = document.getElementById('closedScreen');
+    if (closed) closed.hidden = false;
+  });
+  on('tabBack', () => pages.change('main-page'));
+  on('tabInstructions', () => pages.change('instruction-page'));
+  on('tabOptions', () => pages.change('settings-page'));
+  for (const el of document.querySelectorAll<HTMLElement>('[data-go]')) {
+    el.addEventListener('click', () => pages.change(el.dataset.go ?? ''));
+  }
+  for (const el of document.querySelectorAll<HTMLElement>('[data-back]')) {
+    el.addEventListener('click', () => pages.back());
+  }
+}
+
+/** Stage one: runs as soon as the page is loaded. */
+export function start(): void {
+  dialogs.install();
+  wireViewHooks();
+  wireButtons();
+  settingsPage.wire();
+  screenInfo.onOrientationChange(() => app.onOrientationChange());
+  void platformReady().then(() => {
+    app.initApp();
+    pages.init('main-page', pageSteps);
+  });
+}
