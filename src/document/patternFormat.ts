@@ -59,6 +59,14 @@ export function writePatternText(p: WriteSource): string {
   return `${lines.join('\n')}\n`;
 }
 
+/** The user-colour section a saved pattern ends with; none without user colours. */
+export function userColourSection(
+  colours: ReadonlyArray<{ color: string; symbol: string | number }>,
+): string {
+  if (colours.length === 0) return '';
+  return `USERCOLORS FOLLOW\n${colours.map((c) => `${c.color} ${c.symbol}\n`).join('')}`;
+}
+
 export function splitLines(text: string): string[] {
   return text.split(/\r\n|\r|\n/);
 }
