@@ -1,0 +1,40 @@
+/** File names for saving: the proposed name, the fallback name and the cleaning rules. */
+
+const two = (n: number) => String(n).padStart(2, '0');
+
+/** "C" and the local time as plain numbers, the month counted from 0: C2015927182521.cht. */
+export function proposedName(now: Date): string {
+  return `C${now.getFullYear()}${now.getMonth()}${now.getDate()}${now.getHours()}${now.getMinutes()}${now.getSeconds()}.cht`;
+}
+
+/** "c" and the local time in two-digit fields, the month from 1: c20151027182521.cht. */
+export function createFilename(now: Date): string {
+  return `c${now.getFullYear()}${two(now.getMonth() + 1)}${two(now.getDate())}${two(now.getHours())}${two(now.getMinutes())}${two(now.getSeconds())}.cht`;
+}
+
+/** Whitespace of any kind becomes "_", as in the pattern text's title token. */
+export function underscoreSpaces(text: string): string {
+  return text.replace(/\s/g, '_');
+}
+
+/**
+ * The name a pattern is saved under. Besides control and Latin-1 characters, "/" and "\"
+ * are removed so a name can never reach another folder, and a name of dots alone falls back.
+ */
+export function cleanFileName(field: string, now: Date): string {
+  let name = '';
+  for (const ch of underscoreSpaces(field)) {
+    const code = ch.codePointAt(0) ?? 0;
+    if (code <= 32 || (code >= 127 && code <= 255) || ch === '/' || ch === '\\') continue;
+    name += ch;
+  }
+  name = name.toLowerCase();
+  if (name === '' || name === '.cht' || /^\.+$/.test(name)) name = createFilename(now);
+  if (!name.endsWith('.cht')) name += '.cht';
+  return name;
+}
+
+/** The picture saved beside a pattern file. */
+export function pictureName(fileName: string): string {
+  return fileName.toLowerCase().replace('.cht', 'pattern.png');
+}

@@ -1,0 +1,55 @@
+import { describe, expect, it } from 'vitest';
+import {
+  cleanFileName,
+  createFilename,
+  pictureName,
+  proposedName,
+  underscoreSpaces,
+} from '../../src/files/saveNames';
+
+const at = (y: number, m: number, d: number, h: number, mi: number, s: number) =>
+  new Date(y, m - 1, d, h, mi, s);
+const oct27 = at(2015, 10, 27, 18, 25, 21);
+
+describe('save names', () => {
+  it('proposes "C" and the plain-number time, month counted from 0', () => {
+    expect(proposedName(oct27)).toBe('C2015927182521.cht');
+    // The two times give the same name, so the second save replaces the first.
+    expect(proposedName(at(2015, 1, 11, 1, 2, 3))).toBe('C2015011123.cht');
+    expect(proposedName(at(2015, 1, 1, 11, 2, 3))).toBe('C2015011123.cht');
+  });
+
+  it('falls back to "c" and two-digit fields, month from 1', () => {
+    expect(createFilename(oct27)).toBe('c20151027182521.cht');
+    expect(createFilename(at(2015, 1, 1, 1, 2, 3))).toBe('c20150101010203.cht');
+  });
+
+  it.each([
+    ['Rose Garden', 'rose_garden.cht'],
+    ['rose.txt', 'rose.txt.cht'],
+    ['Rose.CHT', 'rose.cht'],
+    ['C2015927182521.cht', 'c2015927182521.cht'],
+    ['', 'c20151027182521.cht'],
+    ['.cht', 'c20151027182521.cht'],
+    ['éàü', 'c20151027182521.cht'],
+    ['\u00e9t\u00e9', 't.cht'],
+    ['../x', '..x.cht'],
+    ['a\\b/c', 'abc.cht'],
+    ['..', 'c20151027182521.cht'],
+    ['/', 'c20151027182521.cht'],
+    ['tab\there', 'tab_here.cht'],
+    ['\u0141\u00f3d\u017a', '\u0142d\u017a.cht'],
+  ])('saves the field %j as %j', (field, name) => {
+    expect(cleanFileName(field, oct27)).toBe(name);
+  });
+
+  it('names the picture after the lower-cased file', () => {
+    expect(pictureName('c2015927182521.cht')).toBe('c2015927182521pattern.png');
+    expect(pictureName('Rose.CHT')).toBe('rosepattern.png');
+  });
+
+  it('writes the title My Roses as My_Roses', () => {
+    expect(underscoreSpaces('My Roses')).toBe('My_Roses');
+    expect(underscoreSpaces('a\u00a0b\nc')).toBe('a_b_c');
+  });
+});
