@@ -1,0 +1,200 @@
+import { createHash } from 'node:crypto';
+import { existsSync, readFileSync } from 'node:fs';
+import { fileURLToPath } from 'node:url';
+import { createCanvas, GlobalFonts } from '@napi-rs/canvas';
+import fonteditor from 'fonteditor-core';
+import opentype from 'opentype.js';
+import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
+import { symbolFont } from '../../src/platform/symbolFont';
+
+const PUBLIC = fileURLToPath(new URL('../../public/', import.meta.url));
+const FONT_FILE = `${PUBLIC}fonts/tessalyfont.woff2`;
+const PUA = 0xe000;
+
+const range = (from: number, to: number): number[] =>
+  Array.from({ length: to - from + 1 }, (_, i) => from + i);
+/** Every code from 33 up has a glyph: the predefined colours' codes and all handed out from 191 on. */
+const ALL_CODES = range(33, symbolFont.maxCode);
+
+describe('symbolFont.symbolText', () => {
+  it.each([
+    [191, '\uE0BF'],
+    ['191', '\uE0BF'],
+    ['&#191', '\uE0BF'],
+    ['&#191;', '\uE0BF'],
+    [' 42 ', '\uE02A'],
+    ['0050', '\uE032'],
+    [33, '\uE021'],
+    [6399, '\uF8FF'],
+    [70000, String.fromCodePoint(PUA + 70000)],
+  ])('%j gives the glyph at U+E000 plus the code', (code, text) => {
+    expect(symbolFont.symbolText(code)).toBe(text);
+  });
+
+  it.each([
+    [''],
+    ['  '],
+    ['abc'],
+    ['&#'],
+    ['&#x41'],
+    ['12.5'],
+    ['-3'],
+    ['0'],
+    ['19 1'],
+    ['191;'],
+    [0],
+    [-5],
+    [1.5],
+    [Number.NaN],
+    [Number.POSITIVE_INFINITY],
+    [0x110000],
+  ])('%j gives no symbol', (code) => {
+    expect(symbolFont.symbolText(code)).toBe('');
+  });
+});
+
+describe('the built font file', () => {
+  let font: opentype.Font;
+  let glyphIndexMap: Record<number, number>;
+
+  beforeAll(async () => {
+    await fonteditor.woff2.init();
+    const ttf = fonteditor.woff2.decode(readFileSync(FONT_FILE));
+    font = opentype.parse(ttf.buffer.slice(ttf.byteOffset, ttf.byteOffset + ttf.byteLength));
+    glyphIndexMap = font.tables.cmap.glyphIndexMap;
+  });
+
+  it('has an inked outline at U+E000 + code for every code from 33 to maxCode, each one different', () => {
+    const missing: number[] = [];
+    const seen = new Map<string, number>();
+    const duplicates: [number, number][] = [];
+    for (const code of ALL_CODES) {
+      const index = glyphIndexMap[PUA + code];
+      const path = index ? font.glyphs.get(index).getPath(0, 0, font.unitsPerEm) : undefined;
+      const box = path?.getBoundingBox();
+      if (!path || !box || box.x2 - box.x1 < 1 || box.y2 - box.y1 < 1) {
+        missing.push(code);
+        continue;
+      }
+      const outline = path.toPathData(0);
+      const twin = seen.get(outline);
+      if (twin !== undefined) duplicates.push([twin, code]);
+      else seen.set(outline, code);
+    }
+    expect(missing).toEqual([]);
+    expect(duplicates).toEqual([]);
+  });
+
+  it('covers codes up to exactly maxCode, which reaches past 2047', () => {
+    const highest = Math.max(...Object.keys(glyphIndexMap).map(Number)) - PUA;
+    expect(highest).toBe(symbolFont.maxCode);
+    expect(symbolFont.maxCode).toBeGreaterThanOrEqual(2047);
+  });
+
+  it('maps nothing at the code points themselves', () => {
+    // No-break space, soft hyphen and letters must not reach the font's glyphs directly.
+    expect([65, 160, 173, 194, 768].filter((cp) => glyphIndexMap[cp])).toEqual([]);
+  });
+});
+
+describe('symbols drawn at 15 px', () => {
+  const SIZE = 24;
+  const canvas = createCanvas(SIZE, SIZE);
+  const ctx = canvas.getContext('2d');
+
+  beforeAll(() => {
+    expect(GlobalFonts.register(readFileSync(FONT_FILE), symbolFont.family)).not.toBeNull();
+  });
+
+  /** Alpha of every pixel of the symbol drawn black with its baseline at (4, 17). */
+  function render(code: number): Uint8Array {
+    ctx.clearRect(0, 0, SIZE, SIZE);
+    ctx.font = `15px ${symbolFont.family}`;
+    ctx.fillStyle = '#000';
+    ctx.fillText(symbolFont.symbolText(code), 4, 17);
+    const rgba = ctx.getImageData(0, 0, SIZE, SIZE).data;
+    return Uint8Array.from({ length: SIZE * SIZE }, (_, i) => rgba[i * 4 + 3]);
+  }
+
+  it('inks every symbol with at least two solid pixels and gives each a bitmap of its own', () => {
+    const faint: number[] = [];
+    const seen = new Map<string, number>();
+    const same: [number, number][] = [];
+    for (const code of ALL_CODES) {
+      const alpha = render(code);
+      if (alpha.filter((a) => a >= 128).length < 2) faint.push(code);
+      const hash = createHash('sha1').update(alpha).digest('hex');
+      const twin = seen.get(hash);
+      if (twin !== undefined) same.push([twin, code]);
+      else seen.set(hash, code);
+    }
+    expect(faint).toEqual([]);
+    expect(same).toEqual([]);
+  });
+});
+
+describe('symbolFont.load', () => {
+  class FakeFace {
+    static fail = false;
+    static made = 0;
+    constructor(
+      readonly family: string,
+      readonly source: string,
+    ) {
+      FakeFace.made++;
+    }
+    load(): Promise<this> {
+      return FakeFace.fail ? Promise.reject(new Error('404')) : Promise.resolve(this);
+    }
+  }
+  let fonts: Set<FakeFace>;
+
+  async function freshModule() {
+    vi.resetModules();
+    return (await import('../../src/platform/symbolFont')).symbolFont;
+  }
+
+  function browser(): void {
+    fonts = new Set();
+    FakeFace.fail = false;
+    vi.stubGlobal('FontFace', FakeFace);
+    vi.stubGlobal('document', { fonts });
+  }
+
+  afterEach(() => {
+    vi.unstubAllGlobals();
+    vi.restoreAllMocks();
+  });
+
+  it('adds one face of the family, from the built file under the base path, however often called', async () => {
+    browser();
+    const font = await freshModule();
+    await Promise.all([font.load(), font.load()]);
+    await font.load();
+    expect([...fonts].map((f) => f.family)).toEqual(['tessalyfont']);
+    const url = /^url\("([^"]*)"\)/.exec([...fonts][0].source)?.[1] ?? '';
+    expect(url.startsWith(import.meta.env.BASE_URL)).toBe(true);
+    expect(existsSync(PUBLIC + url.slice(import.meta.env.BASE_URL.length))).toBe(true);
+  });
+
+  it('resolves silently when the file does not load, drops the face and tries again next time', async () => {
+    browser();
+    FakeFace.fail = true;
+    const logged = [vi.spyOn(console, 'log'), vi.spyOn(console, 'warn'), vi.spyOn(console, 'error')];
+    const font = await freshModule();
+    await expect(font.load()).resolves.toBeUndefined();
+    expect(fonts.size).toBe(0);
+    expect(logged.filter((spy) => spy.mock.calls.length > 0)).toEqual([]);
+    FakeFace.fail = false;
+    await font.load();
+    expect(fonts.size).toBe(1);
+  });
+
+  it('does nothing without a document', async () => {
+    vi.stubGlobal('FontFace', FakeFace);
+    FakeFace.made = 0;
+    const font = await freshModule();
+    await expect(font.load()).resolves.toBeUndefined();
+    expect(FakeFace.made).toBe(0);
+  });
+});
