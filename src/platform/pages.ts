@@ -19,12 +19,15 @@ export interface PageHooks {
   /** The page is visible. */
   shown(move: PageMove): void;
   unknownPage(id: string): void;
+  /** A pop-up that counted as a history step was closed by a step back. */
+  popupClosed(): void;
 }
 
 interface Entry {
   idx: number;
   page: string;
   params: Params;
+  popup?: boolean;
 }
 
 function isEntry(v: unknown): v is Entry {
@@ -88,6 +91,21 @@ export const pages = {
     if (this.idx > 0) history.back();
   },
 
+  /**
+   * A pop-up over the current page that counts as a step in the history: a step back closes
+   * it (onClosed runs) and leaves the page as it is.
+   */
+  pushPopup(onClosed: () => void): void {
+    const entry: Entry = { idx: this.idx + 1, page: this.shownPage, params: this.shownParams, popup: true };
+    this.stack.length = entry.idx;
+    this.stack.push(entry);
+    this.idx = entry.idx;
+    this.popupClosers.set(entry.idx, onClosed);
+    history.pushState(entry, '', hashOf(entry.page, entry.params));
+  },
+
+  popupClosers: new Map<number, () => void>(),
+
   push(id: string, params: Params): void {
     const move: PageMove = { from: this.shownPage, to: id, params, back: false };
     if (this.hooks && !this.hooks.beforeMove(move)) return;
@@ -101,10 +119,24 @@ export const pages = {
 
   onPop(state: unknown): void {
     if (!isEntry(state)) return;
+    const fromIdx = this.idx;
+    // Leaving a pop-up's entry (or an entry someone else pushed over ours) closes it; the page stays.
+    if (state.idx === this.idx || this.stack[this.idx]?.popup) {
+      const closers = [...this.popupClosers].filter(([idx]) => idx > state.idx);
+      for (const [idx, close] of closers) {
+        this.popupClosers.delete(idx);
+        close();
+      }
+      this.hooks?.popupClosed();
+      if (state.page === this.shownPage) {
+        this.idx = state.idx;
+        return;
+      }
+    }
     const expected = this.expecting;
     this.expecting = null;
     const params = expected ? expected.params : state.params;
-    const back = state.idx < this.idx;
+    const back = state.idx < fromIdx;
     const move: PageMove = { from: this.shownPage, to: state.page, params, back };
     if (this.hooks && !this.hooks.beforeMove(move)) {
       // Put the entry we were on back on top.
