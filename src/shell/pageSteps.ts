@@ -18,6 +18,7 @@ import { messageBox } from '../platform/messageBox';
 import type { PageMove } from '../platform/pages';
 import { app } from './app';
 import { helpDialog } from './helpDialog';
+import { navigation } from './navigation';
 
 const KEEP_EDITOR_TOOLS = ['share', 'picture', 'trace'];
 
@@ -28,7 +29,7 @@ export const pageSteps = {
       if (KEEP_EDITOR_TOOLS.includes(editor.selected)) return false;
       if (editor.modified) {
         editor.modified = false;
-        pageSteps.showSavePrompt();
+        navigation.savePromptAfterBackStep();
         return false;
       }
     }
@@ -66,6 +67,16 @@ export const pageSteps = {
         if (trace.isOn) trace.close();
         app.currentPage = 'main-page';
         break;
+      case 'save-page':
+        app.currentPage = 'save-page';
+        save.fillDialog('save-page');
+        break;
+      case 'savepattern-page':
+        app.currentPage = 'savepattern-page';
+        save.fillDialog('savepattern-page');
+        editor.modified = false;
+        save.goToPage = 'main-page';
+        break;
       case 'settings-page':
         if (from === 'pattern-page') {
           if (trace.isOn) trace.close();
@@ -79,13 +90,12 @@ export const pageSteps = {
     }
   },
 
-  unknownPage(): void {
-    void messageBox.show('Sorry, requested page does not exist.');
+  popupClosed(): void {
+    if (app.currentPage === 'symbol-page') app.currentPage = 'pattern-page';
   },
 
-  /** The save prompt; filled in with the saving of patterns. */
-  showSavePrompt(): void {
-    app.currentPage = 'save-page';
+  unknownPage(): void {
+    void messageBox.show('Sorry, requested page does not exist.');
   },
 
   patternPageShown(move: PageMove): void {

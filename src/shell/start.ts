@@ -1,12 +1,15 @@
 import { ColorSelector } from '../colours/ColorSelector';
 import { openDocument } from '../document/openDocument';
+import { editor } from '../editing/editor';
 import { resizeHandles } from '../editing/resizeHandles';
+import { save } from '../files/save';
 import { dialogs } from '../platform/dialogs';
 import { pages } from '../platform/pages';
 import { screenInfo } from '../platform/screen';
 import { CanvasSurface } from '../platform/surface';
 import { viewHooks } from '../view/viewHooks';
 import { app } from './app';
+import { navigation } from './navigation';
 import { pageSteps } from './pageSteps';
 import { settingsPage } from './settingsPage';
 
@@ -41,7 +44,12 @@ function wireButtons(): void {
     const closed = document.getElementById('closedScreen');
     if (closed) closed.hidden = false;
   });
-  on('tabBack', () => pages.change('main-page'));
+  on('tabBack', () => void navigation.goBack());
+  on('saveYes', () => void save.savePattern('save-page'));
+  on('saveNo', () => pages.change('main-page'));
+  on('saveCancel', () => pages.change('pattern-page'));
+  on('savePatSave', () => void save.savePattern('savepattern-page'));
+  on('savePatCancel', () => pages.change('pattern-page'));
   on('tabInstructions', () => pages.change('instruction-page'));
   on('tabOptions', () => pages.change('settings-page'));
   for (const el of document.querySelectorAll<HTMLElement>('[data-go]')) {
@@ -59,6 +67,10 @@ export function start(): void {
   wireButtons();
   settingsPage.wire();
   screenInfo.onOrientationChange(() => app.onOrientationChange());
+  // Closing or reloading the tab with unsaved edits asks the browser's own question first.
+  window.addEventListener('beforeunload', (e) => {
+    if (editor.modified && !save.inFlight) e.preventDefault();
+  });
   void platformReady().then(() => {
     app.initApp();
     pages.init('main-page', pageSteps);
