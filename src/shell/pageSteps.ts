@@ -85,6 +85,19 @@ export const pageSteps = {
         app.currentPage = 'settings-page';
         settings.displaySettings();
         break;
+      case 'instruction-page':
+        if (trace.isOn) trace.close();
+        if (editor.selected === 'picture') importImage.cancelBtnClick();
+        stamps.removeStampOnPattern();
+        app.currentPage = 'instruction-page';
+        ColorSelector.hideCurrentColorSelector();
+        break;
+      case 'stamps-page':
+      case 'stripes-page':
+      case 'inserts-page':
+        app.currentPage = move.to;
+        pageSteps.lockToolbar();
+        break;
       default:
         app.currentPage = move.to;
     }
@@ -175,5 +188,7 @@ export const pageSteps = {
 
   /** Resets the tool bar; the tool bar fills this in. */
   initIconbar(): void {},
+  /** Locks the drawing part of the tool bar while a motif is chosen; the tool bar fills this in. */
+  lockToolbar(): void {},
   enablePaste(): void {},
 };
