@@ -1,6 +1,7 @@
 import { failureText, messageBox } from '../platform/messageBox';
 import type { DrawingSurface } from '../platform/surface';
 import { patternRenderer } from '../view/patternRenderer';
+import { viewOnly } from '../view/viewOnly';
 import { EMPTY, EMPTY_KEY, TRIMMED } from './cellCodes';
 import { type PatternText, readPatternText, writePatternText } from './patternFormat';
 import { settings } from './settings';
@@ -334,5 +335,35 @@ export class Pattern {
   }
   btnijToxy(i: number, j: number): { x: number; y: number } {
     return patternRenderer.btnijToxy(this, i, j);
+  }
+
+  // Black-and-white drawing on other surfaces.
+  drawViewOnlyPattern(
+    foreground: string,
+    background: string,
+    surface: DrawingSurface,
+    x: number,
+    y: number,
+    sqrW: number,
+    sqrH: number,
+    fit: boolean,
+    save: boolean,
+  ): void {
+    viewOnly.drawViewOnlyPattern(this, foreground, background, surface, x, y, sqrW, sqrH, fit, save);
+  }
+  drawFinishedProdPic(surface: DrawingSurface): void {
+    viewOnly.drawFinishedProdPic(this, surface);
+  }
+  drawStamp(surface: DrawingSurface, x: number, y: number, w: number, h: number): void {
+    viewOnly.drawStamp(this, surface, x, y, w, h);
+  }
+  drawStripe(surface: DrawingSurface, x: number, y: number, w: number, h: number): void {
+    viewOnly.drawStripe(this, surface, x, y, w, h);
+  }
+  drawInsert(surface: DrawingSurface, x: number, y: number, w: number, h: number): void {
+    viewOnly.drawInsert(this, surface, x, y, w, h);
+  }
+  drawMovePat(surface: DrawingSurface, x: number, y: number, w: number, h: number): void {
+    viewOnly.drawMovePat(this, surface, x, y, w, h);
   }
 }

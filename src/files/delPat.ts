@@ -1,5 +1,132 @@
-/** The delete confirmation of the pattern list. */
+import { fileErrorFrom } from '../platform/FileError';
+import { type Folder, fileStore } from '../platform/fileStore';
+import { messageBox } from '../platform/messageBox';
+import { fileErrorText } from './fileErrors';
+import { library } from './library';
+import { patternList } from './patternList';
+
+function button(text: string, onClick: () => void): HTMLButtonElement {
+  const b = document.createElement('button');
+  b.type = 'button';
+  b.textContent = text;
+  b.addEventListener('click', onClick);
+  return b;
+}
+
+/** Deleting a saved pattern from the list, after the user said yes. */
 export const delPat = {
+  /** The list entry asked about. */
+  listitem: null as HTMLElement | null,
+  patfile: '',
+  /** The deletion in flight, if any. */
   deleteFilename: '',
-  initDialog(): void {},
+  popup: null as HTMLElement | null,
+  copies: null as HTMLElement | null,
+
+  /** Builds the confirmation popup once, at start-up. */
+  initDialog(): void {
+    if (this.popup) return;
+    const overlay = document.createElement('div');
+    overlay.className = 'confirm-overlay';
+    overlay.hidden = true;
+    const box = document.createElement('div');
+    box.id = 'confirm';
+    box.className = 'confirm';
+    box.setAttribute('role', 'dialog');
+    box.setAttribute('aria-modal', 'true');
+    const question = document.createElement('p');
+    question.id = 'question';
+    question.textContent = 'Are you sure you want to delete pattern:';
+    box.setAttribute('aria-labelledby', question.id);
+    const copies = document.createElement('div');
+    copies.className = 'confirm-copies';
+    const warning = document.createElement('p');
+    warning.textContent = 'Once deleted, pattern cannot be recovered.';
+    const buttons = document.createElement('div');
+    buttons.className = 'confirm-buttons';
+    buttons.append(
+      button('Yes', () => this.yes()),
+      button('No', () => this.no()),
+    );
+    box.append(question, copies, warning, buttons);
+    overlay.append(box);
+    (document.getElementById('main-page') ?? document.body).append(overlay);
+    this.popup = overlay;
+    this.copies = copies;
+  },
+
+  /** The delete icon of a saved entry. */
+  deletePattern(item: HTMLElement, fileName: string): void {
+    this.listitem = item;
+    this.patfile = fileName;
+    this.confirmAndDelete();
+  },
+
+  confirmAndDelete(): void {
+    if (!this.popup || !this.copies || !this.listitem) return;
+    this.listitem.classList.add('highlight');
+    const shown = library.shownTexts(this.listitem);
+    const title = document.createElement('h3');
+    title.textContent = shown.title;
+    const name = document.createElement('small');
+    name.textContent = shown.fileName;
+    // Only this entry's texts: never those of an entry asked about before.
+    this.copies.replaceChildren(title, name);
+    this.popup.hidden = false;
+  },
+
+  close(): void {
+    if (this.popup) this.popup.hidden = true;
+  },
+
+  yes(): void {
+    this.close();
+    const item = this.listitem;
+    void this.deletePatternfile(this.patfile);
+    // The entry leaves the list at once, before the file store answers.
+    const entry = item ? library.entryOf(item) : undefined;
+    if (entry) library.removeEntry(entry);
+  },
+
+  no(): void {
+    this.close();
+    this.listitem?.classList.remove('highlight');
+  },
+
+  failed(e: unknown): void {
+    void messageBox.show(
+      `An error occurred while deleting the pattern: ${fileErrorText(fileErrorFrom(e).code)}`,
+    );
+    this.deleteFilename = '';
+  },
+
+  /** Removes the pattern file and its picture; both removals run at the same time. */
+  async deletePatternfile(fileName: string): Promise<void> {
+    this.deleteFilename = fileName;
+    let folder: Folder;
+    try {
+      folder = library.fileSystem ?? (await (await fileStore.root('persistent')).getFolder('loompatterns'));
+    } catch (e) {
+      this.failed(e);
+      return;
+    }
+    const removePattern = async (): Promise<void> => {
+      try {
+        await (await folder.getFile(fileName, { create: false })).remove();
+      } catch (e) {
+        this.failed(e);
+        return;
+      }
+      library.deletePattern(fileName);
+      this.deleteFilename = '';
+    };
+    const removePicture = async (): Promise<void> => {
+      try {
+        await (await folder.getFile(patternList.pictureName(fileName), { create: false })).remove();
+      } catch (e) {
+        this.failed(e);
+      }
+    };
+    await Promise.all([removePattern(), removePicture()]);
+  },
 };

@@ -1,12 +1,320 @@
+import { appData } from '../platform/appData';
+import { FileError, fileErrorFrom } from '../platform/FileError';
+import { type FileEntry, type Folder, fileStore } from '../platform/fileStore';
+import { failureText, messageBox } from '../platform/messageBox';
+import { pages } from '../platform/pages';
+import { delPat } from './delPat';
+import { fileErrorText } from './fileErrors';
+import { myPat } from './myPat';
+import { type EntryKind, type ListEntry, patternList } from './patternList';
+import { save } from './save';
+import './library.css';
+
+export interface FreeRecord {
+  picture: string;
+  fileName: string;
+}
+
+export interface BoughtRecord {
+  picture: string;
+  pictureName: string;
+  fileUri: string;
+  fileName: string;
+}
+
+interface EntryView {
+  item: HTMLLIElement;
+  title: HTMLElement;
+  thumb: HTMLImageElement;
+}
+
+const PATTERNS_FOLDER = 'loompatterns';
+const views = new Map<ListEntry, EntryView>();
+
+function listElement(): HTMLElement {
+  const list = document.getElementById('patlist');
+  if (!list) throw new Error('the page has no pattern list');
+  return list;
+}
+
+function element<K extends keyof HTMLElementTagNameMap>(
+  tag: K,
+  className: string,
+  text = '',
+): HTMLElementTagNameMap[K] {
+  const el = document.createElement(tag);
+  el.className = className;
+  // Titles and names come from files: always text, never markup.
+  if (text) el.textContent = text;
+  return el;
+}
+
+function dataPictureUrl(name: string): string {
+  try {
+    return appData.url(name);
+  } catch {
+    return '';
+  }
+}
+
+/** The folder's picture for a pattern file, read anew; the data folder's when the folder has none. */
+async function pictureFor(fileName: string, files: readonly FileEntry[]): Promise<string> {
+  const pictureName = patternList.pictureName(fileName);
+  // Rose.CHT keeps its own name as picture name: the pattern file is no picture of itself.
+  const others = files.filter((f) => f.name !== fileName && !f.isFolder);
+  const found = patternList.findPicture(
+    others.map((f) => f.name),
+    pictureName,
+  );
+  const file = found === undefined ? undefined : others.findLast((f) => f.name === found);
+  if (!file) return dataPictureUrl(pictureName);
+  try {
+    return await file.objectUrl();
+  } catch {
+    return '';
+  }
+}
+
 /** The main page's list of sample and saved patterns. */
 export const library = {
-  createFreePatFilesList(): void {},
-  /** True when the list holds a sample entry for this file name. */
-  hasFreeEntry(_fileName: string): boolean {
-    return false;
+  patFreeFiles: [] as FreeRecord[],
+  patBoughtFiles: [] as BoughtRecord[],
+  freeCnt: 0,
+  boughtCnt: 0,
+  /** The patterns folder, once the list has opened it; saved patterns are opened through it. */
+  fileSystem: null as Folder | null,
+  /** Settles when every title has been read. */
+  built: Promise.resolve(),
+
+  createFreePatFilesList(list: readonly string[] = myPat.freePatList): Promise<void> {
+    this.patFreeFiles = list
+      .filter((name) => patternList.isSampleFile(name))
+      .map((fileName) => ({ picture: dataPictureUrl(patternList.pictureName(fileName)), fileName }));
+    this.freeCnt = this.patFreeFiles.length;
+    this.built = this.displayFreePatList(this.patFreeFiles);
+    return this.built;
   },
-  hasSavedEntry(_fileName: string): boolean {
-    return false;
+
+  async displayFreePatList(records: readonly FreeRecord[]): Promise<void> {
+    for (const r of records) this.showEntry(patternList.add('free', r.fileName, r.picture));
+    let files: FileEntry[];
+    try {
+      const root = await fileStore.root('persistent');
+      this.fileSystem = await root.getFolder(PATTERNS_FOLDER, { create: true });
+      files = await this.fileSystem.list();
+    } catch {
+      // No saved patterns to show; the samples still get their titles.
+      await this.readFreeTitles();
+      return;
+    }
+    await this.createBoughtPatFilesList(files);
   },
-  insertCreatedPattern(): void {},
+
+  async createBoughtPatFilesList(files: readonly FileEntry[]): Promise<void> {
+    const records: BoughtRecord[] = [];
+    for (const f of files) {
+      if (!patternList.isSavedFile(f.name)) continue;
+      records.push({
+        picture: await pictureFor(f.name, files),
+        pictureName: patternList.pictureName(f.name),
+        fileUri: f.fullPath,
+        fileName: f.name,
+      });
+    }
+    this.patBoughtFiles = records;
+    this.boughtCnt = records.length;
+    await this.displayBoughtPatList(records);
+  },
+
+  async displayBoughtPatList(records: readonly BoughtRecord[]): Promise<void> {
+    for (const r of records) this.showEntry(patternList.add('bought', r.fileName, r.picture));
+    for (const r of records) await this.readBoughtPatFile(r.fileName);
+    await this.readFreeTitles();
+  },
+
+  /** Reads one saved file's title; a file that fails is reported and passed over. */
+  async readBoughtPatFile(fileName: string): Promise<void> {
+    let text: string;
+    try {
+      if (!this.fileSystem) throw new FileError(1, 'the patterns folder is not open');
+      text = await (await this.fileSystem.getFile(fileName, { create: false })).readText();
+    } catch (e) {
+      this.fail(e);
+      return;
+    }
+    if (!text) {
+      void messageBox.show(`Error: could not read pattern file:${fileName}`);
+      return;
+    }
+    this.displayPatternInfo(fileName, text, 'bought');
+  },
+
+  readFreeTitles(): Promise<void> {
+    return myPat.getAllFreePatFiles(
+      this.patFreeFiles.map((r) => r.fileName),
+      (name, text) => this.displayPatternInfo(name, text, 'free'),
+    );
+  },
+
+  displayPatternInfo(fileName: string, text: string, kind: EntryKind): void {
+    try {
+      const entry = patternList.setInfo(kind, fileName, text);
+      const view = entry && views.get(entry);
+      if (entry && view) view.title.textContent = entry.title;
+    } catch (e) {
+      void messageBox.show(failureText(e));
+    }
+  },
+
+  /** After a completed save: refreshes the saved entry of that name, or adds one. */
+  async insertCreatedPattern(): Promise<void> {
+    if (!save.completed) return;
+    save.completed = false;
+    const fileName = save.fileName;
+    const title = save.title.replaceAll('_', ' ');
+    if (!fileName.includes('.cht')) return;
+    const files = await this.folderFiles();
+    let entry = patternList.find('bought', fileName);
+    if (entry) {
+      entry.picture = await pictureFor(entry.fileName, files);
+      const view = views.get(entry);
+      if (view) view.thumb.src = entry.picture;
+    } else {
+      const picture = await pictureFor(fileName, files);
+      this.patBoughtFiles.push({
+        picture,
+        pictureName: patternList.pictureName(fileName),
+        fileUri: save.patFileUri,
+        fileName,
+      });
+      this.boughtCnt = this.patBoughtFiles.length;
+      entry = patternList.entries[patternList.insertCreated(fileName, picture)];
+      this.showEntry(entry);
+    }
+    entry.title = title;
+    const view = views.get(entry);
+    if (view) view.title.textContent = title;
+  },
+
+  async folderFiles(): Promise<FileEntry[]> {
+    try {
+      this.fileSystem ??= await (await fileStore.root('persistent')).getFolder(PATTERNS_FOLDER, {
+        create: true,
+      });
+      return await this.fileSystem.list();
+    } catch {
+      return [];
+    }
+  },
+
+  hasFreeEntry(fileName: string): boolean {
+    return patternList.find('free', fileName) !== undefined;
+  },
+
+  hasSavedEntry(fileName: string): boolean {
+    return patternList.find('bought', fileName) !== undefined;
+  },
+
+  /** Only names the list shows may be opened: the navigation parameter can be typed in by anyone. */
+  holdsFile(fileName: string): boolean {
+    return patternList.holds(fileName);
+  },
+
+  displayPatternImage(img: string, kind: EntryKind, key: string): void {
+    const entry = patternList.entries.find((e) => e.kind === kind && e.key === key);
+    if (!entry) return;
+    pages.change('image-page', {
+      img,
+      full: 'yes',
+      title: encodeURIComponent(entry.title),
+      isEditable: entry.editable === 'yes' ? 'yes' : 'no',
+      url: encodeURIComponent(entry.picture),
+    });
+  },
+
+  /** After the pattern file was removed: its entry goes, if still listed. */
+  deletePattern(fileName: string): void {
+    const key = patternList.entryKey(fileName);
+    // By exact name: a namesake under the same key is another file, still in the folder.
+    const entry = patternList.entries.find(
+      (e) => e.kind === 'bought' && e.key === key && e.fileName === fileName,
+    );
+    if (entry) this.removeEntry(entry);
+  },
+
+  /** The entry drawn as this list item, if it is still listed. */
+  entryOf(item: HTMLElement): ListEntry | undefined {
+    for (const [entry, view] of views) if (view.item === item) return entry;
+    return undefined;
+  },
+
+  removeEntry(entry: ListEntry): void {
+    patternList.remove(entry);
+    views.get(entry)?.item.remove();
+    views.delete(entry);
+  },
+
+  getFileErrorCode(e: unknown): string {
+    return fileErrorText(fileErrorFrom(e).code);
+  },
+
+  fail(e: unknown): void {
+    void messageBox.show(`Error: ${this.getFileErrorCode(e)}`);
+    delPat.deleteFilename = '';
+  },
+
+  /** Draws an entry at its place in the list. */
+  showEntry(entry: ListEntry): void {
+    const item = element('li', `pat-entry pat-${entry.kind}`);
+    const thumbBox = element('button', 'pat-thumb');
+    thumbBox.type = 'button';
+    thumbBox.setAttribute('aria-label', `Picture of ${entry.fileName}`);
+    const thumb = element('img', '');
+    thumb.alt = '';
+    thumb.width = 60;
+    thumb.addEventListener('error', () => thumbBox.classList.add('no-picture'));
+    thumb.addEventListener('load', () => thumbBox.classList.remove('no-picture'));
+    if (entry.picture) thumb.src = entry.picture;
+    else thumbBox.classList.add('no-picture');
+    thumbBox.append(thumb);
+    thumbBox.addEventListener('click', () =>
+      this.displayPatternImage(patternList.imageName(entry.fileName), entry.kind, entry.key),
+    );
+
+    const text = element('button', 'pat-text');
+    text.type = 'button';
+    if (entry.kind === 'free') text.append(element('em', 'pat-free', 'Free!'));
+    const title = element('span', 'pat-title', entry.title);
+    text.append(title, element('small', 'pat-file', entry.fileName));
+    text.addEventListener('click', () =>
+      pages.change('pattern-page', { pat: encodeURIComponent(entry.fileName) }),
+    );
+
+    const side = element('button', entry.kind === 'free' ? 'pat-side pat-lock' : 'pat-side pat-delete');
+    side.type = 'button';
+    const icon = element('img', '');
+    icon.alt = '';
+    icon.src = entry.kind === 'free' ? 'img/list-lock.svg' : 'img/list-delete.svg';
+    side.append(icon);
+    if (entry.kind === 'free') {
+      // Samples cannot be deleted; the lock only says so.
+      side.setAttribute('aria-label', 'Sample pattern, cannot be deleted');
+      side.tabIndex = -1;
+    } else {
+      side.setAttribute('aria-label', `Delete ${entry.fileName}`);
+      side.addEventListener('click', () => delPat.deletePattern(item, entry.fileName));
+    }
+    item.append(thumbBox, text, side);
+
+    views.set(entry, { item, title, thumb });
+    const at = patternList.entries.indexOf(entry);
+    const next = patternList.entries.slice(at + 1).find((e) => views.has(e));
+    listElement().insertBefore(item, next ? (views.get(next)?.item ?? null) : null);
+  },
+
+  /** The title and file name an entry shows now, for the delete question. */
+  shownTexts(item: HTMLElement): { title: string; fileName: string } {
+    const entry = this.entryOf(item);
+    return { title: entry?.title ?? '', fileName: entry?.fileName ?? '' };
+  },
 };

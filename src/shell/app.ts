@@ -37,7 +37,10 @@ export const app = {
   patPageOffset: { left: 0, top: 0 },
   undoState: 'disabled',
   redoState: 'disabled',
-  fileSystem: null as Folder | null,
+  /** The patterns folder, obtained while the pattern list is built. */
+  get fileSystem(): Folder | null {
+    return library.fileSystem;
+  },
   surface: null as CanvasSurface | null,
 
   /** Entry key of a pattern file name: ASCII letters and digits only. */
@@ -83,6 +86,11 @@ export const app = {
 
   showPattern(fileName: string): void {
     if (!fileName) return;
+    // The name arrives in the address too: open only what the list shows, so no other path is reached.
+    if (!library.holdsFile(fileName)) {
+      this.fail(new FileError(1, `${fileName} is not listed`));
+      return;
+    }
     if (library.hasFreeEntry(fileName)) {
       buttonBar.displayButtonBar(false);
       buttonBar.displayReadOnlyBar(true);

@@ -7,6 +7,7 @@ import { cutBox } from '../editing/cutBox';
 import { editor } from '../editing/editor';
 import { resizeHandles } from '../editing/resizeHandles';
 import { tempFile } from '../editing/tempFile';
+import { imageDialog } from '../files/imageDialog';
 import { library } from '../files/library';
 import { save } from '../files/save';
 import { inserts } from '../motifs/inserts';
@@ -97,6 +98,13 @@ export const pageSteps = {
       case 'inserts-page':
         app.currentPage = move.to;
         pageSteps.lockToolbar();
+        break;
+      case 'image-page':
+        app.currentPage = 'image-page';
+        imageDialog.show(move.params);
+        break;
+      case 'info-page':
+        // A dialog that is not counted as a page the user came from.
         break;
       default:
         app.currentPage = move.to;

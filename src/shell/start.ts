@@ -2,7 +2,9 @@ import { ColorSelector } from '../colours/ColorSelector';
 import { openDocument } from '../document/openDocument';
 import { editor } from '../editing/editor';
 import { resizeHandles } from '../editing/resizeHandles';
+import { infoDialog } from '../files/infoDialog';
 import { save } from '../files/save';
+import { videoPanel } from '../files/videoPanel';
 import { dialogs } from '../platform/dialogs';
 import { pages } from '../platform/pages';
 import { screenInfo } from '../platform/screen';
@@ -37,6 +39,8 @@ function wireButtons(): void {
   on('createPatBtn', () => pages.change('pattern-page', { create: 'true' }));
   on('refreshBtn', () => window.location.reload());
   on('videoBtn', () => app.displayVideo(true));
+  videoPanel.build(() => app.displayVideo(false));
+  infoDialog.build(() => app.displayVideo(true));
   on('infoBtn', () => pages.change('info-page'));
   on('exitBtn', () => {
     window.close();

@@ -1,0 +1,77 @@
+import { pages } from '../platform/pages';
+
+/** Our own pages stand in for the maker's web site, contact and support pages. */
+export const INFO_LINKS = {
+  site: 'about.html',
+  contact: 'about.html#contact',
+  support: 'howto.html#support',
+};
+
+function text(tag: keyof HTMLElementTagNameMap, content: string, className = ''): HTMLElement {
+  const el = document.createElement(tag);
+  el.textContent = content;
+  if (className) el.className = className;
+  return el;
+}
+
+function button(label: string, onClick: () => void): HTMLButtonElement {
+  const b = document.createElement('button');
+  b.type = 'button';
+  b.textContent = label;
+  b.addEventListener('click', onClick);
+  return b;
+}
+
+/** Opens one of our shipped pages beside the app, so the pattern list stays as it is. */
+function openPage(address: string): void {
+  window.open(address, '_blank', 'noopener');
+}
+
+/** The info dialog: version, where to learn the app, and what to do when saving fails. */
+export const infoDialog = {
+  /** Fills the dialog once; `showVideo` opens the how-to-video panel. */
+  build(showVideo: () => void): void {
+    const box = document.querySelector('#info-page .dialog-box');
+    if (!box || box.childElementCount > 0) return;
+    const logo = document.createElement('a');
+    logo.href = INFO_LINKS.site;
+    logo.target = '_blank';
+    logo.rel = 'noopener';
+    logo.className = 'info-logo';
+    const img = document.createElement('img');
+    img.src = 'img/logo.svg';
+    img.alt = 'Perlora';
+    img.className = 'info-logo-img';
+    logo.append(img);
+
+    const video = button('How to use this app video', () => {
+      pages.back();
+      showVideo();
+    });
+    video.className = 'info-video';
+    const links = document.createElement('div');
+    links.className = 'buttons info-links';
+    links.append(
+      button('Contact us', () => openPage(INFO_LINKS.contact)),
+      button('Support', () => openPage(INFO_LINKS.support)),
+    );
+    const close = document.createElement('div');
+    close.className = 'buttons';
+    close.append(button('Cancel', () => pages.back()));
+
+    box.classList.add('info-box');
+    box.append(
+      logo,
+      text('p', 'Perlora Mobile', 'info-name'),
+      text('p', 'Version: 7.4.1'),
+      video,
+      text('p', "Can't save files. Do this...", 'info-bold'),
+      text(
+        'p',
+        'Select Settings, Select Apps, Select Perlora, Select Permissions, Select Storage, Select Allow.',
+      ),
+      links,
+      close,
+    );
+  },
+};

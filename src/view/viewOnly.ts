@@ -1,0 +1,137 @@
+import type { Pattern, PatternKind } from '../document/Pattern';
+import type { DrawingSurface } from '../platform/surface';
+
+const MOVE_BOX_OUTLINE = '#1b7ec1';
+
+interface Remembered {
+  sqrW: number;
+  sqrH: number;
+  grid: string | null;
+  background: string;
+  left: number;
+  top: number;
+  surface: DrawingSurface | null;
+  symbols: boolean;
+  solid: boolean;
+}
+
+function remember(p: Pattern): Remembered {
+  return {
+    sqrW: p.getSqrW(),
+    sqrH: p.getSqrH(),
+    grid: p.getGridColorOverride(),
+    background: p.getTrimBackground(),
+    left: p.getLeftOffset(),
+    top: p.getTopOffset(),
+    surface: p.getCanvas(),
+    symbols: p.getDisplaySymbols(),
+    solid: p.isSolidOnly(),
+  };
+}
+
+function putBack(p: Pattern, r: Remembered): void {
+  p.setSqrW(r.sqrW);
+  p.setSqrH(r.sqrH);
+  p.setGridColorOverride(r.grid);
+  p.setTrimBackground(r.background);
+  p.setLeftOffset(r.left);
+  p.setTopOffset(r.top);
+  p.setCanvas(r.surface);
+  p.setDisplaySymbols(r.symbols);
+  p.setSolidOnly(r.solid);
+}
+
+/**
+ * Plain black-and-white drawing of a pattern's grid and cells on any surface: the save preview,
+ * motif thumbnails, drag boxes and the move box. No title, no counters; the settings stay as they are.
+ */
+export const viewOnly = {
+  drawViewOnlyPattern(
+    p: Pattern,
+    foreground: string,
+    background: string,
+    surface: DrawingSurface,
+    x: number,
+    y: number,
+    sqrW: number,
+    sqrH: number,
+    fit: boolean,
+    save: boolean,
+  ): void {
+    // The open pattern lends itself to the save preview and must look unchanged afterwards.
+    const kept = save ? remember(p) : null;
+    p.setSqrW(sqrW);
+    p.setSqrH(sqrH);
+    p.setTrimBackground(background);
+    p.setLeftOffset(x);
+    p.setTopOffset(y);
+    p.setCanvas(surface);
+    p.setGridColorOverride(foreground);
+    if (save) p.setSolidOnly(true);
+
+    const rows = p.getRows();
+    const cols = p.getCols();
+    const ctx = surface.getContext();
+    if (fit) {
+      surface.setSize(cols * sqrW + 3, rows * sqrH + 3);
+      ctx.fillStyle = background;
+      ctx.fillRect(0, 0, surface.width, surface.height);
+      p.setLeftOffset(2);
+    } else {
+      ctx.fillStyle = background;
+      ctx.fillRect(x, y, cols * sqrW + 1, rows * sqrH + 1);
+    }
+    p.drawGrid(fit && save ? 0.5 : 1);
+    p.drawSquares();
+    if (kept) putBack(p, kept);
+  },
+
+  /** The save preview: also the picture written beside the pattern file. */
+  drawFinishedProdPic(p: Pattern, surface: DrawingSurface): void {
+    this.drawViewOnlyPattern(p, 'black', 'white', surface, 0, 0, 4, 5, true, true);
+  },
+
+  drawMotif(
+    p: Pattern,
+    kind: PatternKind,
+    surface: DrawingSurface,
+    x: number,
+    y: number,
+    w: number,
+    h: number,
+  ): void {
+    p.setPatternKind(kind);
+    this.drawViewOnlyPattern(p, 'black', 'white', surface, x, y, w, h, false, false);
+  },
+
+  drawStamp(p: Pattern, surface: DrawingSurface, x: number, y: number, w: number, h: number): void {
+    this.drawMotif(p, 'stamp', surface, x, y, w, h);
+  },
+
+  drawStripe(p: Pattern, surface: DrawingSurface, x: number, y: number, w: number, h: number): void {
+    this.drawMotif(p, 'stripe', surface, x, y, w, h);
+  },
+
+  /** Squares 0 x 0 ask for the inserts dialog's preview: the largest square that fits the surface. */
+  drawInsert(p: Pattern, surface: DrawingSurface, x: number, y: number, w: number, h: number): void {
+    if (w === 0 && h === 0) {
+      const fitW = surface.displayWidth / p.getCols();
+      const fitH = surface.displayHeight / p.getRows();
+      surface.setSize(surface.displayWidth, surface.displayHeight);
+      const s = Math.min(fitW, fitH);
+      this.drawMotif(p, 'insert', surface, 0, 0, s, s);
+    } else {
+      this.drawMotif(p, 'insert', surface, x, y, w, h);
+    }
+  },
+
+  /** The selection's move box: the block, framed so it stands out over the pattern below. */
+  drawMovePat(p: Pattern, surface: DrawingSurface, x: number, y: number, w: number, h: number): void {
+    const ctx = surface.getContext();
+    ctx.globalAlpha = 1;
+    this.drawViewOnlyPattern(p, 'black', 'white', surface, x, y, w, h, false, false);
+    ctx.strokeStyle = MOVE_BOX_OUTLINE;
+    ctx.lineWidth = 4;
+    ctx.strokeRect(x + 1, y + 1, p.getCols() * w - 2, p.getRows() * h - 2);
+  },
+};

@@ -1,0 +1,125 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { Pattern } from '../../src/document/Pattern';
+import { settings } from '../../src/document/settings';
+import { beadPainter } from '../../src/platform/beadPainter';
+import { viewHooks } from '../../src/view/viewHooks';
+import { grid } from './helpers/grid';
+import { NapiSurface } from './helpers/napiSurface';
+
+function patternOf(picture: string): Pattern {
+  const p = new Pattern();
+  const cells = grid(picture);
+  p.readBtns(cells, cells.length, cells[0].length);
+  return p;
+}
+
+/** Every pixel strictly inside the cell at (x, y) of size w x h has this colour. */
+function solidInside(s: NapiSurface, x: number, y: number, w: number, h: number, colour: string): boolean {
+  for (let yy = y + 1; yy < y + h - 1; yy++) {
+    for (let xx = x + 1; xx < x + w - 1; xx++) if (s.hex(xx, yy) !== colour) return false;
+  }
+  return true;
+}
+
+beforeEach(() => {
+  settings.reset();
+  viewHooks.symbolFor = () => '191';
+});
+
+afterEach(() => {
+  vi.restoreAllMocks();
+  viewHooks.symbolFor = () => '';
+});
+
+describe('save preview', () => {
+  it('makes a new 100 x 20 pattern 83 x 503 pixels, white, grid from (2, 0)', () => {
+    const p = new Pattern();
+    p.createNewPattern();
+    const s = new NapiSurface(10, 10);
+    p.drawFinishedProdPic(s);
+    expect([s.width, s.height, s.displayWidth, s.displayHeight]).toEqual([83, 503, 83, 503]);
+    // Left grid line at x = 2, half a pixel wide: grey, not the white around it.
+    expect(s.hex(0, 10)).toBe('#ffffff');
+    expect(s.hex(2, 10)).not.toBe('#ffffff');
+    expect(s.hex(4, 12)).toBe('#ffffff');
+    expect(s.hex(82, 502)).toBe('#ffffff');
+  });
+
+  it('is solid, without symbols and with white trim while the view draws beads, symbols and pink trim', () => {
+    const p = patternOf('RB\n#R');
+    const main = new NapiSurface(400, 400);
+    p.setCanvas(main);
+    p.setDisplaySymbols(true);
+    p.setSqrW(15);
+    p.setSqrH(17);
+    const symbols = vi.spyOn(beadPainter, 'drawSymbolOnBead');
+
+    const preview = new NapiSurface(1, 1);
+    p.drawFinishedProdPic(preview);
+    expect(symbols).not.toHaveBeenCalled();
+    // Cell (0, 0) spans x 2..6, y 0..5; trimmed cell (1, 0) is white inside.
+    expect(solidInside(preview, 2, 0, 4, 5, '#ff0000')).toBe(true);
+    expect(preview.hex(3, 7)).toBe('#ffffff');
+
+    // Everything the preview borrowed is back.
+    expect([p.getSqrW(), p.getSqrH(), p.getLeftOffset(), p.getTopOffset()]).toEqual([15, 17, 10, 20]);
+    expect(p.getCanvas()).toBe(main);
+    expect([p.getTrimBackground(), p.getGridColorOverride(), p.isSolidOnly()]).toEqual([
+      '#f9eced',
+      null,
+      false,
+    ]);
+    expect(settings.beadStyle).toBe('BEAD');
+
+    p.redisplayPattern();
+    expect(symbols).toHaveBeenCalled();
+    expect(solidInside(main, 10, 20, 15, 17, '#ff0000')).toBe(false);
+    expect(main.hex(10 + 7, 20 + 17 + 8)).toBe('#f9eced');
+  });
+});
+
+describe('motifs and move box', () => {
+  it.each([
+    ['drawStamp', 'stamp'],
+    ['drawStripe', 'stripe'],
+    ['drawInsert', 'insert'],
+  ] as const)('%s draws solid at the offset, on a white box, and leaves the rest', (method, kind) => {
+    const p = patternOf('R.\n.B');
+    const s = new NapiSurface(100, 100);
+    const ctx = s.getContext();
+    ctx.fillStyle = '#00ff00';
+    ctx.fillRect(0, 0, 100, 100);
+    p[method](s, 20, 30, 10, 12);
+    expect(p.getPatternKind()).toBe(kind);
+    expect(solidInside(s, 20, 30, 10, 12, '#ff0000')).toBe(true);
+    expect(solidInside(s, 30, 42, 10, 12, '#0000ff')).toBe(true);
+    // The box is (cols x W + 1) x (rows x H + 1): white up to x = 40, y = 54, untouched beyond.
+    expect(s.hex(31, 32)).toBe('#ffffff');
+    expect(s.hex(18, 32)).toBe('#00ff00');
+    expect(s.hex(41, 40)).toBe('#00ff00');
+    expect(s.hex(25, 55)).toBe('#00ff00');
+    // Without save the instance keeps the place and size it was drawn at.
+    expect([p.getLeftOffset(), p.getTopOffset(), p.getSqrW(), p.getSqrH()]).toEqual([20, 30, 10, 12]);
+  });
+
+  it('fits an insert of 10 rows and 20 columns to a 300 x 200 preview with 15 x 15 squares', () => {
+    const p = patternOf(Array.from({ length: 10 }, () => 'R'.repeat(20)).join('\n'));
+    const s = new NapiSurface(50, 50);
+    s.setDisplaySize(300, 200);
+    p.drawInsert(s, 7, 7, 0, 0);
+    expect([s.width, s.height]).toEqual([300, 200]);
+    expect([p.getSqrW(), p.getSqrH(), p.getLeftOffset(), p.getTopOffset()]).toEqual([15, 15, 0, 0]);
+    expect(solidInside(s, 15 * 19, 15 * 9, 15, 15, '#ff0000')).toBe(true);
+  });
+
+  it('frames a move box in blue, 4 wide, inside its cells', () => {
+    settings.beadStyle = settings.beadSolid;
+    const p = patternOf('RR\nRR');
+    const s = new NapiSurface(100, 100);
+    p.drawMovePat(s, 10, 10, 20, 20);
+    // Outline centred on (11, 11) .. (49, 49), 4 wide: x 9..13 on the left edge.
+    expect(s.hex(12, 30)).toBe('#1b7ec1');
+    expect(s.hex(47, 30)).toBe('#1b7ec1');
+    expect(s.hex(24, 24)).toBe('#ff0000');
+  });
+});

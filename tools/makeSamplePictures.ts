@@ -1,0 +1,58 @@
+/**
+ * Draws the picture of each sample pattern of public/data with the save preview, the same drawing
+ * that saving a pattern writes beside it, into public/data/<name>pattern.png.
+ * Run: npx tsx tools/makeSamplePictures.ts
+ */
+import { readFileSync, writeFileSync } from 'node:fs';
+import { dirname, join } from 'node:path';
+import { fileURLToPath, pathToFileURL } from 'node:url';
+import { type Canvas, createCanvas } from '@napi-rs/canvas';
+import { Pattern } from '../src/document/Pattern';
+import { myPat } from '../src/files/myPat';
+import { patternList } from '../src/files/patternList';
+import { messageBox } from '../src/platform/messageBox';
+import type { DrawingSurface } from '../src/platform/surface';
+
+/** A canvas of its own: the preview sets its size, which also clears it. */
+class NodeSurface implements DrawingSurface {
+  canvas: Canvas = createCanvas(1, 1);
+  displayWidth = 1;
+  displayHeight = 1;
+  get width(): number {
+    return this.canvas.width;
+  }
+  get height(): number {
+    return this.canvas.height;
+  }
+  setSize(width: number, height: number): void {
+    this.canvas.width = width;
+    this.canvas.height = height;
+    this.setDisplaySize(width, height);
+  }
+  setDisplaySize(width: number, height: number): void {
+    this.displayWidth = width;
+    this.displayHeight = height;
+  }
+  getContext(): CanvasRenderingContext2D {
+    return this.canvas.getContext('2d') as unknown as CanvasRenderingContext2D;
+  }
+}
+
+export const dataDir = join(dirname(fileURLToPath(import.meta.url)), '..', 'public', 'data');
+
+/** PNG bytes of one pattern text's save preview. */
+export function previewPng(text: string): Buffer {
+  const p = new Pattern();
+  if (!p.readPattern(text)) throw new Error(messageBox.shown.at(-1) ?? 'unreadable pattern');
+  const surface = new NodeSurface();
+  p.drawFinishedProdPic(surface);
+  return surface.canvas.toBuffer('image/png');
+}
+
+if (process.argv[1] !== undefined && import.meta.url === pathToFileURL(process.argv[1]).href) {
+  for (const name of myPat.freePatList) {
+    const picture = patternList.pictureName(name);
+    writeFileSync(join(dataDir, picture), previewPng(readFileSync(join(dataDir, name), 'utf8')));
+    console.log(`wrote public/data/${picture}`);
+  }
+}
