@@ -2,6 +2,7 @@ import { failureText, messageBox } from '../platform/messageBox';
 import type { DrawingSurface } from '../platform/surface';
 import { patternRenderer } from '../view/patternRenderer';
 import { viewOnly } from '../view/viewOnly';
+import { zoom } from '../view/zoom';
 import { EMPTY, EMPTY_KEY, TRIMMED } from './cellCodes';
 import { type PatternText, readPatternText, writePatternText } from './patternFormat';
 import { settings } from './settings';
@@ -365,5 +366,11 @@ export class Pattern {
   }
   drawMovePat(surface: DrawingSurface, x: number, y: number, w: number, h: number): void {
     viewOnly.drawMovePat(this, surface, x, y, w, h);
+  }
+  zoomInOutPattern(amount: number): boolean {
+    return zoom.zoomInOutPattern(this, amount);
+  }
+  zoomPattern(difference: number): boolean {
+    return zoom.zoomPattern(this, difference);
   }
 }

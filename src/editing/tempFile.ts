@@ -1,19 +1,142 @@
-import type { Pattern } from '../document/Pattern';
+import { EMPTY } from '../document/cellCodes';
+import { KEYWORD_LINES, titleToken } from '../document/patternFormat';
+import { settings } from '../document/settings';
 
-/** The edit history: one pattern text per step. */
+/** What a snapshot reads of a pattern. */
+export interface SnapshotSource {
+  getRows(): number;
+  getCols(): number;
+  getTitle(): string;
+  getBtns(): string[][];
+  getCanvas(): { width: number; height: number } | null;
+}
+
+export interface CanvasSize {
+  width: number;
+  height: number;
+}
+
+/**
+ * One history entry, kept as the lines of its pattern text. A row line equal to the same line
+ * of the entry it follows is that very string, so a long history of small edits costs about one
+ * row per step instead of a whole pattern text.
+ */
+interface Snapshot {
+  header: string;
+  rows: string[];
+  trailer: string;
+  size: CanvasSize;
+}
+
+/** The cell line as the pattern writer writes it: a missing code is written as empty. */
+function rowLine(row: string[] | undefined, cols: number): string {
+  if (row && row.length === cols) {
+    let whole = true;
+    for (let j = 0; j < cols; j++) {
+      if (!row[j]) {
+        whole = false;
+        break;
+      }
+    }
+    // join makes a flat string of its own, which holds no reference to any larger text.
+    if (whole) return row.join('');
+  }
+  const out: string[] = new Array(cols);
+  for (let j = 0; j < cols; j++) out[j] = row?.[j] || EMPTY;
+  return out.join('');
+}
+
+function textOf(s: Snapshot): string {
+  return `${s.header}\n${s.rows.join('\n')}\n${s.trailer}`;
+}
+
+let entries: Snapshot[] = [];
+
+/** The edit history of the open pattern: whole-pattern snapshots with the surface size of each. */
 export const tempFile = {
-  snapshots: [] as string[],
-  position: -1,
+  /** Index of the snapshot that matches the pattern's present state; -1 when empty. */
+  current: -1,
 
   init(): void {
-    this.snapshots = [];
-    this.position = -1;
+    entries = [];
+    this.current = -1;
   },
 
-  save(pat: Pattern | null): void {
+  get length(): number {
+    return entries.length;
+  },
+
+  /** The pattern text of every snapshot, oldest first. */
+  get content(): string[] {
+    return entries.map(textOf);
+  },
+
+  get canvas(): CanvasSize[] {
+    return entries.map((e) => ({ ...e.size }));
+  },
+
+  textAt(index: number): string {
+    const e = entries[index];
+    return e ? textOf(e) : '';
+  },
+
+  /** Takes a snapshot unless the pattern and its surface size equal the one stood on. */
+  save(pat: SnapshotSource | null | undefined): void {
     if (!pat) return;
-    this.snapshots.length = this.position + 1;
-    this.snapshots.push(pat.createPatternContent());
-    this.position = this.snapshots.length - 1;
+    const rows = pat.getRows();
+    const cols = pat.getCols();
+    const cells = pat.getBtns();
+    const surface = pat.getCanvas();
+    const size = { width: Math.trunc(surface?.width ?? 0), height: Math.trunc(surface?.height ?? 0) };
+    const header = `${rows} ${cols} ${titleToken(pat.getTitle())} 1 1 `;
+    const trailer = `_\n${KEYWORD_LINES(settings.gridColor, settings.displayRC).join('\n')}\n`;
+    const at = entries[this.current];
+    const lines: string[] = new Array(rows);
+    let same = !!at && at.header === header && at.trailer === trailer;
+    for (let i = 0; i < rows; i++) {
+      const line = rowLine(cells[i], cols);
+      const old = at?.rows[i];
+      if (old !== undefined && old === line) lines[i] = old;
+      else {
+        lines[i] = line;
+        same = false;
+      }
+    }
+    if (same && at && at.size.width === size.width && at.size.height === size.height) return;
+    this.current += 1;
+    entries.length = this.current;
+    entries.push({
+      header: at?.header === header ? at.header : header,
+      rows: lines,
+      trailer: at?.trailer === trailer ? at.trailer : trailer,
+      size,
+    });
+  },
+
+  /** Steps back; the text stepped to, or '' when there is nothing to undo. */
+  getUndoContent(): string {
+    if (this.current < 1) return '';
+    this.current -= 1;
+    return this.textAt(this.current);
+  },
+
+  /** Steps forward; the text stepped to, or '' when there is nothing to redo. */
+  getRedoContent(): string {
+    if (this.current < 0 || this.current >= entries.length - 1) return '';
+    this.current += 1;
+    return this.textAt(this.current);
+  },
+
+  getCanvasSize(): CanvasSize | undefined {
+    const e = entries[this.current];
+    return e ? { ...e.size } : undefined;
+  },
+
+  /** Entries exist before or after the one stood on. */
+  hasBefore(): boolean {
+    return this.current > 0;
+  },
+  hasAfter(): boolean {
+    return this.current >= 0 && this.current < entries.length - 1;
   },
 };

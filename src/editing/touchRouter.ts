@@ -1,8 +1,100 @@
-/** Routes touches on the pattern page to the tools. */
+import { openDocument } from '../document/openDocument';
+import { clock } from '../platform/clock';
+import { type NormalTouch, touchInput } from '../platform/touchInput';
+import { editor } from './editor';
+import { editTouch, type RouterEvent } from './editTouch';
+import { floating } from './floating';
+import { patternArea } from './patternArea';
+import { resizeHandles } from './resizeHandles';
+import { selectionBox } from './selectionBox';
+import { tempFile } from './tempFile';
+import { toolState } from './toolState';
+import { scrollTarget } from './touchRules';
+import { viewTouch } from './viewTouch';
+
+/** A Ctrl-wheel pinch ends once the wheel has rested this long. */
+const WHEEL_PINCH_END_MS = 250;
+
+let attached = false;
+let wheelTimer = 0;
+let wheelPinching = false;
+
+function toRouterEvent(t: NormalTouch): RouterEvent {
+  return {
+    targetId: t.target.id,
+    parentId: t.target.parentElement?.id ?? '',
+    points: t.points.map((p) => patternArea.toViewport(p)),
+    preventDefault: () => t.preventDefault(),
+  };
+}
+
+/**
+ * Routes every touch on the pattern page, finger, mouse or pen alike, to the editing or the
+ * view-only handlers. It is the only reader of the normalised touch stream.
+ */
 export const touchRouter = {
   editable: false,
-  /** Replaces the pattern page's touch handling: editing or viewing only. */
+  /** Runs after every touch end the router took, e.g. to show a colour the dropper picked. */
+  afterTouch: (): void => {},
+
+  /** Replaces the pattern page's touch handling: editing, or viewing only. */
   attach(editable: boolean): void {
     this.editable = editable;
+    editTouch.mouse = null;
+    viewTouch.mouse = null;
+    if (attached || typeof document === 'undefined') return;
+    attached = true;
+    touchInput.attach(document, (t) => this.route(t));
+    document.addEventListener('wheel', (e) => this.wheel(e), { passive: false });
+  },
+
+  route(t: NormalTouch): void {
+    if (!document.getElementById('pattern-page')?.classList.contains('active')) return;
+    const ev = toRouterEvent(t);
+    if (this.editable) {
+      if (t.type === 'start') editTouch.createTouchStart(ev);
+      else if (t.type === 'move') editTouch.createTouchMove(ev);
+      else editTouch.createTouchEnd(ev);
+    } else if (t.type === 'start') viewTouch.touchStart(ev);
+    else if (t.type === 'move') viewTouch.touchMove(ev);
+    else viewTouch.touchEnd(ev);
+    if (t.type === 'end') this.afterTouch();
+  },
+
+  /** The mouse wheel over the pattern: with Ctrl (and a touchpad pinch) a pinch step, else panning. */
+  wheel(e: WheelEvent): void {
+    const target = e.target as Element | null;
+    const pat = openDocument._pat;
+    if (!pat || !target || !patternArea.element()?.contains(target)) return;
+    e.preventDefault();
+    if (!e.ctrlKey) {
+      const at = patternArea.position();
+      const to = scrollTarget(at, -e.deltaX, -e.deltaY, pat.getHeight());
+      if (to) patternArea.moveTo(to.left, to.top);
+      resizeHandles.posResizeHandles();
+      return;
+    }
+    if (e.deltaY === 0 || (this.editable && (floating.motifFloats() || floating.wizardRefusesPinch())))
+      return;
+    if (this.editable) selectionBox.abortDragbox();
+    pat.zoomPattern(e.deltaY < 0 ? 10 : -10);
+    resizeHandles.posResizeHandles();
+    wheelPinching = true;
+    clock.clearTimeout(wheelTimer);
+    wheelTimer = clock.setTimeout(() => this.endWheelPinch(), WHEEL_PINCH_END_MS);
+  },
+
+  /** As when two fingers lift. */
+  endWheelPinch(): void {
+    if (!wheelPinching) return;
+    wheelPinching = false;
+    const pat = openDocument._pat;
+    if (!pat) return;
+    pat.redrawPattern(true);
+    if (!this.editable) return;
+    resizeHandles.posResizeHandles();
+    editor.modified = true;
+    tempFile.save(pat);
+    toolState.enable('undo');
   },
 };

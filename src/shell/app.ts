@@ -4,6 +4,7 @@ import { openDocument } from '../document/openDocument';
 import { Pattern } from '../document/Pattern';
 import { buttonBar } from '../editing/buttonBar';
 import { tempFile } from '../editing/tempFile';
+import { toolState } from '../editing/toolState';
 import { touchRouter } from '../editing/touchRouter';
 import { delPat } from '../files/delPat';
 import { fileErrorText } from '../files/fileErrors';
@@ -35,8 +36,13 @@ export const app = {
   patFolder: 'loompatterns',
   patternLeft: 80,
   patPageOffset: { left: 0, top: 0 },
-  undoState: 'disabled',
-  redoState: 'disabled',
+  /** Whether undo and redo were disabled when the tool bar was last locked. */
+  get undoState(): string {
+    return toolState.undoState;
+  },
+  get redoState(): string {
+    return toolState.redoState;
+  },
   /** The patterns folder, obtained while the pattern list is built. */
   get fileSystem(): Folder | null {
     return library.fileSystem;
@@ -223,6 +229,14 @@ export const app = {
     } catch {
       return FALLBACK_TOP;
     }
+  },
+
+  initIconbar(): void {
+    toolState.initIconbar();
+  },
+
+  enableIconbar(on: boolean): void {
+    toolState.enableIconbar(on);
   },
 
   displayVideo(show: boolean): void {

@@ -5,8 +5,10 @@ import { settings } from '../document/settings';
 import { buttonBar } from '../editing/buttonBar';
 import { cutBox } from '../editing/cutBox';
 import { editor } from '../editing/editor';
+import { resizeDlg } from '../editing/resizeDialog';
 import { resizeHandles } from '../editing/resizeHandles';
 import { tempFile } from '../editing/tempFile';
+import { toolState } from '../editing/toolState';
 import { imageDialog } from '../files/imageDialog';
 import { library } from '../files/library';
 import { save } from '../files/save';
@@ -92,6 +94,10 @@ export const pageSteps = {
         stamps.removeStampOnPattern();
         app.currentPage = 'instruction-page';
         ColorSelector.hideCurrentColorSelector();
+        break;
+      case 'resize-page':
+        app.currentPage = 'resize-page';
+        resizeDlg.shown();
         break;
       case 'stamps-page':
       case 'stripes-page':
@@ -194,9 +200,14 @@ export const pageSteps = {
     }
   },
 
-  /** Resets the tool bar; the tool bar fills this in. */
-  initIconbar(): void {},
-  /** Locks the drawing part of the tool bar while a motif is chosen; the tool bar fills this in. */
-  lockToolbar(): void {},
-  enablePaste(): void {},
+  initIconbar(): void {
+    app.initIconbar();
+  },
+  /** Locks the drawing part of the tool bar while a motif is chosen. */
+  lockToolbar(): void {
+    app.enableIconbar(false);
+  },
+  enablePaste(): void {
+    toolState.enable('paste');
+  },
 };

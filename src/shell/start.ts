@@ -1,7 +1,10 @@
 import { ColorSelector } from '../colours/ColorSelector';
 import { openDocument } from '../document/openDocument';
 import { editor } from '../editing/editor';
+import { pendingPaste } from '../editing/pendingPaste';
 import { resizeHandles } from '../editing/resizeHandles';
+import { toolBar } from '../editing/toolBar';
+import { touchRouter } from '../editing/touchRouter';
 import { infoDialog } from '../files/infoDialog';
 import { save } from '../files/save';
 import { videoPanel } from '../files/videoPanel';
@@ -54,8 +57,11 @@ function wireButtons(): void {
   on('saveCancel', () => pages.change('pattern-page'));
   on('savePatSave', () => void save.savePattern('savepattern-page'));
   on('savePatCancel', () => pages.change('pattern-page'));
-  on('tabInstructions', () => pages.change('instruction-page'));
-  on('tabOptions', () => pages.change('settings-page'));
+  on(
+    'tabInstructions',
+    () => void pendingPaste.ask('instructions').then((ok) => ok && pages.change('instruction-page')),
+  );
+  on('tabOptions', () => void pendingPaste.ask('options').then((ok) => ok && pages.change('settings-page')));
   for (const el of document.querySelectorAll<HTMLElement>('[data-go]')) {
     el.addEventListener('click', () => pages.change(el.dataset.go ?? ''));
   }
@@ -70,6 +76,8 @@ export function start(): void {
   wireViewHooks();
   wireButtons();
   settingsPage.wire();
+  toolBar.install();
+  touchRouter.afterTouch = () => toolBar.showColour();
   screenInfo.onOrientationChange(() => app.onOrientationChange());
   // Closing or reloading the tab with unsaved edits asks the browser's own question first.
   window.addEventListener('beforeunload', (e) => {

@@ -1,0 +1,133 @@
+import { EMPTY, EMPTY_KEY, TRIMMED } from '../document/cellCodes';
+import type { Pattern } from '../document/Pattern';
+import { settings } from '../document/settings';
+import { failureText, messageBox } from '../platform/messageBox';
+import { replaceAll, scanlineFill } from './floodFill';
+
+export interface Cell {
+  i: number;
+  j: number;
+}
+
+function reportFill(e: unknown): void {
+  void messageBox.show(`Error trying to fill pattern square: ${failureText(e)}`);
+}
+
+/** The cell tools: each changes the cells under a touch, draws the change at once and collects the codes touched. */
+export const cellTools = {
+  /** Pencil: the drawing colour, as the palette wrote it. */
+  fillSquare(pat: Pattern, x: number, y: number, colourSet: Set<string>): Set<string> {
+    try {
+      const cell = pat.mousexyToBtnij(x, y);
+      if (!cell) return colourSet;
+      const row = pat.getBtns()[cell.i];
+      const code = pat.getfilledSqrColor();
+      colourSet.add((row[cell.j] || EMPTY).toLowerCase());
+      row[cell.j] = code;
+      colourSet.add(code.toLowerCase());
+      const at = pat.btnijToxy(cell.i, cell.j);
+      pat.drawFilledSquare(at.x, at.y, code);
+    } catch (e) {
+      reportFill(e);
+    }
+    return colourSet;
+  },
+
+  /** Eraser. */
+  clearSquare(pat: Pattern, x: number, y: number, colourSet: Set<string>): Set<string> {
+    try {
+      const cell = pat.mousexyToBtnij(x, y);
+      if (!cell) return colourSet;
+      const row = pat.getBtns()[cell.i];
+      colourSet.add((row[cell.j] || EMPTY).toLowerCase());
+      colourSet.add(EMPTY_KEY);
+      row[cell.j] = EMPTY;
+      this.drawClearSquare(pat, cell);
+    } catch (e) {
+      reportFill(e);
+    }
+    return colourSet;
+  },
+
+  /** Trim: the cell leaves the pattern's outline. */
+  trimSquare(pat: Pattern, x: number, y: number, colourSet: Set<string>): Set<string> {
+    try {
+      const cell = pat.mousexyToBtnij(x, y);
+      if (!cell) return colourSet;
+      const row = pat.getBtns()[cell.i];
+      colourSet.add(row[cell.j]);
+      row[cell.j] = TRIMMED;
+      this.drawNewTrim(pat, cell);
+    } catch (e) {
+      reportFill(e);
+    }
+    return colourSet;
+  },
+
+  /** Flood fill from a cell; false when the colour was already there. */
+  bucketFill(pat: Pattern, cell: Cell, newColour: string, colourSet: Set<string>): boolean {
+    const changed = scanlineFill(
+      pat.getBtns(),
+      pat.getRows(),
+      pat.getCols(),
+      cell.i,
+      cell.j,
+      newColour,
+      colourSet,
+    );
+    if (changed) pat.drawSquares();
+    return changed;
+  },
+
+  /** Replace-all of the start cell's code; every cell is drawn again, changed or not. */
+  bucketFillAll(pat: Pattern, cell: Cell, newColour: string, colourSet: Set<string>): Set<string> {
+    const target = pat.getBtns()[cell.i]?.[cell.j] || EMPTY_KEY;
+    replaceAll(pat.getBtns(), pat.getRows(), pat.getCols(), target, newColour, colourSet);
+    pat.drawSquares();
+    return colourSet;
+  },
+
+  /** An emptied cell while the finger is down: white, with its outline drawn again. */
+  drawClearSquare(pat: Pattern, cell: Cell): void {
+    const ctx = pat.getContext();
+    const { x, y } = pat.btnijToxy(cell.i, cell.j);
+    const w = pat.getSqrW();
+    const h = pat.getSqrH();
+    ctx.fillStyle = '#FFFFFF';
+    if (w <= 2) {
+      ctx.fillRect(x + 1, y + 1, 1, 1);
+      return;
+    }
+    ctx.fillRect(x - 1, y - 1, w + 1, h + 1);
+    ctx.strokeStyle = settings.gridLineColour();
+    ctx.lineWidth = 0.5;
+    ctx.strokeRect(x, y, w, h);
+  },
+
+  /**
+   * A trimmed cell while the finger is down, joined with the runs of trimmed cells beside it so
+   * the area shows as one piece. The redisplay at the end of the stroke draws it properly.
+   */
+  drawNewTrim(pat: Pattern, cell: Cell): void {
+    const ctx = pat.getContext();
+    const cells = pat.getBtns();
+    const rows = pat.getRows();
+    const cols = pat.getCols();
+    const w = pat.getSqrW();
+    const h = pat.getSqrH();
+    const trimmed = (r: number, c: number): boolean => cells[r]?.[c] === TRIMMED;
+    let top = cell.i;
+    while (top - 1 >= 1 && trimmed(top - 1, cell.j)) top--;
+    let bottom = cell.i;
+    while (bottom + 1 <= rows - 2 && trimmed(bottom + 1, cell.j)) bottom++;
+    let left = cell.j;
+    while (left - 1 >= 1 && trimmed(cell.i, left - 1)) left--;
+    let right = cell.j;
+    while (right + 1 <= cols - 2 && trimmed(cell.i, right + 1)) right++;
+    ctx.fillStyle = pat.getTrimBackground();
+    const column = pat.btnijToxy(top, cell.j);
+    ctx.fillRect(column.x + 1, column.y + 1, Math.max(1, w - 2), (bottom - top + 1) * h - 2);
+    const row = pat.btnijToxy(cell.i, left);
+    ctx.fillRect(row.x + 1, row.y + 1, (right - left + 1) * w - 2, Math.max(1, h - 2));
+  },
+};

@@ -1,0 +1,57 @@
+import type { Pattern } from '../document/Pattern';
+import { failureText, messageBox } from '../platform/messageBox';
+
+/** One pinch step stretches the displayed pattern by this share of its size. */
+const PINCH_SHARE = 0.01;
+/** A closing pinch stops before the displayed width or height would reach this. */
+const MIN_PINCH_SIZE = 250;
+
+function report(e: unknown): false {
+  void messageBox.show(`Error trying to zoom pattern: ${failureText(e)}`);
+  return false;
+}
+
+/** Zoom: button steps of one pixel of cell width, and pinch steps that only stretch the picture. */
+export const zoom = {
+  /** The zoom buttons' step: the cell width changes by the amount and the pattern is drawn anew. */
+  zoomInOutPattern(p: Pattern, amount: number): boolean {
+    try {
+      const w = p.getSqrW() + amount;
+      p.setSqrW(w);
+      p.setSqrH(w + 2);
+      const height = (w + 2) * p.getRows() + p.getTopOffset() + p.getTitleHeight() + p.getFooterHeight();
+      const width = p.getLeftOffset() + w * p.getCols() + p.getLabelWidth() + 15;
+      p.clearPattern();
+      if (!p.createCanvas(width, height)) return false;
+      if (!p.drawPattern(false)) return false;
+      p.saveCanvasWidthHeight();
+      return true;
+    } catch (e) {
+      return report(e);
+    }
+  },
+
+  /**
+   * One pinch step: only the sign of the difference counts. The bitmap is not redrawn; the
+   * browser shows it stretched until the fingers lift.
+   */
+  zoomPattern(p: Pattern, difference: number): boolean {
+    try {
+      const surface = p.getCanvas();
+      if (!surface) throw new Error('the pattern has no drawing surface');
+      const w = surface.displayWidth;
+      const h = surface.displayHeight;
+      if (difference > 0) {
+        surface.setDisplaySize(w + PINCH_SHARE * w, h + PINCH_SHARE * h);
+      } else {
+        const nw = w - PINCH_SHARE * w;
+        const nh = h - PINCH_SHARE * h;
+        if (nw > MIN_PINCH_SIZE && nh > MIN_PINCH_SIZE) surface.setDisplaySize(nw, nh);
+      }
+      p.saveCanvasWidthHeight();
+      return true;
+    } catch (e) {
+      return report(e);
+    }
+  },
+};
