@@ -1,0 +1,138 @@
+import 'fake-indexeddb/auto';
+import { readFileSync } from 'node:fs';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { ColorSelector } from '../../src/colours/ColorSelector';
+import { openDocument } from '../../src/document/openDocument';
+import { Pattern } from '../../src/document/Pattern';
+import { buttonBar } from '../../src/editing/buttonBar';
+import { tempFile } from '../../src/editing/tempFile';
+import { library } from '../../src/files/library';
+import { patternList } from '../../src/files/patternList';
+import { save } from '../../src/files/save';
+import { fileStore } from '../../src/platform/fileStore';
+import { messageBox } from '../../src/platform/messageBox';
+import { app } from '../../src/shell/app';
+import { NapiSurface } from './helpers/napiSurface';
+
+const SAVED = [
+  '2 3 Title:Mine 1 1 ',
+  '#123456#ED1C24#ZZZZZZ',
+  '#ZZZZZZ#123456#abcdef',
+  '_',
+  'STYLE SOLID',
+  'USERCOLORS FOLLOW',
+  '#123456 201',
+  '#abcdef 202',
+  '',
+].join('\n');
+
+/** Serves the data folder as the site does; anything else is missing. */
+function serveData(): void {
+  vi.stubGlobal('fetch', async (address: string) => {
+    const name = decodeURIComponent(address.replace(/^.*\/data\//, ''));
+    try {
+      return new Response(readFileSync(`public/data/${name}`, 'utf8'), { status: 200 });
+    } catch {
+      return new Response('', { status: 404 });
+    }
+  });
+}
+
+async function saveFile(name: string, text: string): Promise<void> {
+  const folder = await (await fileStore.root('persistent')).getFolder('loompatterns', { create: true });
+  await (await folder.getFile(name, { create: true })).write(text);
+  library.fileSystem = folder;
+  patternList.add('bought', name, '');
+}
+
+/** What showPattern leaves once its read has come back. */
+async function opened(fileName: string) {
+  const before = openDocument._pat;
+  app.showPattern(fileName);
+  await vi.waitFor(() => {
+    if (openDocument._pat === before && messageBox.shown.length === 0) throw new Error('still reading');
+  });
+  return openDocument._pat;
+}
+
+let snapshots: ReturnType<typeof vi.spyOn>;
+/** Which tool bar is shown: the edit bar, the read-only bar. */
+const bars = { edit: false, readOnly: false };
+
+beforeEach(async () => {
+  await fileStore._resetForTests();
+  serveData();
+  patternList.reset();
+  library.fileSystem = null;
+  save.fileName = '';
+  messageBox.shown.length = 0;
+  openDocument._pat = null;
+  ColorSelector.reset();
+  ColorSelector.attach({ getPattern: () => openDocument._pat ?? undefined });
+  // The page's surface and touch wiring stand aside; the document and its drawing are real.
+  vi.spyOn(app, 'setupCanvas').mockImplementation((editable: boolean) => {
+    const pat = new Pattern();
+    pat.setEditable(editable);
+    pat.setCanvas(new NapiSurface(380, 1910));
+    openDocument._pat = pat;
+  });
+  snapshots = vi.spyOn(tempFile, 'save');
+  Object.assign(bars, { edit: false, readOnly: false });
+  vi.spyOn(buttonBar, 'displayButtonBar').mockImplementation((on: boolean) => {
+    bars.edit = on;
+  });
+  vi.spyOn(buttonBar, 'displayReadOnlyBar').mockImplementation((on: boolean) => {
+    bars.readOnly = on;
+  });
+  for (const name of ['chainlink.cht', 'pathway.cht']) patternList.add('free', name, '');
+});
+
+afterEach(() => {
+  vi.restoreAllMocks();
+  vi.unstubAllGlobals();
+});
+
+describe('opening a pattern from the list', () => {
+  it('opens a sample read-only: no snapshot, no user colours, no save name', async () => {
+    const pat = await opened('chainlink.cht');
+    expect(messageBox.shown).toEqual([]);
+    expect([pat?.getRows(), pat?.getCols(), pat?.isEditable()]).toEqual([96, 27, false]);
+    expect(bars).toEqual({ edit: false, readOnly: true });
+    // Largest squares: H = min(floor((1910 - 60) / 96), floor((380 - 28) / 27)) = 13, W = H - 2.
+    expect([pat?.getSqrW(), pat?.getSqrH()]).toEqual([11, 13]);
+    expect(snapshots).not.toHaveBeenCalled();
+    expect(ColorSelector.getUserEntries()).toEqual([]);
+    expect(save.fileName).toBe('');
+  });
+
+  it('opens a saved pattern for editing with one snapshot, its colours and its save name', async () => {
+    await saveFile('mine.cht', SAVED);
+    const pat = await opened('mine.cht');
+    expect(messageBox.shown).toEqual([]);
+    expect(pat?.isEditable()).toBe(true);
+    expect(bars).toEqual({ edit: true, readOnly: false });
+    expect(snapshots).toHaveBeenCalledTimes(1);
+    expect(save.fileName).toBe('mine.cht');
+    expect(ColorSelector.getUserEntries().map((e) => [e.color.toLowerCase(), e.symbol])).toEqual([
+      ['#123456', 201],
+      ['#abcdef', 202],
+    ]);
+    // Red is a predefined colour: counted, and moved up among the used ones.
+    expect(ColorSelector.getEntry('staticColorBtn_ed1c24')?.count).toBe(1);
+  });
+
+  it.each([
+    ['a name no entry was listed under', '../chainlink.cht', 'Error: NOT_FOUND_ERR'],
+    ['an empty saved file', 'empty.cht', 'Error: could not read pattern file:empty.cht'],
+    [
+      'a saved file whose key is a sample key',
+      'chain-link.cht',
+      'Error displaying pattern chain-link.cht.\nError: File not found.',
+    ],
+  ])('reports %s and opens nothing', async (_case, name, message) => {
+    await saveFile('empty.cht', '');
+    await saveFile('chain-link.cht', SAVED);
+    expect(await opened(name)).toBeNull();
+    expect(messageBox.shown).toEqual([message]);
+  });
+});
