@@ -1,4 +1,6 @@
 import { ColorSelector } from '../colours/ColorSelector';
+import { colourButtons } from '../colours/colourButtons';
+import { colourPanel } from '../colours/colourPanel';
 import { openDocument } from '../document/openDocument';
 import { editor } from '../editing/editor';
 import { pendingPaste } from '../editing/pendingPaste';
@@ -12,6 +14,7 @@ import { dialogs } from '../platform/dialogs';
 import { pages } from '../platform/pages';
 import { screenInfo } from '../platform/screen';
 import { CanvasSurface } from '../platform/surface';
+import { symbolFont } from '../platform/symbolFont';
 import { viewHooks } from '../view/viewHooks';
 import { app } from './app';
 import { navigation } from './navigation';
@@ -22,20 +25,27 @@ function on(id: string, handler: () => void): void {
   document.getElementById(id)?.addEventListener('click', handler);
 }
 
-/** Fonts the canvas measures with must be loaded first, or sizes differ from one start to the next. */
+/**
+ * Fonts the canvas measures with must be loaded first, or sizes differ from one start to the next;
+ * symbols drawn before the symbol font arrives would stay in a fallback font.
+ */
 async function platformReady(): Promise<void> {
   const fonts = document.fonts;
   if (!fonts) return;
   const timeout = new Promise<void>((resolve) => setTimeout(resolve, 3000));
-  await Promise.race([Promise.allSettled([fonts.load('10pt Carlito'), fonts.ready]), timeout]);
+  await Promise.race([
+    Promise.allSettled([fonts.load('10pt Carlito'), symbolFont.load(), fonts.ready]),
+    timeout,
+  ]);
 }
 
 function wireViewHooks(): void {
   viewHooks.symbolFor = (colour) => ColorSelector.getExistingColorSymbol(colour);
+  viewHooks.symbolText = (code) => symbolFont.symbolText(code);
   viewHooks.pageOffset = () => app.patPageOffset;
   viewHooks.posResizeHandles = () => resizeHandles.posResizeHandles();
   viewHooks.newSurface = (w, h) => CanvasSurface.create(w, h);
-  ColorSelector.attach({ getPattern: () => openDocument._pat ?? undefined });
+  ColorSelector.attach({ getPattern: () => openDocument._pat ?? undefined, view: colourButtons });
 }
 
 function wireButtons(): void {
@@ -76,6 +86,7 @@ export function start(): void {
   wireViewHooks();
   wireButtons();
   settingsPage.wire();
+  colourPanel.wire();
   toolBar.install();
   touchRouter.afterTouch = () => toolBar.showColour();
   screenInfo.onOrientationChange(() => app.onOrientationChange());

@@ -1,0 +1,190 @@
+import { beadPainter } from '../platform/beadPainter';
+import { ColorPicker } from '../platform/colorPicker';
+import { symbolFont } from '../platform/symbolFont';
+import {
+  ColorSelector,
+  type DisplayItem,
+  type EntryChange,
+  type ModifyButtonState,
+  type PaletteEntry,
+  type PaletteView,
+  USED_SEPARATOR,
+} from './ColorSelector';
+import { colourPanel } from './colourPanel';
+import './colourPanel.css';
+
+const BOX_WIDTH = 22;
+const BOX_HEIGHT = 32;
+const DEFAULT_PICKER = { width: 300, height: 200 };
+
+interface ColourButton {
+  button: HTMLButtonElement;
+  box: HTMLCanvasElement;
+  symbol: HTMLElement;
+  count: HTMLElement;
+}
+
+const buttons = new Map<string, ColourButton>();
+const pickers = new Map<string, ColorPicker>();
+
+function byId(id: string): HTMLElement | null {
+  return document.getElementById(id);
+}
+
+function drawBox(box: HTMLCanvasElement, colour: string): void {
+  const ctx = box.getContext('2d');
+  if (!ctx) return;
+  ctx.clearRect(0, 0, box.width, box.height);
+  beadPainter.drawBead(ctx, 0, 0, 20, 30, colour, 5, 1);
+}
+
+function describe(entry: PaletteEntry): string {
+  return `Colour ${entry.color}, symbol ${entry.symbol}, ${entry.count} beads`;
+}
+
+function makeButton(entry: PaletteEntry): ColourButton {
+  const button = document.createElement('button');
+  button.type = 'button';
+  button.id = entry.key;
+  button.className = 'colour-btn';
+  const box = document.createElement('canvas');
+  box.className = 'colour-box';
+  box.width = BOX_WIDTH;
+  box.height = BOX_HEIGHT;
+  const symbol = document.createElement('span');
+  symbol.className = 'colour-symbol';
+  const count = document.createElement('span');
+  count.className = 'colour-count';
+  button.append(box, symbol, count);
+  button.addEventListener('click', () => ColorSelector.colorButtonClick(entry.key));
+  const made = { button, box, symbol, count };
+  refresh(made, entry);
+  return made;
+}
+
+function refresh(b: ColourButton, entry: PaletteEntry, change?: EntryChange): void {
+  if (!change || change === 'color') drawBox(b.box, entry.color);
+  if (!change || change === 'symbol') b.symbol.textContent = symbolFont.symbolText(entry.symbol);
+  if (!change || change === 'count') b.count.textContent = String(entry.count);
+  b.button.setAttribute('aria-label', describe(entry));
+}
+
+/** A new picker takes the size the selected user colour's picker has now. */
+function pickerSize(): { width: number; height: number } {
+  const sel = ColorSelector.getSelectedEntry();
+  const p = sel?.user ? pickers.get(sel.key) : undefined;
+  return p ? { width: p.width, height: p.height } : DEFAULT_PICKER;
+}
+
+function makePicker(entry: PaletteEntry): void {
+  const area = byId('colorSelectorDiv');
+  if (!area) return;
+  const key = entry.key;
+  const picker = ColorPicker.create(area, {
+    ...pickerSize(),
+    colour: entry.color,
+    onChange: (colour) => ColorSelector.setBtnColorFromPicker(key, colour),
+    onClose: () => ColorSelector.closeSelected(key),
+  });
+  pickers.set(key, picker);
+}
+
+function dropPicker(key: string): void {
+  const picker = pickers.get(key);
+  if (!picker) return;
+  if (colourPanel.openPicker === picker) colourPanel.openPicker = null;
+  picker.remove();
+  pickers.delete(key);
+}
+
+function separator(): HTMLElement {
+  let hr = byId(USED_SEPARATOR);
+  if (!hr) {
+    hr = document.createElement('hr');
+    hr.id = USED_SEPARATOR;
+    hr.className = 'used-separator';
+  }
+  return hr;
+}
+
+/** The colour column's buttons and the user colours' pickers, as the palette tells them to be. */
+export const colourButtons: PaletteView = {
+  entryAdded(entry) {
+    const made = makeButton(entry);
+    buttons.set(entry.key, made);
+    const column = byId(entry.user ? 'colorBtnDiv' : 'colorStaticBtnDiv');
+    column?.append(made.button);
+    if (entry.user) makePicker(entry);
+  },
+
+  entryChanged(entry, change) {
+    const b = buttons.get(entry.key);
+    if (b) refresh(b, entry, change);
+    if (change === 'color') pickers.get(entry.key)?.setColour(entry.color);
+  },
+
+  entryHidden(entry) {
+    const b = buttons.get(entry.key);
+    if (b) b.button.hidden = true;
+  },
+
+  entryRemoved(entry) {
+    buttons.get(entry.key)?.button.remove();
+    buttons.delete(entry.key);
+    dropPicker(entry.key);
+  },
+
+  selectionChanged(prevKey, key) {
+    if (prevKey) buttons.get(prevKey)?.button.classList.remove('selected');
+    if (key) buttons.get(key)?.button.classList.add('selected');
+  },
+
+  orderChanged(displayOrder: readonly DisplayItem[]) {
+    const column = byId('colorStaticBtnDiv');
+    if (!column) return;
+    const items: HTMLElement[] = [];
+    for (const item of displayOrder) {
+      if (item === USED_SEPARATOR) items.push(separator());
+      else {
+        const b = buttons.get(item.key);
+        if (b) items.push(b.button);
+      }
+    }
+    if (!displayOrder.includes(USED_SEPARATOR)) byId(USED_SEPARATOR)?.remove();
+    column.append(...items);
+  },
+
+  modifyButtons(state: ModifyButtonState) {
+    const set = (id: string, enabled: boolean) => {
+      const b = byId(id) as HTMLButtonElement | null;
+      if (b) b.disabled = !enabled;
+    };
+    set('modifyColorButton', state.color);
+    set('deleteColorButton', state.del);
+    set('modifySymbolButton', state.symbol);
+  },
+
+  toolbarColor(colour) {
+    const button = byId('color');
+    if (button) button.style.backgroundColor = colour;
+  },
+
+  scrollColumnToTop() {
+    const column = byId('colorSideNav');
+    if (column) column.scrollTop = 0;
+  },
+
+  openPicker(entry) {
+    const picker = pickers.get(entry.key);
+    if (!picker) return;
+    picker.open();
+    colourPanel.openPicker = picker;
+  },
+
+  closePicker(entry) {
+    const picker = pickers.get(entry.key);
+    if (!picker) return;
+    picker.close();
+    if (colourPanel.openPicker === picker) colourPanel.openPicker = null;
+  },
+};

@@ -1,0 +1,79 @@
+import { pages } from '../platform/pages';
+import { symbolFont } from '../platform/symbolFont';
+import { app } from '../shell/app';
+import { ColorSelector } from './ColorSelector';
+
+const ROWS = 12;
+const COLUMNS = 5;
+/** Symbol button k offers code k + 32, so the dialog runs from 33 to 92. */
+const FIRST_CODE_OFFSET = 32;
+
+function popup(): HTMLElement | null {
+  return document.getElementById('colorSymbolDiv');
+}
+
+/** The pop-up of 60 symbols that gives the selected user colour another symbol. */
+export const symbolDialog = {
+  isSymbolDialogDisplayed: false,
+
+  /** Fills `colorSymbolDiv` with the grid of symbol buttons and "Cancel". */
+  build(): void {
+    const root = popup();
+    if (!root) return;
+    const box = document.createElement('div');
+    box.className = 'symbol-box';
+    const grid = document.createElement('div');
+    grid.id = 'colorSymbolGrid';
+    grid.className = 'symbol-grid';
+    for (let k = 1; k <= ROWS * COLUMNS; k++) {
+      const code = k + FIRST_CODE_OFFSET;
+      const btn = document.createElement('button');
+      btn.type = 'button';
+      btn.id = `symbol_${k}`;
+      btn.className = 'symbol-btn';
+      btn.textContent = symbolFont.symbolText(code);
+      btn.setAttribute('aria-label', `Symbol ${code}`);
+      btn.addEventListener('click', () => symbolDialog.symbolButtonClick(k));
+      grid.append(btn);
+    }
+    const buttons = document.createElement('div');
+    buttons.className = 'buttons';
+    const cancel = document.createElement('button');
+    cancel.type = 'button';
+    cancel.id = 'colorSymbolCancel';
+    cancel.textContent = 'Cancel';
+    cancel.addEventListener('click', () => symbolDialog.displaySymbolDialog(false));
+    buttons.append(cancel);
+    box.append(grid, buttons);
+    root.replaceChildren(box);
+    root.hidden = true;
+  },
+
+  symbolButtonClick(k: number): void {
+    ColorSelector.symbolButtonClick(k);
+    symbolDialog.displaySymbolDialog(false);
+  },
+
+  /**
+   * The pop-up is a step in the page history, so the browser's Back closes it too. Closing it
+   * here is that step back; the marker tells the navigation rules the pattern page stays.
+   */
+  displaySymbolDialog(open: boolean): void {
+    if (open) {
+      if (symbolDialog.isSymbolDialogDisplayed) return;
+      symbolDialog.show(true);
+      pages.pushPopup(() => symbolDialog.show(false));
+      return;
+    }
+    if (!symbolDialog.isSymbolDialogDisplayed) return;
+    app.currentPage = 'symbol-page';
+    symbolDialog.show(false);
+    pages.back();
+  },
+
+  show(on: boolean): void {
+    const root = popup();
+    if (root) root.hidden = !on;
+    symbolDialog.isSymbolDialogDisplayed = on;
+  },
+};

@@ -1,0 +1,142 @@
+import 'vanilla-colorful';
+import type { HexColorPicker } from 'vanilla-colorful';
+
+export interface ColorPickerSettings {
+  width: number;
+  height: number;
+  /** Initial colour, "#" and six hex digits. */
+  colour: string;
+  /** Each colour chosen while the finger moves in the pad or the slider, as "#" and six lower-case hex digits. */
+  onChange(colour: string): void;
+  /** The picker's " Close " button was pressed; the picker has not closed itself. */
+  onClose(): void;
+}
+
+const MIN_WIDTH = 160;
+const MIN_HEIGHT = 120;
+const HEX6 = /^#[0-9a-f]{6}$/i;
+// The open picker's parts carry these ids: the touch router recognises its touches by them.
+const HANDLE_ID = 'cDlgHandleImg';
+const PICKER_ID = 'colorDlgPadM';
+
+/**
+ * One colour picker: a hue-saturation pad with a hue slider, a " Close " button and a resize
+ * handle. The pad and slider follow the finger themselves (vanilla-colorful listens to the
+ * touch until it lifts); the resize handle is moved from outside through `resizeBy`.
+ */
+export class ColorPicker {
+  readonly element: HTMLElement;
+  private readonly pad: HexColorPicker;
+  private readonly handle: HTMLElement;
+  private shown = false;
+  private fingerDown = false;
+  private readonly removed = new AbortController();
+
+  private constructor(area: HTMLElement, settings: ColorPickerSettings) {
+    this.element = document.createElement('div');
+    this.element.className = 'color-dlg';
+    this.element.hidden = true;
+    this.element.setAttribute('role', 'dialog');
+    this.element.setAttribute('aria-label', 'Choose a colour');
+
+    this.pad = document.createElement('hex-color-picker');
+    this.pad.color = settings.colour.toLowerCase();
+    this.setSize(settings.width, settings.height);
+    this.pad.addEventListener('color-changed', (e) => {
+      const colour = (e as CustomEvent<{ value: string }>).detail.value;
+      // A picker closed while the finger was still down keeps reporting: those colours are not asked for.
+      if (this.shown && HEX6.test(colour)) settings.onChange(colour.toLowerCase());
+    });
+    const down = (): void => {
+      this.fingerDown = true;
+    };
+    this.pad.addEventListener('touchstart', down);
+    this.pad.addEventListener('mousedown', down);
+    // The pad lets go of a finger wherever it lifts, so this does too.
+    const lift = { signal: this.removed.signal };
+    window.addEventListener('touchend', () => this.endDrag(), lift);
+    window.addEventListener('mouseup', () => this.endDrag(), lift);
+
+    const bar = document.createElement('div');
+    bar.className = 'color-dlg-bar';
+    const close = document.createElement('button');
+    close.type = 'button';
+    close.className = 'color-dlg-close';
+    close.textContent = ' Close ';
+    close.addEventListener('click', () => settings.onClose());
+    this.handle = document.createElement('div');
+    this.handle.className = 'color-dlg-handle';
+    this.handle.setAttribute('aria-hidden', 'true');
+    bar.append(close, this.handle);
+
+    this.element.append(this.pad, bar);
+    area.append(this.element);
+  }
+
+  /** Made hidden inside the picker area; it opens only when asked. */
+  static create(area: HTMLElement, settings: ColorPickerSettings): ColorPicker {
+    return new ColorPicker(area, settings);
+  }
+
+  get isOpen(): boolean {
+    return this.shown;
+  }
+
+  /** Present size of the pad with its slider, in CSS pixels. */
+  get width(): number {
+    return Number.parseFloat(this.pad.style.width);
+  }
+
+  get height(): number {
+    return Number.parseFloat(this.pad.style.height);
+  }
+
+  /** True from a finger going down on the pad or slider until `endDrag`. */
+  get isDragging(): boolean {
+    return this.shown && this.fingerDown;
+  }
+
+  open(): void {
+    this.shown = true;
+    this.element.hidden = false;
+    this.handle.id = HANDLE_ID;
+    this.pad.id = PICKER_ID;
+  }
+
+  close(): void {
+    this.shown = false;
+    this.fingerDown = false;
+    this.element.hidden = true;
+    this.handle.removeAttribute('id');
+    this.pad.removeAttribute('id');
+  }
+
+  setColour(colour: string): void {
+    if (HEX6.test(colour)) this.pad.color = colour.toLowerCase();
+  }
+
+  /** Grows or shrinks the picker; it stays at least a usable size and within the window. */
+  resizeBy(dx: number, dy: number): void {
+    const left = this.pad.getBoundingClientRect().left;
+    const maxWidth = Math.max(MIN_WIDTH, window.innerWidth - left - 4);
+    const w = Math.min(maxWidth, Math.max(MIN_WIDTH, this.width + dx));
+    const h = Math.max(MIN_HEIGHT, this.height + dy);
+    this.setSize(w, h);
+  }
+
+  /** Forgets a drag in progress: the finger has lifted. */
+  endDrag(): void {
+    this.fingerDown = false;
+  }
+
+  remove(): void {
+    this.close();
+    this.removed.abort();
+    this.element.remove();
+  }
+
+  private setSize(width: number, height: number): void {
+    this.pad.style.width = `${Math.round(width)}px`;
+    this.pad.style.height = `${Math.round(height)}px`;
+  }
+}
