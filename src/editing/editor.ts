@@ -241,7 +241,14 @@ export const editor = {
     const resized = !surface || surface.width !== size.width || surface.height !== size.height;
     if (!pat.readPattern(text)) return false;
     if (!pat.createCanvas(size.width, size.height)) return false;
-    if (!pat.drawPattern(resized)) return false;
+    // The general fit rule takes a cell or two off a surface that was made for the pattern, so
+    // the cell width that made the stored surface is taken when there is one.
+    const w = resized ? cellWidthFor(pat, size) : 0;
+    if (w > 0) {
+      pat.setSqrW(w);
+      pat.setSqrH(w + 2);
+    }
+    if (!pat.drawPattern(resized && w === 0)) return false;
     ColorSelector.updateAllColorCounts();
     return true;
   },
@@ -275,3 +282,13 @@ export const editor = {
   trace(): void {},
   share(): void {},
 };
+
+/** The cell width at which the pattern's surface has exactly this size, or 0 when none does. */
+function cellWidthFor(pat: Pattern, size: { width: number; height: number }): number {
+  const cols = pat.getCols();
+  const rows = pat.getRows();
+  const w = (size.width - pat.getLeftOffset() - pat.getLabelWidth() - 15) / cols;
+  if (!Number.isInteger(w) || w < 1) return 0;
+  const height = (w + 2) * rows + pat.getTopOffset() + pat.getTitleHeight() + pat.getFooterHeight();
+  return height === size.height ? w : 0;
+}

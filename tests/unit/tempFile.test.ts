@@ -1,0 +1,93 @@
+import { beforeEach, describe, expect, it } from 'vitest';
+import { Pattern } from '../../src/document/Pattern';
+import { settings } from '../../src/document/settings';
+import { tempFile } from '../../src/editing/tempFile';
+import { grid } from './helpers/grid';
+import { NapiSurface } from './helpers/napiSurface';
+
+function pattern(picture: string, title = 'my beads'): Pattern {
+  const p = new Pattern();
+  const cells = grid(picture);
+  p.readBtns(cells, cells.length, cells[0].length);
+  p.setTitle(title);
+  p.setCanvas(new NapiSurface(120, 90));
+  return p;
+}
+
+beforeEach(() => {
+  settings.reset();
+  tempFile.init();
+});
+
+describe('snapshots', () => {
+  it.each([
+    ['a plain grid', 'RB.\n#W.', 'my beads'],
+    ['cells without a code and an empty title', 'R-\n--', ''],
+    ['one cell', '#', 'title_with_underscores'],
+  ])('hold exactly the pattern text the writer produces: %s', (_name, picture, title) => {
+    const p = pattern(picture, title);
+    settings.gridColor = 'GRAY';
+    tempFile.save(p);
+    expect(tempFile.content).toEqual([p.createPatternContent()]);
+    expect(tempFile.canvas).toEqual([{ width: 120, height: 90 }]);
+  });
+
+  it('are taken only when the text or the surface size differs from the one stood on', () => {
+    const p = pattern('R.');
+    tempFile.save(p);
+    tempFile.save(p);
+    expect(tempFile.length).toBe(1);
+    p.getCanvas()?.setSize(130, 90);
+    tempFile.save(p);
+    p.getBtns()[0][1] = '#0000ff';
+    tempFile.save(p);
+    settings.displayRC = 'NO';
+    tempFile.save(p);
+    expect(tempFile.length).toBe(4);
+    expect(tempFile.current).toBe(3);
+  });
+
+  it('an edit after undos drops everything that could have been redone', () => {
+    const p = pattern('.');
+    for (const code of ['#000001', '#000002', '#000003']) {
+      p.getBtns()[0][0] = code;
+      tempFile.save(p);
+    }
+    expect(tempFile.getUndoContent().split('\n')[1]).toBe('#000002');
+    expect(tempFile.getUndoContent().split('\n')[1]).toBe('#000001');
+    p.getBtns()[0][0] = '#00000a';
+    tempFile.save(p);
+    expect(tempFile.getRedoContent()).toBe('');
+    expect(tempFile.content.map((t) => t.split('\n')[1])).toEqual(['#000001', '#00000a']);
+  });
+
+  it('step back to the first entry and no further', () => {
+    const p = pattern('.');
+    tempFile.save(p);
+    p.getBtns()[0][0] = '#000001';
+    tempFile.save(p);
+    expect(tempFile.getUndoContent()).toContain('#ZZZZZZ');
+    expect(tempFile.current).toBe(0);
+    expect(tempFile.getUndoContent()).toBe('');
+    expect(tempFile.current).toBe(0);
+    expect(tempFile.getCanvasSize()).toEqual({ width: 120, height: 90 });
+  });
+
+  it('an empty history gives nothing back', () => {
+    expect([tempFile.getUndoContent(), tempFile.getRedoContent(), tempFile.getCanvasSize()]).toEqual([
+      '',
+      '',
+      undefined,
+    ]);
+  });
+
+  it("keep each entry's rows when later entries change the cells", () => {
+    const p = pattern('RRR\nBBB\n...');
+    tempFile.save(p);
+    p.getBtns()[1][1] = '#ff0000';
+    tempFile.save(p);
+    const texts = tempFile.content;
+    expect(texts[0].split('\n')[2]).toBe('#0000ff#0000ff#0000ff');
+    expect(texts[1].split('\n')[2]).toBe('#0000ff#ff0000#0000ff');
+  });
+});
