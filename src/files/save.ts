@@ -73,9 +73,7 @@ export const save = {
   displayProdPic(canvasId: string): void {
     this.canvasId = canvasId;
     const canvas = document.getElementById(canvasId) as HTMLCanvasElement;
-    // TODO(view-only drawing): call drawFinishedProdPic directly once it lands.
-    const pat = openDocument._pat as unknown as { drawFinishedProdPic?: (s: CanvasSurface) => void } | null;
-    pat?.drawFinishedProdPic?.(new CanvasSurface(canvas));
+    openDocument._pat?.drawFinishedProdPic(new CanvasSurface(canvas));
   },
 
   /** The Yes button of the save prompt and the Save button of the save dialog. */

@@ -85,3 +85,21 @@ export async function seedFiles(page: Page, files: Array<{ path: string; content
     files,
   );
 }
+
+/** Names of the files and folders stored under a folder path. */
+export async function listStored(page: Page, parent: string): Promise<string[]> {
+  return page.evaluate(
+    (parentPath) =>
+      new Promise<string[]>((resolve, reject) => {
+        const open = indexedDB.open('perlora-files');
+        open.onerror = () => reject(open.error);
+        open.onsuccess = () => {
+          const db = open.result;
+          if (!db.objectStoreNames.contains('nodes')) return resolve([]);
+          const all = db.transaction('nodes').objectStore('nodes').index('byParent').getAll(parentPath);
+          all.onsuccess = () => resolve(all.result.map((n: { name: string }) => n.name));
+        };
+      }),
+    parent,
+  );
+}
