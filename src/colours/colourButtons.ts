@@ -39,7 +39,7 @@ function drawBox(box: HTMLCanvasElement, colour: string): void {
 }
 
 function describe(entry: PaletteEntry): string {
-  return `Colour ${entry.color}, symbol ${entry.symbol}, ${entry.count} beads`;
+  return `Colour ${entry.color}, symbol ${entry.symbol}, ${entry.count} ${entry.count === 1 ? 'bead' : 'beads'}`;
 }
 
 function makeButton(entry: PaletteEntry): ColourButton {

@@ -15,6 +15,21 @@ export interface ColorPickerSettings {
 const MIN_WIDTH = 160;
 const MIN_HEIGHT = 120;
 const HEX6 = /^#[0-9a-f]{6}$/i;
+/** Padding and border of the dialog on each side of the pad. */
+const DIALOG_EDGE = 8;
+
+/** Height of the bar with the close button and the resize handle under the pad. */
+const BAR_HEIGHT = 50;
+
+/** The tallest pad whose dialog still ends inside the window when the pad starts at padTop. */
+function heightLimit(padTop: number): number {
+  return Math.max(MIN_HEIGHT, window.innerHeight - padTop - BAR_HEIGHT - DIALOG_EDGE);
+}
+
+/** The widest pad that still ends inside the window when it starts at padLeft. */
+function widthLimit(padLeft: number): number {
+  return Math.max(MIN_WIDTH, window.innerWidth - padLeft - DIALOG_EDGE - 2);
+}
 // The open picker's parts carry these ids: the touch router recognises its touches by them.
 const HANDLE_ID = 'cDlgHandleImg';
 const PICKER_ID = 'colorDlgPadM';
@@ -41,7 +56,12 @@ export class ColorPicker {
 
     this.pad = document.createElement('hex-color-picker');
     this.pad.color = settings.colour.toLowerCase();
-    this.setSize(settings.width, settings.height);
+    // On a narrow or turned phone the asked-for size would run off the screen.
+    const at = area.getBoundingClientRect();
+    this.setSize(
+      Math.min(settings.width, widthLimit((at.left || 80) + DIALOG_EDGE)),
+      Math.min(settings.height, heightLimit(at.top + DIALOG_EDGE)),
+    );
     this.pad.addEventListener('color-changed', (e) => {
       const colour = (e as CustomEvent<{ value: string }>).detail.value;
       // A picker closed while the finger was still down keeps reporting: those colours are not asked for.
@@ -117,10 +137,14 @@ export class ColorPicker {
 
   /** Grows or shrinks the picker; it stays at least a usable size and within the window. */
   resizeBy(dx: number, dy: number): void {
-    const left = this.pad.getBoundingClientRect().left;
-    const maxWidth = Math.max(MIN_WIDTH, window.innerWidth - left - 4);
-    const w = Math.min(maxWidth, Math.max(MIN_WIDTH, this.width + dx));
-    const h = Math.max(MIN_HEIGHT, this.height + dy);
+    const w = Math.min(
+      widthLimit(this.pad.getBoundingClientRect().left),
+      Math.max(MIN_WIDTH, this.width + dx),
+    );
+    const h = Math.min(
+      heightLimit(this.pad.getBoundingClientRect().top),
+      Math.max(MIN_HEIGHT, this.height + dy),
+    );
     this.setSize(w, h);
   }
 
