@@ -39,8 +39,6 @@ export const save = {
   /** Pressing Yes or Save twice must not start two saves. */
   inFlight: false,
   now: (): Date => new Date(),
-  /** Closes the colour picker if one is open; the colour panel fills this in. */
-  closePicker: (): void => {},
   patternsFolder: async (): Promise<Folder> =>
     (await fileStore.root('persistent')).getFolder('loompatterns', { create: true }),
 
@@ -119,7 +117,7 @@ export const save = {
     this.completed = true;
     if (this.goToPage === 'main-page') {
       this.goToPage = '';
-      this.closePicker();
+      ColorSelector.hideCurrentColorSelector();
       pages.change('main-page');
     } else {
       // The start-up rebuilds the list from the folder.

@@ -1,4 +1,6 @@
+import { ColorSelector } from '../colours/ColorSelector';
 import { editor } from '../editing/editor';
+import { selectionBox } from '../editing/selectionBox';
 import { save } from '../files/save';
 import { inserts } from '../motifs/inserts';
 import { stamps } from '../motifs/stamps';
@@ -13,11 +15,18 @@ const BACK_ENDING = 'Do you want to continue to go back to main page?';
 
 /** Leaving the pattern editor. */
 export const navigation = {
-  /** Clears what floats over the pattern before leaving it; the selection and colour panel fill these in. */
-  removeFloating: (): void => {
+  /** Clears what floats over the pattern before leaving it. */
+  removeFloating(): void {
     stamps.removeStampOnPattern();
     stripes.removeStripeOnPattern();
     inserts.removeInsertOnPattern();
+    if (selectionBox.mode === 'movebox') {
+      selectionBox.removeMoveBox();
+      selectionBox.resetFloatingLayer();
+      editor.setSelected('');
+      selectionBox.mode = '';
+    }
+    ColorSelector.hideCurrentColorSelector();
   },
 
   /** The question asked on Back while something floats unpasted, or null. */
