@@ -1,4 +1,5 @@
 import { ColorSelector } from '../colours/ColorSelector';
+import { colourPanel } from '../colours/colourPanel';
 import { openDocument } from '../document/openDocument';
 import { trace } from '../pictures/trace';
 import type { TouchPoint } from '../platform/touchInput';
@@ -84,7 +85,7 @@ export const editTouch = {
     if (!p) return;
     if (
       p.y < app.appGetPatternTop() ||
-      app.currentPage === 'symbol-page' ||
+      colourPanel.isSymbolDialogDisplayed ||
       ev.parentId.startsWith('staticColor') ||
       ev.parentId.startsWith('color')
     ) {
@@ -104,8 +105,7 @@ export const editTouch = {
     } else {
       this.mouse = twoFingers(p, ev.points[1]);
     }
-    const passOn =
-      trace.isOn || (patternArea.colourPickerShown() && patternArea.colourPanelContains(p.x, p.y));
+    const passOn = trace.isOn || (ColorSelector.isColorDialogDisplayed && colourPanel.isInside(p.x, p.y));
     this.mouse.preventDefault = passOn;
     if (!passOn) ev.preventDefault();
   },
@@ -122,7 +122,7 @@ export const editTouch = {
     }
     if (floating.wizardDragging() || floating.traceDragging()) return;
     const tool = editor.selected;
-    if (!tool || patternArea.colourPanelContains(p.x, p.y)) return;
+    if (!tool || colourPanel.isInside(p.x, p.y)) return;
     try {
       if (tool === 'pencil') ColorSelector.addNewColorButton();
       if (tool === 'pencil' || tool === 'eraser' || tool === 'trim' || tool === 'dropper') {
@@ -144,6 +144,8 @@ export const editTouch = {
       ev.preventDefault();
       return;
     }
+    // While the colour picker's dialog is dragged, moves are its own.
+    if (colourPanel.isColorDlgDragging()) return;
     if (!SURFACES.has(ev.targetId) && !PICKER_PARTS.has(ev.targetId)) return;
     // The colour picker follows its own pad and slider.
     if (PICKER_PARTS.has(ev.targetId) && ColorSelector.currentSelectedButtonId) return;
@@ -173,7 +175,7 @@ export const editTouch = {
       floating.showMotifAt(a.x, a.y);
     } else if (s.colorDlgHandle) {
       const step = colourPickerStep(s, moveX, moveY);
-      if (step.x || step.y) floating.moveColourPicker(step.x, step.y);
+      if (step.x || step.y) colourPanel.resizeColorDlg(step.x, step.y);
     } else if (selectionBox.mode === 'movebox') {
       const a = wholeCells(deltaX, deltaY, w, h);
       s.amountX = a.x;
@@ -187,7 +189,7 @@ export const editTouch = {
     } else if (
       (Math.abs(deltaX) > w || Math.abs(deltaY) > w) &&
       DRAG_TOOLS.includes(editor.selected) &&
-      !patternArea.colourPanelContains(p.x, p.y)
+      !colourPanel.isInside(p.x, p.y)
     ) {
       try {
         this.colourSet = editor.draw(p.x, p.y, this.colourSet);
@@ -218,7 +220,7 @@ export const editTouch = {
   },
 
   createTouchEnd(ev: RouterEvent): void {
-    floating.clearColourPickerPointer();
+    colourPanel.clearColorDlgPosition();
     if (IGNORED.has(ev.targetId)) {
       ev.preventDefault();
       return;

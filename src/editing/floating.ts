@@ -4,7 +4,7 @@ import { stripes } from '../motifs/stripes';
 
 /**
  * What the touch router and the pending-paste question ask about items floating over the
- * pattern. The motif, picture wizard, trace and colour picker work fills in the parts that
+ * pattern. The motif, picture wizard, and trace work fills in the parts that
  * answer "nothing" for now.
  */
 export const floating = {
@@ -43,8 +43,4 @@ export const floating = {
   traceDragging(): boolean {
     return false;
   },
-
-  /** Moves the colour picker's dialog by a step. */
-  moveColourPicker(_dx: number, _dy: number): void {},
-  clearColourPickerPointer(): void {},
 };

@@ -36,22 +36,4 @@ export const patternArea = {
   toViewport(p: TouchPoint): TouchPoint {
     return { x: p.x - window.scrollX, y: p.y - window.scrollY };
   },
-
-  /** The colour panel covers this point (its button row, its colour column or an open picker). */
-  colourPanelContains(x: number, y: number): boolean {
-    for (const id of ['colorBtnSideNav', 'colorSideNav', 'colorSelectorDiv']) {
-      const el = document.getElementById(id);
-      if (!el || el.hidden) continue;
-      const r = el.getBoundingClientRect();
-      if (r.width > 0 && r.height > 0 && x >= r.left && x <= r.right && y >= r.top && y <= r.bottom)
-        return true;
-    }
-    return false;
-  },
-
-  /** A colour picker of the colour panel is open. */
-  colourPickerShown(): boolean {
-    const el = document.getElementById('colorSelectorDiv');
-    return !!el && el.childElementCount > 0 && el.getBoundingClientRect().width > 0;
-  },
 };

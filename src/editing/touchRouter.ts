@@ -14,6 +14,8 @@ import { viewTouch } from './viewTouch';
 
 /** A Ctrl-wheel pinch ends once the wheel has rested this long. */
 const WHEEL_PINCH_END_MS = 250;
+const WHEEL_DELTA_PER_STEP = 25;
+const MAX_WHEEL_STEPS = 10;
 
 let attached = false;
 let wheelTimer = 0;
@@ -34,8 +36,6 @@ function toRouterEvent(t: NormalTouch): RouterEvent {
  */
 export const touchRouter = {
   editable: false,
-  /** Runs after every touch end the router took, e.g. to show a colour the dropper picked. */
-  afterTouch: (): void => {},
 
   /** Replaces the pattern page's touch handling: editing, or viewing only. */
   attach(editable: boolean): void {
@@ -58,7 +58,6 @@ export const touchRouter = {
     } else if (t.type === 'start') viewTouch.touchStart(ev);
     else if (t.type === 'move') viewTouch.touchMove(ev);
     else viewTouch.touchEnd(ev);
-    if (t.type === 'end') this.afterTouch();
   },
 
   /** The mouse wheel over the pattern: with Ctrl (and a touchpad pinch) a pinch step, else panning. */
@@ -77,7 +76,12 @@ export const touchRouter = {
     if (e.deltaY === 0 || (this.editable && (floating.motifFloats() || floating.wizardRefusesPinch())))
       return;
     if (this.editable) selectionBox.abortDragbox();
-    pat.zoomPattern(e.deltaY < 0 ? 10 : -10);
+    // A touchpad pinch sends many small deltas, a mouse wheel few large ones: a notch is a few steps.
+    const steps = Math.max(
+      1,
+      Math.min(MAX_WHEEL_STEPS, Math.round(Math.abs(e.deltaY) / WHEEL_DELTA_PER_STEP)),
+    );
+    for (let k = 0; k < steps; k++) pat.zoomPattern(e.deltaY < 0 ? 10 : -10);
     resizeHandles.posResizeHandles();
     wheelPinching = true;
     clock.clearTimeout(wheelTimer);

@@ -6,7 +6,6 @@ import { editor } from '../editing/editor';
 import { pendingPaste } from '../editing/pendingPaste';
 import { resizeHandles } from '../editing/resizeHandles';
 import { toolBar } from '../editing/toolBar';
-import { touchRouter } from '../editing/touchRouter';
 import { infoDialog } from '../files/infoDialog';
 import { save } from '../files/save';
 import { videoPanel } from '../files/videoPanel';
@@ -88,7 +87,6 @@ export function start(): void {
   settingsPage.wire();
   colourPanel.wire();
   toolBar.install();
-  touchRouter.afterTouch = () => toolBar.showColour();
   screenInfo.onOrientationChange(() => app.onOrientationChange());
   // Closing or reloading the tab with unsaved edits asks the browser's own question first.
   window.addEventListener('beforeunload', (e) => {
