@@ -1,0 +1,121 @@
+// Benchmarks of the editing loop in headless Chromium. Each figure is a ratio measured in the
+// same run: `npm run bench`.
+
+import { readFile } from 'node:fs/promises';
+import { createServer } from 'node:http';
+import { extname, join, normalize } from 'node:path';
+import { chromium } from 'playwright-core';
+import { build } from 'vite';
+import { chromiumPath } from './chromiumPath.mjs';
+
+const OUT = '/tmp/perlora-bench';
+const TYPES = { '.html': 'text/html', '.js': 'text/javascript', '.css': 'text/css', '.woff2': 'font/woff2' };
+
+await build({
+  configFile: false,
+  root: process.cwd(),
+  base: './',
+  logLevel: 'warn',
+  build: {
+    outDir: OUT,
+    emptyOutDir: true,
+    target: 'es2022',
+    rollupOptions: { input: 'tools/bench/index.html' },
+  },
+});
+
+const server = createServer(async (req, res) => {
+  const path = normalize(decodeURIComponent((req.url ?? '/').split('?')[0])).replace(/^(\.\.[/\\])+/, '');
+  try {
+    const body = await readFile(join(OUT, path));
+    res.writeHead(200, { 'content-type': TYPES[extname(path)] ?? 'application/octet-stream' });
+    res.end(body);
+  } catch {
+    res.writeHead(404);
+    res.end();
+  }
+});
+await new Promise((resolve) => server.listen(0, '127.0.0.1', resolve));
+const { port } = server.address();
+
+const browser = await chromium.launch({
+  executablePath: chromiumPath(),
+  args: ['--disable-gpu', '--disable-quic'],
+});
+try {
+  const page = await browser.newPage({ viewport: { width: 1280, height: 800 } });
+  await page.goto(`http://127.0.0.1:${port}/tools/bench/index.html`);
+  await page.waitForFunction(() => document.title === 'ready');
+  const cdp = await page.context().newCDPSession(page);
+  const heap = async () => {
+    await cdp.send('HeapProfiler.collectGarbage');
+    await cdp.send('HeapProfiler.collectGarbage');
+    return (await cdp.send('Runtime.getHeapUsage')).usedSize;
+  };
+  const fmt = (x) => x.toFixed(2);
+
+  const bead = await page.evaluate(() => window.bench.redisplay('BEAD', 5));
+  const solid = await page.evaluate(() => window.bench.redisplay('SOLID', 5));
+  const sprites = await page.evaluate(() => window.bench.spriteCopies(5));
+  const pencil = await page.evaluate(() => window.bench.pencilMove(3000));
+  const snap = await page.evaluate(() => window.bench.snapshot(40));
+
+  await page.evaluate(() => window.bench.resetHistory());
+  const m0 = await heap();
+  const count = await page.evaluate(() => window.bench.makeSnapshots(1000));
+  const m1 = await heap();
+  const textLength = await page.evaluate(() => window.bench.holdTexts(5));
+  const m2 = await heap();
+
+  const lines = [
+    [
+      '300 x 300 redisplay, bead style / 90,000 fillRect floor',
+      bead.display / bead.floor,
+      `${fmt(bead.display)} ms / ${fmt(bead.floor)} ms`,
+      'target < 2',
+    ],
+    [
+      '300 x 300 redisplay, solid style / 90,000 fillRect floor',
+      solid.display / solid.floor,
+      `${fmt(solid.display)} ms / ${fmt(solid.floor)} ms`,
+      'target < 1.5',
+    ],
+    [
+      'one pencil move event / one fillRect',
+      pencil.move / pencil.fillRect,
+      `${(pencil.move * 1000).toFixed(1)} us / ${(pencil.fillRect * 1000).toFixed(1)} us`,
+      '',
+    ],
+    [
+      'one snapshot of 300 x 300 / writing its text once',
+      snap.snapshot / snap.write,
+      `${fmt(snap.snapshot)} ms / ${fmt(snap.write)} ms`,
+      '',
+    ],
+    [
+      `memory of ${count} snapshots (one cell changed each) / one pattern text`,
+      (m1 - m0) / textLength,
+      `${((m1 - m0) / 1e6).toFixed(2)} MB / ${(textLength / 1e6).toFixed(2)} MB (5 texts held: ${((m2 - m1) / 1e6).toFixed(2)} MB)`,
+      'target < 20',
+    ],
+  ];
+  // Not targets: what the bead redisplay could reach by other means of drawing.
+  lines.push([
+    'for comparison, 90,000 sprite copies alone / the floor',
+    sprites.offscreen / bead.floor,
+    `OffscreenCanvas ${fmt(sprites.offscreen)} ms, canvas ${fmt(sprites.element)} ms, ImageBitmap ${fmt(sprites.bitmap)} ms`,
+    '',
+  ]);
+  lines.push([
+    'for comparison, bead tiles composed in memory and put once / the floor',
+    sprites.composed / bead.floor,
+    `${fmt(sprites.composed)} ms`,
+    '',
+  ]);
+  for (const [name, ratio, detail, target] of lines) {
+    console.log(`${name}: ${ratio.toFixed(2)}  (${detail})${target ? `  ${target}` : ''}`);
+  }
+} finally {
+  await browser.close();
+  server.close();
+}
