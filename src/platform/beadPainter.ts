@@ -64,8 +64,8 @@ export const beadPainter = {
     fill: boolean,
     outline: boolean,
   ): void {
-    const inset = outlineWidth / 2;
-    roundedRect(ctx, inset, inset, w - outlineWidth, h - outlineWidth, radius);
+    // The bead reaches the cell's edges, so its straight sides are whole opaque pixels.
+    roundedRect(ctx, 0, 0, w, h, radius);
     if (fill) {
       const g = ctx.createLinearGradient(0, 0, w, h);
       g.addColorStop(0, shade(colour, 0.45));
@@ -88,19 +88,16 @@ export const beadPainter = {
     }
   },
 
-  drawBead(
-    ctx: CanvasRenderingContext2D,
-    x: number,
-    y: number,
+  /** The cached picture of one bead, painted on first use; null where no sprite canvas can be made. */
+  sprite(
+    colour: string,
     w: number,
     h: number,
-    colour: string,
     radius: number,
     outlineWidth: number,
     fill = true,
     outline = true,
-  ): void {
-    if (w < 1 || h < 1) return;
+  ): SpriteCanvas | null {
     const key = `${colour}|${w}|${h}|${radius}|${outlineWidth}|${fill}|${outline}`;
     let sprite = this.sprites.get(key);
     if (sprite === undefined) {
@@ -120,6 +117,23 @@ export const beadPainter = {
       if (this.sprites.size >= MAX_SPRITES) this.sprites.clear();
       this.sprites.set(key, sprite);
     }
+    return sprite;
+  },
+
+  drawBead(
+    ctx: CanvasRenderingContext2D,
+    x: number,
+    y: number,
+    w: number,
+    h: number,
+    colour: string,
+    radius: number,
+    outlineWidth: number,
+    fill = true,
+    outline = true,
+  ): void {
+    if (w < 1 || h < 1) return;
+    const sprite = this.sprite(colour, w, h, radius, outlineWidth, fill, outline);
     if (sprite) {
       ctx.drawImage(sprite as unknown as CanvasImageSource, x, y);
       return;

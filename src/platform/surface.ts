@@ -53,7 +53,8 @@ export class CanvasSurface implements DrawingSurface {
 
   getContext(): CanvasRenderingContext2D {
     if (!this.ctx) {
-      const ctx = this.canvas.getContext('2d', { willReadFrequently: false });
+      // Full redraws compose beads from the surface's own pixels, so keep them where reading is cheap.
+      const ctx = this.canvas.getContext('2d', { willReadFrequently: true });
       if (!ctx) throw new Error('no 2d context');
       this.ctx = ctx;
     }

@@ -3,12 +3,32 @@ import type { Pattern } from '../document/Pattern';
 import { settings } from '../document/settings';
 import { beadPainter } from '../platform/beadPainter';
 import { failureText, messageBox } from '../platform/messageBox';
+import { type BeadCells, beadComposer } from './beadComposer';
 import { viewHooks } from './viewHooks';
 
 /** Phones run out of memory on larger canvases. */
 export const MAX_SURFACE_PIXELS = 44_000_000;
 
 const HEX = /^#[0-9a-fA-F]{6}$/;
+const BEAD_OUTLINE = 0.2;
+
+const drawnColours = new Map<string, string>();
+
+/**
+ * The colour a cell is drawn in, or '' for an empty cell; a code that is no colour at all is
+ * shown empty rather than in a stale fill. Remembered per code: a redraw meets few codes many times.
+ */
+function drawnColour(code: string): string {
+  let colour = drawnColours.get(code);
+  if (colour === undefined) {
+    colour = code.length > 7 ? code.slice(0, 7) : code;
+    if (code.length > 7 && colour === '#ZZZZZZ') colour = '#FFFFFF';
+    if (isEmptyCode(colour) || !HEX.test(colour)) colour = '';
+    if (drawnColours.size > 10_000) drawnColours.clear();
+    drawnColours.set(code, colour);
+  }
+  return colour;
+}
 
 function showFailure(prefix: string, e: unknown): void {
   void messageBox.show(`${prefix}${failureText(e)}`);
@@ -212,6 +232,17 @@ export const patternRenderer = {
     const top = p.getTopOffset();
     const w = p.getSqrW();
     const h = p.getSqrH();
+    // A full redraw draws each kind of cell in one go: beads composed in memory (beadComposer),
+    // flat squares grouped by colour so each colour is set once. Cells never overlap, so the
+    // order does not show.
+    const beads: BeadCells = { x: [], y: [], colour: [] };
+    const flat = new Map<string, number[]>();
+    const grouped = w - 2 > 0;
+    const beadMode =
+      grouped &&
+      !p.isSolidOnly() &&
+      settings.beadStyle === settings.beadBead &&
+      p.getPatternKind() === 'pattern';
     try {
       for (let i = 0; i < rows; i++) {
         const row = btns[i];
@@ -227,24 +258,91 @@ export const patternRenderer = {
             const bottom = i + 1 < rows && below ? below[j] : TRIMMED;
             const bottomRight = i + 1 < rows && j + 1 < cols && below ? below[j + 1] : TRIMMED;
             this.drawTrim(p, x, y, code, right, bottom, bottomRight);
-          } else {
+          } else if (!grouped) {
             this.drawFilledSquare(p, x, y, code);
+          } else {
+            const colour = drawnColour(code);
+            if (colour && beadMode) {
+              beads.x.push(x);
+              beads.y.push(y);
+              beads.colour.push(colour);
+            } else {
+              const key = colour || '#FFFFFF';
+              let list = flat.get(key);
+              if (!list) {
+                list = [];
+                flat.set(key, list);
+              }
+              list.push(x, y, colour ? 1 : 0);
+            }
           }
         }
       }
+      this.drawFlat(p, flat);
+      this.drawBeads(p, beads);
     } catch (e) {
       void messageBox.show(failureText(e));
     }
+  },
+
+  /** Flat squares by colour: (x, y, has a symbol) triples. */
+  drawFlat(p: Pattern, flat: Map<string, number[]>): void {
+    const ctx = p.getContext();
+    const w = p.getSqrW();
+    const h = p.getSqrH();
+    for (const [colour, list] of flat) {
+      ctx.fillStyle = colour;
+      for (let k = 0; k < list.length; k += 3) ctx.fillRect(list[k] + 1, list[k + 1] + 1, w - 2, h - 2);
+    }
+    if (!p.getDisplaySymbols() || p.isSolidOnly()) return;
+    for (const [colour, list] of flat) {
+      for (let k = 0; k < list.length; k += 3)
+        if (list[k + 2]) this.drawSymbol(p, list[k], list[k + 1], colour);
+    }
+  },
+
+  drawBeads(p: Pattern, beads: BeadCells): void {
+    if (beads.x.length === 0) return;
+    const ctx = p.getContext();
+    const w = p.getSqrW();
+    const h = p.getSqrH();
+    const radius = (h + 2) / 5;
+    const region = {
+      x: p.getLeftOffset(),
+      y: p.getTopOffset(),
+      w: p.getCols() * w,
+      h: p.getRows() * h,
+    };
+    if (!beadComposer.compose(ctx, region, beads, w, h, radius, BEAD_OUTLINE)) {
+      for (let k = 0; k < beads.x.length; k++) {
+        beadPainter.drawBead(ctx, beads.x[k], beads.y[k], w, h, beads.colour[k], radius, BEAD_OUTLINE);
+      }
+    }
+    if (p.getDisplaySymbols() && !p.isSolidOnly()) {
+      for (let k = 0; k < beads.x.length; k++) this.drawSymbol(p, beads.x[k], beads.y[k], beads.colour[k]);
+    }
+  },
+
+  drawSymbol(p: Pattern, x: number, y: number, colour: string): void {
+    const symbol = viewHooks.symbolFor(colour);
+    const text = symbol ? viewHooks.symbolText(symbol) : '';
+    beadPainter.drawSymbolOnBead(
+      p.getContext(),
+      text,
+      x + 2,
+      y + p.getSqrH() - 2,
+      p.getSqrW(),
+      p.getSqrH(),
+      colour,
+    );
   },
 
   drawFilledSquare(p: Pattern, x: number, y: number, code: string): void {
     const ctx = p.getContext();
     const w = p.getSqrW();
     const h = p.getSqrH();
-    let colour = code.length > 7 ? code.slice(0, 7) : code;
-    if (code.length > 7 && colour === '#ZZZZZZ') colour = '#FFFFFF';
-    // A code that is no colour at all is shown as an empty cell rather than in a stale fill.
-    const empty = isEmptyCode(colour) || !HEX.test(colour);
+    const colour = drawnColour(code);
+    const empty = colour === '';
     if (w - 2 <= 0) {
       ctx.fillStyle = empty ? '#FFFFFF' : colour;
       ctx.fillRect(x + 1, y + 1, 1, h - 1);
@@ -261,20 +359,9 @@ export const patternRenderer = {
       ctx.fillStyle = colour;
       ctx.fillRect(x + 1, y + 1, w - 2, h - 2);
     } else {
-      beadPainter.drawBead(ctx, x, y, w, h, colour, (h + 2) / 5, 0.2, true, true);
+      beadPainter.drawBead(ctx, x, y, w, h, colour, (h + 2) / 5, BEAD_OUTLINE, true, true);
     }
-    if (p.getDisplaySymbols() && !p.isSolidOnly()) {
-      const symbol = viewHooks.symbolFor(colour);
-      beadPainter.drawSymbolOnBead(
-        ctx,
-        symbol ? viewHooks.symbolText(symbol) : '',
-        x + 2,
-        y + h - 2,
-        w,
-        h,
-        colour,
-      );
-    }
+    if (p.getDisplaySymbols() && !p.isSolidOnly()) this.drawSymbol(p, x, y, colour);
   },
 
   drawTrim(

@@ -1,0 +1,156 @@
+import { beadPainter } from '../platform/beadPainter';
+
+/** A bead sprite's pixels, split into the opaque runs of each row and the few see-through pixels. */
+interface BeadTile {
+  w: number;
+  h: number;
+  pixels: Uint32Array;
+  /** Opaque stretches as (row, first pixel, one past the last) triples. */
+  runs: Int32Array;
+  /** Pixels with 0 < alpha < 255, as indices into the tile. */
+  partial: Int32Array;
+  bytes: Uint8ClampedArray;
+}
+
+const tiles = new Map<string, BeadTile | null>();
+
+/** Beads to draw: top-left corners and colours, as parallel lists. */
+export interface BeadCells {
+  x: number[];
+  y: number[];
+  colour: string[];
+}
+
+function tileFor(colour: string, w: number, h: number, radius: number, outline: number): BeadTile | null {
+  const key = `${colour}|${w}|${h}|${radius}|${outline}`;
+  let tile = tiles.get(key);
+  if (tile !== undefined) return tile;
+  tile = null;
+  const sprite = beadPainter.sprite(colour, w, h, radius, outline);
+  const ctx = sprite?.getContext('2d') as CanvasRenderingContext2D | null;
+  if (ctx) {
+    const bytes = new Uint8ClampedArray(ctx.getImageData(0, 0, w, h).data);
+    const pixels = new Uint32Array(bytes.buffer);
+    const runs: number[] = [];
+    const partial: number[] = [];
+    for (let y = 0; y < h; y++) {
+      let start = -1;
+      for (let x = 0; x <= w; x++) {
+        const a = x < w ? bytes[(y * w + x) * 4 + 3] : -1;
+        if (a === 255) {
+          if (start < 0) start = x;
+          continue;
+        }
+        if (start >= 0) runs.push(y, start, x);
+        start = -1;
+        if (a > 0) partial.push(y * w + x);
+      }
+    }
+    tile = { w, h, pixels, runs: Int32Array.from(runs), partial: Int32Array.from(partial), bytes };
+  }
+  if (tiles.size > 4000) tiles.clear();
+  tiles.set(key, tile);
+  return tile;
+}
+
+/**
+ * Draws many beads in one go: their pixels are composed in memory over what the surface already
+ * shows, then put back at once. On software canvases this is several times faster than one
+ * sprite copy per cell, and the picture is the same as drawing each sprite over the surface.
+ */
+export const beadComposer = {
+  /**
+   * Positions in surface pixels. Returns false (drawing nothing) when sprites cannot be read
+   * back, so the caller draws bead by bead.
+   */
+  compose(
+    ctx: CanvasRenderingContext2D,
+    region: { x: number; y: number; w: number; h: number },
+    cells: BeadCells,
+    w: number,
+    h: number,
+    radius: number,
+    outline: number,
+  ): boolean {
+    const rx = Math.max(0, Math.floor(region.x));
+    const ry = Math.max(0, Math.floor(region.y));
+    const rw = Math.min(ctx.canvas.width - rx, Math.ceil(region.w));
+    const rh = Math.min(ctx.canvas.height - ry, Math.ceil(region.h));
+    const n = cells.x.length;
+    if (rw <= 0 || rh <= 0 || n === 0) return true;
+    // One lookup per colour, not per cell.
+    const byColour = new Map<string, BeadTile>();
+    for (const colour of cells.colour) {
+      if (byColour.has(colour)) continue;
+      const tile = tileFor(colour, w, h, radius, outline);
+      if (!tile) return false;
+      byColour.set(colour, tile);
+    }
+    const image = ctx.getImageData(rx, ry, rw, rh);
+    const dst = image.data;
+    const px = new Uint32Array(dst.buffer, dst.byteOffset, dst.length / 4);
+    for (let c = 0; c < n; c++) {
+      const tile = byColour.get(cells.colour[c]) as BeadTile;
+      const ox = cells.x[c] - rx;
+      const oy = cells.y[c] - ry;
+      if (ox < 0 || oy < 0 || ox + w > rw || oy + h > rh) {
+        this.blendClipped(tile, dst, rw, rh, ox, oy);
+        continue;
+      }
+      const runs = tile.runs;
+      for (let r = 0; r < runs.length; r += 3) {
+        const y = runs[r];
+        px.set(
+          tile.pixels.subarray(y * w + runs[r + 1], y * w + runs[r + 2]),
+          (oy + y) * rw + ox + runs[r + 1],
+        );
+      }
+      const src = tile.bytes;
+      const partial = tile.partial;
+      for (let k = 0; k < partial.length; k++) {
+        const t = partial[k];
+        const ty = (t / w) | 0;
+        const d = (oy + ty) * rw + ox + (t - ty * w);
+        const da = dst[d * 4 + 3];
+        // Most see-through corners lie over plain ground: nothing below, or something opaque.
+        if (da === 0) px[d] = tile.pixels[t];
+        else blend(src, t * 4, dst, d * 4);
+      }
+    }
+    ctx.putImageData(image, rx, ry);
+    return true;
+  },
+
+  /** A bead that sticks out of the surface: every pixel blended, those outside left out. */
+  blendClipped(tile: BeadTile, dst: Uint8ClampedArray, rw: number, rh: number, ox: number, oy: number): void {
+    for (let y = 0; y < tile.h; y++) {
+      const dy = oy + y;
+      if (dy < 0 || dy >= rh) continue;
+      for (let x = 0; x < tile.w; x++) {
+        const dx = ox + x;
+        if (dx < 0 || dx >= rw) continue;
+        blend(tile.bytes, (y * tile.w + x) * 4, dst, (dy * rw + dx) * 4);
+      }
+    }
+  },
+};
+
+/** Source-over of one unpremultiplied pixel onto another. */
+function blend(src: Uint8ClampedArray, s: number, dst: Uint8ClampedArray, d: number): void {
+  const sa = src[s + 3] / 255;
+  if (sa === 0) return;
+  if (dst[d + 3] === 255) {
+    const k = 1 - sa;
+    dst[d] = src[s] * sa + dst[d] * k;
+    dst[d + 1] = src[s + 1] * sa + dst[d + 1] * k;
+    dst[d + 2] = src[s + 2] * sa + dst[d + 2] * k;
+    return;
+  }
+  const da = dst[d + 3] / 255;
+  const oa = sa + da * (1 - sa);
+  const k = da * (1 - sa);
+  dst[d] = (src[s] * sa + dst[d] * k) / oa;
+  dst[d + 1] = (src[s + 1] * sa + dst[d + 1] * k) / oa;
+  dst[d + 2] = (src[s + 2] * sa + dst[d + 2] * k) / oa;
+  dst[d + 3] = oa * 255;
+}
