@@ -287,6 +287,8 @@ test('a thumbnail opens the image dialog with the title and the picture', async 
   });
   const dialog = page.locator('#image-page');
   const picture = dialog.locator('#imageHolder img');
+  // Titles fill in as the files are read; the dialog shows the title the entry has when tapped.
+  await expect(entry(page, 'daffodils.cht').locator('.pat-title')).toHaveText('Daffodils');
   await tap(page, entry(page, 'daffodils.cht').locator('.pat-thumb'));
   await expect(dialog).toBeVisible();
   await expect(dialog.locator('#imageTitle')).toHaveText('Daffodils');
