@@ -10,6 +10,7 @@ import { writeFileSync } from 'node:fs';
 import { dirname, join } from 'node:path';
 import { fileURLToPath, pathToFileURL } from 'node:url';
 import { colors } from '../src/colours/colors';
+import { KEYWORD_LINES } from '../src/document/patternFormat';
 
 type Art = readonly string[];
 type Legend = Readonly<Record<string, string>>;
@@ -290,24 +291,7 @@ export function patternText(design: SampleDesign): string {
     `${rows.length} ${cols} ${design.title} 1 1 `,
     ...rows,
     '_',
-    'TITLEFONT 16 7 0 0 700 ',
-    'FOOTERFONT 16 7 0 0 700 ',
-    'GRID BLACK',
-    'GRIDCOLOR 6252702',
-    'COUNTER YES',
-    'COUNTONTOP YES',
-    'ROWCDIR YES',
-    'COLCDIR YES',
-    'RCINCSIZE 10',
-    'RCCOLOR 0',
-    'RULER Size20',
-    'UNITS ENGLISH',
-    'PINHFACT 0',
-    'STYLE SOLID',
-    'FILLSTITCH NO',
-    'SHAPE REGULAR',
-    'COLOR 0',
-    'MULTCOLORS NO',
+    ...KEYWORD_LINES('BLACK', 'YES'),
   ];
   return lines.map((line) => `${line}\n`).join('');
 }

@@ -6,37 +6,11 @@
 import { readFileSync, writeFileSync } from 'node:fs';
 import { dirname, join } from 'node:path';
 import { fileURLToPath, pathToFileURL } from 'node:url';
-import { type Canvas, createCanvas } from '@napi-rs/canvas';
 import { Pattern } from '../src/document/Pattern';
 import { myPat } from '../src/files/myPat';
 import { patternList } from '../src/files/patternList';
 import { messageBox } from '../src/platform/messageBox';
-import type { DrawingSurface } from '../src/platform/surface';
-
-/** A canvas of its own: the preview sets its size, which also clears it. */
-class NodeSurface implements DrawingSurface {
-  canvas: Canvas = createCanvas(1, 1);
-  displayWidth = 1;
-  displayHeight = 1;
-  get width(): number {
-    return this.canvas.width;
-  }
-  get height(): number {
-    return this.canvas.height;
-  }
-  setSize(width: number, height: number): void {
-    this.canvas.width = width;
-    this.canvas.height = height;
-    this.setDisplaySize(width, height);
-  }
-  setDisplaySize(width: number, height: number): void {
-    this.displayWidth = width;
-    this.displayHeight = height;
-  }
-  getContext(): CanvasRenderingContext2D {
-    return this.canvas.getContext('2d') as unknown as CanvasRenderingContext2D;
-  }
-}
+import { NodeSurface } from './lib/nodeSurface';
 
 export const dataDir = join(dirname(fileURLToPath(import.meta.url)), '..', 'public', 'data');
 
