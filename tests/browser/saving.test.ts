@@ -152,3 +152,28 @@ test('user colours of a saved pattern are written back with their symbols', asyn
   // Opening selects each restored user colour in turn, so the pencil draws the last one.
   expect(text.split('\n')[1]).toBe('#2c6a45#aabbcc#aabbcc');
 });
+
+test('closing the tab with no edits closes it without a question', async ({ page }) => {
+  await createPattern(page);
+  const asked: string[] = [];
+  page.on('dialog', (d) => {
+    asked.push(d.type());
+    void d.dismiss();
+  });
+  // The browser only lets a page ask once the user has touched it.
+  await page.locator('#patCanvas').click({ position: { x: 2, y: 2 } });
+  const closed = page.waitForEvent('close');
+  await page.close({ runBeforeUnload: true });
+  await closed;
+  expect(asked).toEqual([]);
+});
+
+test('closing the tab after drawing asks the browser to confirm first', async ({ page }) => {
+  await createPattern(page);
+  await drawCells(page, [[0, 0]]);
+  const dialog = page.waitForEvent('dialog');
+  await page.close({ runBeforeUnload: true });
+  expect((await dialog).type()).toBe('beforeunload');
+  await (await dialog).dismiss();
+  expect(page.isClosed()).toBe(false);
+});
