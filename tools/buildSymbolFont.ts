@@ -5,12 +5,23 @@
  * The glyph for symbol code n sits at U+E000 + n, never at n itself: browsers draw a no-break
  * space, a soft hyphen or a combining mark blank or glued to its neighbour.
  *
- * Codes 33..126 keep the familiar ASCII shapes, taken from Carlito Bold (SIL OFL 1.1); only "I"
- * gets slab serifs, because Carlito's "I" and "l" are the same bar, and "`" a heavier stroke.
- * Every other code up to MAX_CODE gets one of our geometric figures: first the plain figures
- * at full size, then, once those are used up, a heavier figure drawn smaller with one to four
- * small marks in the corners or at the edges of the glyph box. Those are composite glyphs
- * (figure + marks), which keeps 6000-odd glyphs down to a few kilobytes.
+ * Codes 33..126 keep the familiar ASCII shapes, taken from Carlito Bold (SIL OFL 1.1). A few are
+ * redrawn because at 15 px they came out as another one with a pixel or two more or less: "I"
+ * gets slab serifs (Carlito's "I" and "l" are the same bar), "l" a foot that turns up (else it is
+ * "i" without its gap, and with a flat foot it is "L"), "'" a heavier stroke than each of the two
+ * in '"', "," a longer tail (else it is "." and ";" is ":"), ".", ":" and ";" bigger dots, "y" a
+ * wider tail (else it is "v"), and "`" a heavier stroke.
+ *
+ * Every other code up to MAX_CODE gets a geometric figure filling the same box as a capital
+ * letter. The plain figures come first (circles, squares, triangles, bars, halves...). After them
+ * every figure is a 2 x 2 block of tiles, each tile empty, full, a corner triangle, a dot or a
+ * frame; tiles differ from one another by at least 9 pixels at 15 px, so two such figures never
+ * look alike. Only past all of those does a tile take a half bar, which differs from a corner
+ * triangle by about 6 pixels. Tile figures are composite glyphs (one component per tile), which
+ * keeps 6000-odd glyphs down to a few kilobytes.
+ *
+ * Everything is laid out on the pixel grid of 15 px, the size of the colour panel: the box is
+ * 10 x 10 pixels there, so edges fall on whole pixels and stay sharp.
  *
  * The output is deterministic: fixed timestamps, no hinting, glyph order fixed by the code.
  */
@@ -31,22 +42,22 @@ const FIRST_CODE = 33;
 const ASCII_LAST = 126;
 /** Figures go to 160 upward first, so the predefined colours and the first new colours get the plain ones. */
 const FIRST_BASE_CODE = 160;
+/** Codes up to here, and the rarely used 127..159 after them, get the figures best told apart. */
+const WELL_APART_LAST = 2047;
 const UNITS_PER_EM = 2048;
 /** 2026-01-01T00:00:00Z; fixed so that the build is byte for byte repeatable. */
 const TIMESTAMP = Date.UTC(2026, 0, 1);
 
-// Glyph box of the figures: a 1360-unit square from just below the baseline to just above
-// Carlito's cap height (1328), so figures and letters stand at the same height.
-const BOX_CX = 760;
-const BOX_CY = 664;
-const BOX_R = 680;
-const ADVANCE = 1520;
-/** Scale of the figure in a marked glyph; what it leaves free around it holds the marks. */
-const MARK_SCALE = 0.56;
-/** Stroke of outlined figures, in units of the half box (0.32 x 680 = 218 font units). */
-const T = 0.32;
-/** Radius of a dot inside an outlined figure, as a share of the room the figure leaves. */
-const DOT_SHARE = 0.62;
+/** One pixel at 15 px. */
+const PX = UNITS_PER_EM / 15;
+// The glyph box: 10 x 10 pixels at 15 px, from the baseline to just above Carlito's cap height
+// (1328), one pixel of side bearing on either side.
+const BOX_R = 5 * PX;
+const BOX_CX = 6 * PX;
+const BOX_CY = 5 * PX;
+const ADVANCE = Math.round(12 * PX);
+/** Stroke of outlined figures in box units (the box spans -1..1): two pixels at 15 px. */
+const T = 0.4;
 
 interface Point {
   x: number;
@@ -78,7 +89,8 @@ interface CompoundGlyph extends GlyphBase {
 type Glyph = SimpleGlyph | CompoundGlyph;
 
 // ---------------------------------------------------------------------------------------------
-// Paths in box units: (0, 0) is the box centre, the box spans -1..1 both ways, y up.
+// Paths in box units: (0, 0) is the box centre, the box spans -1..1 both ways, y up; 0.2 is
+// one pixel at 15 px.
 
 type UV = [number, number];
 interface PathPoint {
@@ -165,6 +177,7 @@ function turnPath(path: Path, turn: Turn): Path {
 }
 const turnPoly = (points: UV[], turn: Turn): UV[] => points.map(turn);
 const flipV = (points: UV[]): UV[] => points.map(([u, v]) => [u, -v]);
+const shift = (points: UV[], du: number, dv: number): UV[] => points.map(([u, v]) => [u + du, v + dv]);
 
 function rect(u0: number, v0: number, u1: number, v1: number): UV[] {
   return [
@@ -196,9 +209,9 @@ function cross(len: number, half: number, angle: number): UV[] {
 }
 
 // ---------------------------------------------------------------------------------------------
-// The figures. Outlined ones are an outer contour and a hole a stroke `t` inside it.
+// The plain figures. Outlined ones are an outer contour and a hole a stroke inside it.
 
-const SQUARE: UV[] = rect(-0.86, -0.86, 0.86, 0.86);
+const SQUARE: UV[] = rect(-1, -1, 1, 1);
 const DIAMOND: UV[] = [
   [0, 1],
   [1, 0],
@@ -206,102 +219,74 @@ const DIAMOND: UV[] = [
   [-1, 0],
 ];
 const TRI_UP: UV[] = [
-  [-1, -0.86],
-  [0, 0.94],
-  [1, -0.86],
+  [-1, -1],
+  [0, 1],
+  [1, -1],
 ];
-const HEXAGON: UV[] = [0, 60, 120, 180, 240, 300].map((deg) => [
-  Math.cos((deg * Math.PI) / 180),
-  Math.sin((deg * Math.PI) / 180),
-]);
-const STAR: UV[] = Array.from({ length: 10 }, (_, i) => {
-  const r = i % 2 === 0 ? 1.04 : 0.44;
-  const a = Math.PI / 2 + (i * Math.PI) / 5;
-  return [r * Math.cos(a), r * Math.sin(a) - 0.08];
-});
 const TRIANGLES: UV[][] = turns.map((t) => turnPoly(TRI_UP, t));
+const STAR: UV[] = Array.from({ length: 10 }, (_, i) => {
+  const r = i % 2 === 0 ? 1.1 : 0.46;
+  const a = Math.PI / 2 + (i * Math.PI) / 5;
+  return [r * Math.cos(a), r * Math.sin(a) - 0.1];
+});
 const CHEVRON_UP: UV[] = [
-  [-0.95, -0.32],
-  [0, 0.7],
-  [0.95, -0.32],
-  [0.95, -0.84],
-  [0, 0.16],
-  [-0.95, -0.84],
+  [-1, -0.2],
+  [0, 0.8],
+  [1, -0.2],
+  [1, -0.8],
+  [0, 0.2],
+  [-1, -0.8],
 ];
 const HOURGLASS: UV[] = [
-  [-0.82, 0.94],
-  [0.82, 0.94],
-  [0.1, 0],
-  [0.82, -0.94],
-  [-0.82, -0.94],
-  [-0.1, 0],
+  [-0.8, 1],
+  [0.8, 1],
+  [0.2, 0],
+  [0.8, -1],
+  [-0.8, -1],
+  [-0.2, 0],
 ];
 const TRIO: UV[] = [
-  [0, 0.52],
-  [-0.56, -0.44],
-  [0.56, -0.44],
-];
-const PAIR_ACROSS: UV[] = [
-  [-0.5, 0],
-  [0.5, 0],
+  [0, 0.55],
+  [-0.55, -0.45],
+  [0.55, -0.45],
 ];
 const FOUR: UV[] = [
-  [-0.5, 0.5],
-  [0.5, 0.5],
-  [-0.5, -0.5],
-  [0.5, -0.5],
+  [-0.55, 0.55],
+  [0.55, 0.55],
+  [-0.55, -0.55],
+  [0.55, -0.55],
 ];
 
-interface Container {
+/** An outlined figure: its outside, and the edge of its hole as a polygon or a circle's radius. */
+interface Outline {
   outer: Path;
-  /** Inside edge of the outlined figure. */
   innerPoly?: UV[];
   innerR?: number;
-  /** Largest half size of a mark that fits inside the hole with a clear gap. */
-  room: number;
-  centre: UV;
 }
+const polyOutline = (points: UV[], t = T): Outline => ({
+  outer: polygon(points),
+  innerPoly: inset(points, t),
+});
+const CIRCLE_OUTLINE: Outline = { outer: circle(0, 0, 1), innerR: 1 - T };
+const SQUARE_OUTLINE = polyOutline(SQUARE);
+const DIAMOND_OUTLINE = polyOutline(DIAMOND);
+// A triangle's hole is small: a thinner stroke keeps it open enough to tell the outline from the solid.
+const TRIANGLE_OUTLINES = TRIANGLES.map((tri) => polyOutline(tri, 0.3));
 
-function polyContainer(points: UV[], t: number, room: number, centre: UV = [0, 0]): Container {
-  return { outer: polygon(points), innerPoly: inset(points, t), room, centre };
-}
-function circleContainer(t: number, room: number): Container {
-  return { outer: circle(0, 0, 1), innerR: 1 - t, room, centre: [0, 0] };
-}
-
-/** Incentre and inradius of a triangle. */
-function incircle(points: UV[]): { centre: UV; r: number } {
-  const [a, b, c] = points;
-  const la = Math.hypot(b[0] - c[0], b[1] - c[1]);
-  const lb = Math.hypot(a[0] - c[0], a[1] - c[1]);
-  const lc = Math.hypot(a[0] - b[0], a[1] - b[1]);
-  const p = la + lb + lc;
-  const centre: UV = [(la * a[0] + lb * b[0] + lc * c[0]) / p, (la * a[1] + lb * b[1] + lc * c[1]) / p];
-  const s = p / 2;
-  const r = Math.sqrt(((s - la) * (s - lb) * (s - lc)) / s);
-  return { centre, r };
-}
-function triangleContainer(tri: UV[], t: number): Container {
-  const { centre, r } = incircle(tri);
-  // Only a dot goes into a triangle: as big as leaves a gap of 0.12 to the hole's edge.
-  return polyContainer(tri, t, (r - t - 0.12) / DOT_SHARE, centre);
-}
-
-function ring(c: Container): Path[] {
+function ring(c: Outline): Path[] {
   const inner = c.innerR !== undefined ? circle(0, 0, c.innerR) : polygon(c.innerPoly ?? []);
   return [fill(c.outer), hole(inner)];
 }
 
-type Mark = (room: number, centre: UV) => Path;
-const shift = (points: UV[], [cu, cv]: UV): UV[] => points.map(([u, v]) => [u + cu, v + cv]);
-const dotMark: Mark = (room, [cu, cv]) => circle(cu, cv, room * DOT_SHARE);
-const plusMark: Mark = (room, centre) => polygon(shift(cross(room, room * 0.28, 0), centre));
-const saltireMark: Mark = (room, centre) => polygon(shift(cross(room * 1.08, room * 0.28, 45), centre));
-const hBarMark: Mark = (room, centre) => polygon(shift(rect(-room, -room * 0.3, room, room * 0.3), centre));
-const vBarMark: Mark = (room, centre) => polygon(shift(rect(-room * 0.3, -room, room * 0.3, room), centre));
+/** A dot, a plus and a saltire inside the circle's 6-pixel hole. */
+const INNER_MARKS: Path[] = [
+  circle(0, 0, 0.32),
+  polygon(cross(0.42, 0.16, 0)),
+  polygon(cross(0.5, 0.13, 45)),
+];
 
-function marked(c: Container, mark: Mark): Path[] {
-  return [...ring(c), fill(mark(c.room, c.centre))];
+function marked(c: Outline, mark: Path): Path[] {
+  return [...ring(c), fill(mark)];
 }
 
 /** The part of a convex polygon right of u = 0 (one pass of Sutherland-Hodgman). */
@@ -320,15 +305,15 @@ function clipRight(points: UV[]): UV[] {
 }
 
 /** An outlined figure with one half of its hole filled in; `side` turns the filled half. */
-function halfFilled(c: Container, side: Turn): Path[] {
+function halfFilled(c: Outline, side: Turn): Path[] {
   // The right half of the hole stays open; for a circle, the arc from bottom to top closed by the diameter.
   const half = c.innerR !== undefined ? arc(0, 0, c.innerR, -90, 90) : polygon(clipRight(c.innerPoly ?? []));
   return [fill(c.outer), hole(turnPath(half, side))];
 }
 
 /** A square with the triangle on one side of a diagonal filled in. */
-function diagonalHalf(side: Turn, t: number): Path[] {
-  const a = 0.86 - t;
+function diagonalHalf(side: Turn): Path[] {
+  const a = 1 - T;
   const open: UV[] = [
     [-a, a],
     [a, a],
@@ -337,139 +322,204 @@ function diagonalHalf(side: Turn, t: number): Path[] {
   return [fill(polygon(SQUARE)), hole(polygon(turnPoly(open, side)))];
 }
 
-function doubleRing(second: (r: number) => Path): Path[] {
-  const w = 0.24;
-  return [fill(second(1)), hole(second(1 - w)), fill(second(1 - 2 * w)), hole(second(1 - 3 * w))];
+/** A one-pixel outline with a solid figure two pixels inside it. */
+function target(shape: (r: number) => Path): Path[] {
+  return [fill(shape(1)), hole(shape(0.8)), fill(shape(0.6))];
 }
-const scaledSquare = (k: number): Path => polygon(rect(-0.86 * k, -0.86 * k, 0.86 * k, 0.86 * k));
+const scaledSquare = (k: number): Path => polygon(rect(-k, -k, k, k));
 const scaledCircle = (k: number): Path => circle(0, 0, k);
 
-const dots = (centres: UV[], r = 0.3): Path[] => centres.map(([u, v]) => fill(circle(u, v, r)));
+const dots = (centres: UV[], r: number): Path[] => centres.map(([u, v]) => fill(circle(u, v, r)));
 
 function halfDisc(up: boolean): Path {
-  const base = arc(0, -0.46, 1, 0, 180);
+  const base = arc(0, -0.5, 1, 0, 180);
   return up ? base : base.map((p) => ({ ...p, v: -p.v }));
 }
 
 const solid = (points: UV[]): Path[] => [fill(polygon(points))];
 const bars = (rects: UV[][]): Path[] => rects.map((r) => fill(polygon(r)));
 
-const SOLIDS: Path[][] = [
-  [fill(circle(0, 0, 1))],
-  solid(SQUARE),
-  solid(DIAMOND),
-  ...TRIANGLES.map(solid),
-  solid(HEXAGON),
-  solid(STAR),
-  solid(cross(0.94, 0.3, 0)),
-  solid(cross(1.06, 0.28, 45)),
-];
-const STROKES: Path[][] = [
-  bars([rect(-0.58, -0.92, -0.2, 0.92), rect(0.2, -0.92, 0.58, 0.92)]),
-  bars([rect(-0.92, -0.58, 0.92, -0.2), rect(-0.92, 0.2, 0.92, 0.58)]),
-  bars([-0.66, 0, 0.66].map((v) => rect(-0.92, v - 0.17, 0.92, v + 0.17))),
-  bars([-0.66, 0, 0.66].map((u) => rect(u - 0.17, -0.92, u + 0.17, 0.92))),
-];
-const WEDGES: Path[][] = [
-  ...turns.map((t) => solid(turnPoly(CHEVRON_UP, t))),
-  solid(HOURGLASS),
-  solid(turnPoly(HOURGLASS, turns[1])),
-  [fill(halfDisc(true))],
-  [fill(halfDisc(false))],
-];
-
 /**
- * The unmarked figures, in the order the codes from 160 upward receive them: the plainest
- * first (the predefined colours 160..194 get the first 35), the ones with fine inner detail last.
+ * The figures drawn whole, in the order the codes from 160 upward receive them: the plainest
+ * first (the predefined colours 160..194 get the first 35), the ones with inner detail last.
  */
 function plainFigures(): Path[][] {
-  const circ = circleContainer(T, 0.46);
-  const square = polyContainer(SQUARE, T, 0.4);
-  const diamond = polyContainer(DIAMOND, T, 0.3);
-  const hex = polyContainer(HEXAGON, T, 0.38);
-  const triangles = TRIANGLES.map((tri) => triangleContainer(tri, T));
-  const outlined = [circ, square, diamond, ...triangles, hex];
+  const outlined = [CIRCLE_OUTLINE, SQUARE_OUTLINE, DIAMOND_OUTLINE, ...TRIANGLE_OUTLINES];
   return [
-    ...SOLIDS,
+    [fill(circle(0, 0, 1))],
+    solid(SQUARE),
+    solid(DIAMOND),
+    ...TRIANGLES.map(solid),
+    solid(STAR),
+    solid(cross(1, 0.4, 0)),
+    solid(cross(1.14, 0.3, 45)),
     ...outlined.map(ring),
-    ...outlined.map((c) => marked(c, dotMark)),
-    dots(PAIR_ACROSS),
-    dots(turnPoly(PAIR_ACROSS, turns[1])),
-    dots(TRIO),
-    dots(flipV(TRIO)),
-    dots(FOUR),
-    dots([...FOUR.map(([u, v]): UV => [u * 1.12, v * 1.12]), [0, 0]], 0.27),
-    ...STROKES,
-    ...WEDGES,
-    ...turns.map((t) => halfFilled(circ, t)),
-    ...turns.map((t) => halfFilled(square, t)),
-    ...turns.map((t) => diagonalHalf(t, T)),
-    doubleRing(scaledCircle),
-    doubleRing(scaledSquare),
-    // Outlined with a cross or a bar inside; the diamond's small hole last.
-    ...[plusMark, hBarMark, vBarMark, saltireMark].flatMap((mark) =>
-      [circ, square, hex].map((c) => marked(c, mark)),
+    marked(CIRCLE_OUTLINE, INNER_MARKS[0]),
+    marked(SQUARE_OUTLINE, polygon(rect(-0.3, -0.3, 0.3, 0.3))),
+    dots(
+      [
+        [-0.55, 0],
+        [0.55, 0],
+      ],
+      0.42,
     ),
-    ...turns.map((t) => halfFilled(diamond, t)),
-    ...[plusMark, hBarMark, vBarMark, saltireMark].map((mark) => marked(diamond, mark)),
-  ];
-}
-
-/**
- * The figures that stay clear when drawn at MARK_SCALE beside marks: no fine inner detail, and
- * outlines with a heavier stroke so that they keep about the weight of the plain figures.
- */
-function boldFigures(): Path[][] {
-  const t = 0.46;
-  const circ = circleContainer(t, 0.42);
-  const square = polyContainer(SQUARE, t, 0.39);
-  return [
-    ...SOLIDS,
-    ...[circ, square, polyContainer(DIAMOND, t, 0), polyContainer(HEXAGON, t, 0)].map(ring),
-    marked(circ, dotMark),
-    marked(square, dotMark),
-    dots(PAIR_ACROSS, 0.4),
-    dots(turnPoly(PAIR_ACROSS, turns[1]), 0.4),
-    dots(FOUR, 0.38),
-    ...STROKES.slice(0, 2),
-    ...WEDGES,
-    ...turns.map((side) => halfFilled(circ, side)),
-    ...turns.map((side) => halfFilled(square, side)),
-    ...turns.map((side) => diagonalHalf(side, t)),
+    dots(
+      [
+        [0, -0.55],
+        [0, 0.55],
+      ],
+      0.42,
+    ),
+    dots(TRIO, 0.42),
+    dots(flipV(TRIO), 0.42),
+    dots(FOUR, 0.42),
+    dots([...FOUR.map(([u, v]): UV => [u * 1.22, v * 1.22]), [0, 0]], 0.32),
+    bars([rect(-0.6, -1, -0.2, 1), rect(0.2, -1, 0.6, 1)]),
+    bars([rect(-1, -0.6, 1, -0.2), rect(-1, 0.2, 1, 0.6)]),
+    bars([-0.8, 0, 0.8].map((v) => rect(-1, v - 0.2, 1, v + 0.2))),
+    bars([-0.8, 0, 0.8].map((u) => rect(u - 0.2, -1, u + 0.2, 1))),
+    ...turns.map((t) => solid(turnPoly(CHEVRON_UP, t))),
+    solid(HOURGLASS),
+    solid(turnPoly(HOURGLASS, turns[1])),
+    [fill(halfDisc(true))],
+    [fill(halfDisc(false))],
+    ...turns.map((t) => halfFilled(CIRCLE_OUTLINE, t)),
+    ...turns.map((t) => halfFilled(SQUARE_OUTLINE, t)),
+    ...turns.map(diagonalHalf),
+    target(scaledCircle),
+    target(scaledSquare),
+    // A plus or a saltire in the square's corners comes out as the same blob at 15 px: circles only.
+    ...INNER_MARKS.slice(1).map((mark) => marked(CIRCLE_OUTLINE, mark)),
   ];
 }
 
 // ---------------------------------------------------------------------------------------------
-// Marks for the glyphs past the plain figures, in font units: small squares in the four corners
-// of the box and short bars at the middle of its four edges, all clear of the scaled-down figure.
+// Tile figures: the box cut into 2 x 2 tiles of 5 x 5 pixels at 15 px, each tile one of the
+// shapes below. Tile coordinates run 0..1 from the tile's lower left corner.
 
-const BOX = { x0: BOX_CX - BOX_R, y0: BOX_CY - BOX_R, x1: BOX_CX + BOX_R, y1: BOX_CY + BOX_R };
-const DOT = 250;
-const BAR_LONG = 200;
-const BAR_THICK = 180;
-const MARKS: [number, number, number, number][] = [
-  [BOX.x1 - DOT, BOX.y1 - DOT, BOX.x1, BOX.y1],
-  [BOX.x0, BOX.y1 - DOT, BOX.x0 + DOT, BOX.y1],
-  [BOX.x1 - DOT, BOX.y0, BOX.x1, BOX.y0 + DOT],
-  [BOX.x0, BOX.y0, BOX.x0 + DOT, BOX.y0 + DOT],
-  [BOX_CX - BAR_LONG, BOX.y1 - BAR_THICK, BOX_CX + BAR_LONG, BOX.y1],
-  [BOX_CX - BAR_LONG, BOX.y0, BOX_CX + BAR_LONG, BOX.y0 + BAR_THICK],
-  [BOX.x0, BOX_CY - BAR_LONG, BOX.x0 + BAR_THICK, BOX_CY + BAR_LONG],
-  [BOX.x1 - BAR_THICK, BOX_CY - BAR_LONG, BOX.x1, BOX_CY + BAR_LONG],
+/** A corner triangle's long edge lies this far outside the diagonal, so the pixels it crosses count as ink. */
+const DIAGONAL_SLACK = 0.04;
+const CORNER: UV[] = [
+  [0, 0],
+  [0, 1],
+  [DIAGONAL_SLACK, 1],
+  [1, DIAGONAL_SLACK],
+  [1, 0],
+];
+/** The centre 3 x 3 pixels of a tile. */
+const CENTRE = rect(0.2, 0.2, 0.8, 0.8);
+const FULL = rect(0, 0, 1, 1);
+/** The lower three of the five pixel rows. */
+const HALF_BAR = rect(0, 0, 1, 0.6);
+
+/** A turn about the tile's centre. */
+const tileTurn =
+  (turn: Turn): Turn =>
+  ([s, t]) => {
+    const [a, b] = turn([s - 0.5, t - 0.5]);
+    return [a + 0.5, b + 0.5];
+  };
+
+/**
+ * The tile shapes, as lists of [points, is a hole]. The first eight differ pairwise by at least 9
+ * of a tile's 25 pixels; a half bar differs from the two corner triangles on its side by about 6.
+ */
+const TILES: [UV[], boolean][][] = [
+  [],
+  [[FULL, false]],
+  [[CENTRE, false]],
+  [
+    [FULL, false],
+    [CENTRE, true],
+  ],
+  ...turns.map((turn): [UV[], boolean][] => [[turnPoly(CORNER, tileTurn(turn)), false]]),
+  ...turns.map((turn): [UV[], boolean][] => [[turnPoly(HALF_BAR, tileTurn(turn)), false]]),
+];
+const STRONG_TILES = 8;
+const EMPTY = 0;
+const FULL_TILE = 1;
+const DOT_TILE = 2;
+const CORNER_TILE = 4;
+const BAR_TILE = 8;
+/**
+ * What each shape keeps of a full tile's weight at 10 px, where the frame's one-pixel edge and the
+ * dot fade to grey.
+ */
+const TILE_INK = [0, 1, 0.3, 0.3, 0.5, 0.5, 0.5, 0.5, 0.6, 0.6, 0.6, 0.6];
+
+/** Lower left corners of the four tiles in box units: top left, top right, bottom left, bottom right. */
+const TILE_AT: UV[] = [
+  [-1, 0],
+  [0, 0],
+  [-1, -1],
+  [0, -1],
 ];
 
-/** Sets of marks, fewest first: each single mark, then each pair, each triple, each quadruple. */
-function markSets(): number[][] {
-  const sets: number[][] = [];
-  const pick = (size: number, start: number, chosen: number[]): void => {
-    if (chosen.length === size) {
-      sets.push(chosen);
-      return;
-    }
-    for (let i = start; i < MARKS.length; i++) pick(size, i + 1, [...chosen, i]);
-  };
-  for (let size = 1; size <= 4; size++) pick(size, 0, []);
-  return sets;
+function tilePaths(tile: number, at: number): Path[] {
+  const [u0, v0] = TILE_AT[at];
+  return TILES[tile].map(([points, isHole]) => {
+    const path = polygon(shift(points, u0, v0));
+    return isHole ? hole(path) : fill(path);
+  });
+}
+
+type Pattern = number[];
+/** Corner triangles, tile by tile, by the corner each one fills: 0 lower left, 1 lower right, 2 upper right, 3 upper left. */
+const corners = (...at: number[]): Pattern => at.map((r) => CORNER_TILE + r);
+/** Tile figures that would pass for a plain figure: solid square, diamond, four dots, hourglass, bowtie. */
+const LOOK_ALIKES = new Set(
+  [
+    [FULL_TILE, FULL_TILE, FULL_TILE, FULL_TILE],
+    [DOT_TILE, DOT_TILE, DOT_TILE, DOT_TILE],
+    corners(1, 0, 2, 3),
+    corners(2, 3, 1, 0),
+    corners(0, 1, 3, 2),
+  ].map((p) => p.join()),
+);
+
+// A tile turned a quarter counter-clockwise and mirrored left to right; shapes keep their group of four.
+const turnTile = (t: number): number => (t < CORNER_TILE ? t : t - (t % 4) + ((t + 1) % 4));
+function mirrorTile(t: number): number {
+  if (t < CORNER_TILE) return t;
+  const r = t % 4;
+  return t - r + (t < BAR_TILE ? r ^ 1 : (4 - r) % 4);
+}
+// Places: 0 top left, 1 top right, 2 bottom left, 3 bottom right.
+const turnPattern = (p: Pattern): Pattern => [p[1], p[3], p[0], p[2]].map(turnTile);
+const mirrorPattern = (p: Pattern): Pattern => [p[1], p[0], p[3], p[2]].map(mirrorTile);
+
+/** Whether a turn or a mirror image of the figure is the figure itself. */
+function isSymmetric(p: Pattern): boolean {
+  const key = p.join();
+  let turned = p;
+  for (let i = 0; i < 4; i++) {
+    if (i > 0 && turned.join() === key) return true;
+    if (mirrorPattern(turned).join() === key) return true;
+    turned = turnPattern(turned);
+  }
+  return false;
+}
+
+/**
+ * Every 2 x 2 arrangement of the first `kinds` tile shapes that uses at least one of the shapes from
+ * `newFrom` on, symmetric ones first (they read as a deliberate sign, the rest as a pattern). Within
+ * each group one figure to the next changes every tile: the four tiles are the running sums of the
+ * digits of the figure's number, lowest digit first.
+ */
+function tilePatterns(kinds: number, newFrom: number): Pattern[] {
+  const patterns: Pattern[] = [];
+  for (let n = 0; n < kinds ** 4; n++) {
+    const digits = [0, 1, 2, 3].map((i) => Math.floor(n / kinds ** i) % kinds);
+    const tiles = [3, 2, 1, 0].map((i) => digits.slice(0, i + 1).reduce((a, b) => a + b) % kinds);
+    if (!tiles.some((t) => t >= newFrom) || LOOK_ALIKES.has(tiles.join())) continue;
+    // Ink in both rows and both columns, so that the figure fills the box as the plain ones do,
+    // and somewhat more than a full tile's weight, or it reads as a speck at 10 px.
+    const [tl, tr, bl, br] = tiles.map((t) => t !== EMPTY);
+    if (!((tl || tr) && (bl || br) && (tl || bl) && (tr || br))) continue;
+    if (tiles.reduce((sum, t) => sum + TILE_INK[t], 0) < 1.2) continue;
+    patterns.push(tiles);
+  }
+  return [...patterns.filter(isSymmetric), ...patterns.filter((p) => !isSymmetric(p))];
 }
 
 // ---------------------------------------------------------------------------------------------
@@ -509,6 +559,9 @@ function boxContour(x0: number, y0: number, x1: number, y1: number): Contour {
   ];
 }
 
+/** A filled contour from font-unit points given clockwise. */
+const contour = (points: [number, number][]): Contour => points.map(([x, y]) => ({ x, y, onCurve: true }));
+
 function notdef(): SimpleGlyph {
   const outer = boxContour(100, 0, 900, 1328);
   const inner = [...boxContour(200, 100, 800, 1228)].reverse();
@@ -522,7 +575,7 @@ function serifI(): Contour {
   const serif = 310;
   const slab = 190;
   const cap = 1328;
-  const points: [number, number][] = [
+  return contour([
     [mid - serif, 0],
     [mid - serif, slab],
     [mid - stem, slab],
@@ -535,22 +588,74 @@ function serifI(): Contour {
     [mid + stem, slab],
     [mid + serif, slab],
     [mid + serif, 0],
-  ];
-  return points.map(([x, y]) => ({ x, y, onCurve: true }));
+  ]);
+}
+
+/** "l": Carlito's stem (125..379, up to 1437) on a foot that turns up, unlike the flat one of "L". */
+function footedL(): Contour {
+  return contour([
+    [125, 0],
+    [125, 1437],
+    [379, 1437],
+    [379, 220],
+    [520, 220],
+    [520, 440],
+    [720, 440],
+    [720, 0],
+  ]);
 }
 
 /** A heavier, longer grave: Carlito's is a short tapering wedge that shrinks to one pixel at 15 px. */
 function boldGrave(): Contour {
-  const points: [number, number][] = [
+  return contour([
     [80, 1450],
     [360, 1450],
     [600, 1060],
     [380, 1060],
-  ];
-  return points.map(([x, y]) => ({ x, y, onCurve: true }));
+  ]);
+}
+
+/** A single quote twice as heavy as each stroke of Carlito's double quote, so the two stay apart. */
+function boldQuote(): Contour {
+  return contour([
+    [100, 1398],
+    [420, 1398],
+    [350, 840],
+    [170, 840],
+  ]);
+}
+
+/** A comma: the full stop's dot with a tail two pixels wide reaching three below the baseline. */
+function comma(dot: Contour, dx: number): Contour[] {
+  const tail = contour([
+    [140, 220],
+    [426, 220],
+    [340, -460],
+    [60, -460],
+  ]);
+  return [dot, tail].map((c) => shiftX(c, dx));
+}
+
+/** Carlito's dots are 2 x 2 pixels at 15 px, so ":" was "." with four pixels more; 1.3 times as big, they are 3 x 3. */
+function bigDot(dot: Contour): Contour {
+  const cx = (Math.min(...dot.map((p) => p.x)) + Math.max(...dot.map((p) => p.x))) / 2;
+  const cy = (Math.min(...dot.map((p) => p.y)) + maxY(dot)) / 2;
+  const k = 1.3;
+  return dot.map((p) => ({ ...p, x: Math.round(cx + (p.x - cx) * k), y: Math.round(cy + (p.y - cy) * k) }));
+}
+
+/** "y" with its tail widened towards the tip: Carlito's is a pixel wide at 15 px, and "y" came out as "v". */
+function thickTailY(contours: Contour[]): Contour[] {
+  // The tip's left point; moving it left makes the tail a wedge that is two pixels wide at the end.
+  const isTip = (p: Point): boolean => p.x === 195 && p.y === -322;
+  if (!contours.some((c) => c.some(isTip))) throw new Error("Carlito's y has no tail tip at (195, -322)");
+  return contours.map((c) => c.map((p) => (isTip(p) ? { ...p, x: 100 } : p)));
 }
 
 type ReadGlyph = TTF.Glyph & { compound?: boolean };
+type ReadContour = ReadGlyph['contours'][number];
+const maxY = (c: Contour): number => Math.max(...c.map((p) => p.y));
+const shiftX = (c: Contour, dx: number): Contour => c.map((p) => ({ ...p, x: p.x + dx }));
 
 function asciiGlyphs(): SimpleGlyph[] {
   const font = fonteditor.Font.create(readFileSync(CARLITO), {
@@ -561,74 +666,80 @@ function asciiGlyphs(): SimpleGlyph[] {
   const ttf = font.get();
   if (ttf.head.unitsPerEm !== UNITS_PER_EM)
     throw new Error(`Carlito has ${ttf.head.unitsPerEm} units per em`);
-  const glyphs: SimpleGlyph[] = [];
-  for (let code = FIRST_CODE; code <= ASCII_LAST; code++) {
-    const source = ttf.glyf[ttf.cmap[code]] as ReadGlyph | undefined;
-    if (!source || source.compound) throw new Error(`Carlito has no simple glyph for ${code}`);
+  const carlito = (ch: string): [Contour[], number] => {
+    const source = ttf.glyf[ttf.cmap[ch.charCodeAt(0)]] as ReadGlyph | undefined;
+    if (!source || source.compound) throw new Error(`Carlito has no simple glyph for ${ch}`);
     // Flattening composites leaves one-point contours behind (anchors); they carry no ink.
     const contours = source.contours
       .filter((c) => c.length >= 3)
-      .map((c) => c.map((p) => ({ x: p.x, y: p.y, onCurve: p.onCurve !== false })));
-    if (code === 'I'.charCodeAt(0)) glyphs.push(simpleGlyph([serifI()], 840, PUA + code));
-    else if (code === '`'.charCodeAt(0)) glyphs.push(simpleGlyph([boldGrave()], 680, PUA + code));
-    else glyphs.push(simpleGlyph(contours, source.advanceWidth, PUA + code));
+      .map((c: ReadContour) => c.map((p) => ({ x: p.x, y: p.y, onCurve: p.onCurve !== false })));
+    return [contours, source.advanceWidth];
+  };
+  const dot = bigDot(carlito('.')[0][0]);
+  // Of the two dots of ":", the upper one.
+  const upperDot = bigDot(carlito(':')[0].reduce((a, b) => (maxY(a) > maxY(b) ? a : b)));
+  const [y, yAdvance] = carlito('y');
+  const redrawn: Record<string, [Contour[], number]> = {
+    I: [[serifI()], 840],
+    l: [[footedL()], 800],
+    '`': [[boldGrave()], 680],
+    "'": [[boldQuote()], 520],
+    '.': [[dot], 547],
+    ',': [comma(dot, 0), 547],
+    ':': [[shiftX(dot, 10), upperDot], 565],
+    ';': [[...comma(dot, 10), upperDot], 565],
+    y: [thickTailY(y), yAdvance],
+  };
+  const glyphs: SimpleGlyph[] = [];
+  for (let code = FIRST_CODE; code <= ASCII_LAST; code++) {
+    const ch = String.fromCharCode(code);
+    const [contours, advance] = redrawn[ch] ?? carlito(ch);
+    glyphs.push(simpleGlyph(contours, advance, PUA + code));
   }
   return glyphs;
 }
 
-/** Procedural glyph k belongs to this code: 160 upward first, then the rarely used 127..159 at the end. */
+/** Figure k belongs to this code: 160..2047 first, then the rarely used 127..159, then 2048 upward. */
 function codeOfFigure(k: number): number {
-  const upper = MAX_CODE - FIRST_BASE_CODE + 1;
-  return k < upper ? FIRST_BASE_CODE + k : ASCII_LAST + 1 + (k - upper);
+  const first = WELL_APART_LAST - FIRST_BASE_CODE + 1;
+  const between = FIRST_BASE_CODE - ASCII_LAST - 1;
+  if (k < first) return FIRST_BASE_CODE + k;
+  if (k < first + between) return ASCII_LAST + 1 + (k - first);
+  return WELL_APART_LAST + 1 + (k - first - between);
 }
 
 function buildGlyphs(): Glyph[] {
   const glyphs: Glyph[] = [notdef(), ...asciiGlyphs()];
   const plain = plainFigures();
-  const bold = boldFigures();
-  const sets = markSets();
+  const patterns = [...tilePatterns(STRONG_TILES, 1), ...tilePatterns(TILES.length, STRONG_TILES)];
   // One figure for every code past ASCII.
   const figures = MAX_CODE - ASCII_LAST;
-  if (plain.length + sets.length * bold.length < figures) throw new Error('too few figures for every code');
+  if (plain.length + patterns.length < figures) throw new Error('too few figures for every code');
 
   plain.forEach((paths, k) => {
     glyphs.push(simpleGlyph(paths.map(toFontUnits), ADVANCE, PUA + codeOfFigure(k)));
   });
-  // Components only: marks and bold figures have no code point of their own.
-  const markIndex = glyphs.length;
-  for (const [x0, y0, x1, y1] of MARKS) glyphs.push(simpleGlyph([boxContour(x0, y0, x1, y1)], ADVANCE));
-  const boldIndex = glyphs.length;
-  for (const paths of bold) glyphs.push(simpleGlyph(paths.map(toFontUnits), ADVANCE));
-
-  // F2Dot14 holds the scale; use the stored value for the offsets and bounds too.
-  const scale = Math.round(MARK_SCALE * 16384) / 16384;
-  const e = Math.round(BOX_CX * (1 - scale));
-  const f = Math.round(BOX_CY * (1 - scale));
+  // Components only: one glyph per tile shape and place, without a code point of its own.
+  const tileIndex = new Map<string, number>();
+  for (let tile = 1; tile < TILES.length; tile++) {
+    for (let at = 0; at < TILE_AT.length; at++) {
+      tileIndex.set(`${tile},${at}`, glyphs.length);
+      glyphs.push(simpleGlyph(tilePaths(tile, at).map(toFontUnits), ADVANCE));
+    }
+  }
   for (let k = plain.length; k < figures; k++) {
-    const j = k - plain.length;
-    const figure = boldIndex + (j % bold.length);
-    const set = sets[Math.floor(j / bold.length)];
-    const base = glyphs[figure];
-    const parts = [
-      {
-        xMin: base.xMin * scale + e,
-        yMin: base.yMin * scale + f,
-        xMax: base.xMax * scale + e,
-        yMax: base.yMax * scale + f,
-      },
-      ...set.map((m) => glyphs[markIndex + m]),
-    ];
-    const xMin = Math.floor(Math.min(...parts.map((p) => p.xMin)));
+    const parts = patterns[k - plain.length].flatMap((tile, at) =>
+      tile === EMPTY ? [] : [tileIndex.get(`${tile},${at}`) ?? 0],
+    );
+    const boxes = parts.map((index) => glyphs[index]);
+    const xMin = Math.min(...boxes.map((b) => b.xMin));
     glyphs.push({
       compound: true,
-      glyfs: [
-        { glyphIndex: figure, transform: { a: scale, b: 0, c: 0, d: scale, e, f } },
-        ...set.map((m) => ({ glyphIndex: markIndex + m, transform: { a: 1, b: 0, c: 0, d: 1, e: 0, f: 0 } })),
-      ],
+      glyfs: parts.map((glyphIndex) => ({ glyphIndex, transform: { a: 1, b: 0, c: 0, d: 1, e: 0, f: 0 } })),
       xMin,
-      yMin: Math.floor(Math.min(...parts.map((p) => p.yMin))),
-      xMax: Math.ceil(Math.max(...parts.map((p) => p.xMax))),
-      yMax: Math.ceil(Math.max(...parts.map((p) => p.yMax))),
+      yMin: Math.min(...boxes.map((b) => b.yMin)),
+      xMax: Math.max(...boxes.map((b) => b.xMax)),
+      yMax: Math.max(...boxes.map((b) => b.yMax)),
       advanceWidth: ADVANCE,
       leftSideBearing: xMin,
       unicode: [PUA + codeOfFigure(k)],

@@ -1,4 +1,3 @@
-import { createHash } from 'node:crypto';
 import { existsSync, readFileSync } from 'node:fs';
 import { fileURLToPath } from 'node:url';
 import { createCanvas, GlobalFonts } from '@napi-rs/canvas';
@@ -97,39 +96,107 @@ describe('the built font file', () => {
   });
 });
 
-describe('symbols drawn at 15 px', () => {
+describe('symbols drawn small', () => {
   const SIZE = 24;
   const canvas = createCanvas(SIZE, SIZE);
   const ctx = canvas.getContext('2d');
+  /** Codes that must never be mistaken for one another: the letters and every figure up to 2047. */
+  const APART = range(33, 2047);
+  const FIGURES = range(160, 2047);
+  /** Fewest pixels, at 15 px, by which any two of them differ once drawn black and white. */
+  const MIN_APART = 5;
 
   beforeAll(() => {
     expect(GlobalFonts.register(readFileSync(FONT_FILE), symbolFont.family)).not.toBeNull();
   });
 
-  /** Alpha of every pixel of the symbol drawn black with its baseline at (4, 17). */
-  function render(code: number): Uint8Array {
-    ctx.clearRect(0, 0, SIZE, SIZE);
-    ctx.font = `15px ${symbolFont.family}`;
+  /**
+   * The symbol drawn black on white with its baseline at (4, 17), as one bit per pixel that came
+   * out at least half black: anti-aliasing alone never tells two symbols apart.
+   */
+  function solid(code: number, px = 15): Uint32Array {
+    ctx.fillStyle = '#fff';
+    ctx.fillRect(0, 0, SIZE, SIZE);
+    ctx.font = `${px}px ${symbolFont.family}`;
     ctx.fillStyle = '#000';
     ctx.fillText(symbolFont.symbolText(code), 4, 17);
     const rgba = ctx.getImageData(0, 0, SIZE, SIZE).data;
-    return Uint8Array.from({ length: SIZE * SIZE }, (_, i) => rgba[i * 4 + 3]);
+    const bits = new Uint32Array((SIZE * SIZE) / 32);
+    for (let i = 0; i < SIZE * SIZE; i++) if (rgba[i * 4] < 128) bits[i >> 5] |= 1 << (i & 31);
+    return bits;
   }
 
-  it('inks every symbol with at least two solid pixels and gives each a bitmap of its own', () => {
+  function ones(word: number): number {
+    let x = word - ((word >>> 1) & 0x55555555);
+    x = (x & 0x33333333) + ((x >>> 2) & 0x33333333);
+    return (((x + (x >>> 4)) & 0x0f0f0f0f) * 0x01010101) >>> 24;
+  }
+  const count = (bits: Uint32Array): number => bits.reduce((sum, w) => sum + ones(w), 0);
+
+  /** Rows and columns holding solid pixels: [top, bottom, left, right]. */
+  function extent(bits: Uint32Array): [number, number, number, number] {
+    const rows: number[] = [];
+    const cols: number[] = [];
+    for (let i = 0; i < SIZE * SIZE; i++) {
+      if (bits[i >> 5] & (1 << (i & 31))) {
+        rows.push(Math.floor(i / SIZE));
+        cols.push(i % SIZE);
+      }
+    }
+    return [Math.min(...rows), Math.max(...rows), Math.min(...cols), Math.max(...cols)];
+  }
+
+  it('inks every symbol with at least two solid pixels and gives each a picture of its own', () => {
     const faint: number[] = [];
     const seen = new Map<string, number>();
     const same: [number, number][] = [];
     for (const code of ALL_CODES) {
-      const alpha = render(code);
-      if (alpha.filter((a) => a >= 128).length < 2) faint.push(code);
-      const hash = createHash('sha1').update(alpha).digest('hex');
-      const twin = seen.get(hash);
+      const bits = solid(code);
+      if (count(bits) < 2) faint.push(code);
+      const key = Buffer.from(bits.buffer).toString('base64');
+      const twin = seen.get(key);
       if (twin !== undefined) same.push([twin, code]);
-      else seen.set(hash, code);
+      else seen.set(key, code);
     }
     expect(faint).toEqual([]);
     expect(same).toEqual([]);
+  });
+
+  it(`tells every two symbols from 33 to 2047 apart by at least ${MIN_APART} whole pixels at 15 px`, () => {
+    const pictures = APART.map((code) => solid(code));
+    const close: string[] = [];
+    for (let i = 0; i < pictures.length; i++) {
+      const a = pictures[i];
+      for (let j = i + 1; j < pictures.length; j++) {
+        const b = pictures[j];
+        let differ = 0;
+        for (let w = 0; w < a.length && differ < MIN_APART; w++) differ += ones(a[w] ^ b[w]);
+        if (differ < MIN_APART) close.push(`${APART[i]}/${APART[j]}: ${differ}`);
+      }
+    }
+    expect(close).toEqual([]);
+  });
+
+  it('draws every figure within the height of "A", the tallest as tall, each spanning most of it across or up', () => {
+    const [top, bottom] = extent(solid('A'.charCodeAt(0)));
+    const outside: number[] = [];
+    const small: number[] = [];
+    let highest = SIZE;
+    let lowest = 0;
+    for (const code of FIGURES) {
+      const [t, b, l, r] = extent(solid(code));
+      if (t < top || b > bottom) outside.push(code);
+      if (Math.max(b - t, r - l) + 1 < 0.8 * (bottom - top + 1)) small.push(code);
+      highest = Math.min(highest, t);
+      lowest = Math.max(lowest, b);
+    }
+    expect(outside).toEqual([]);
+    expect(small).toEqual([]);
+    expect([highest, lowest]).toEqual([top, bottom]);
+  });
+
+  it('keeps at least 5 solid pixels of every figure at 10 px', () => {
+    expect(FIGURES.filter((code) => count(solid(code, 10)) < 5)).toEqual([]);
   });
 });
 
