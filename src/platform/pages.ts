@@ -135,8 +135,9 @@ export const pages = {
     }
     const expected = this.expecting;
     this.expecting = null;
-    const params = expected ? expected.params : state.params;
     const back = state.idx < fromIdx;
+    // Parameters belong to the step that first showed a page; stepping back to it carries none.
+    const params = expected ? expected.params : back ? {} : state.params;
     const move: PageMove = { from: this.shownPage, to: state.page, params, back };
     if (this.hooks && !this.hooks.beforeMove(move)) {
       // Put the entry we were on back on top.

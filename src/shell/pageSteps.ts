@@ -36,11 +36,7 @@ export const pageSteps = {
         return false;
       }
     }
-    if (move.back && app.currentPage === 'symbol-page') {
-      app.currentPage = 'pattern-page';
-    }
-    // Landing again on the page we are on: nothing to show.
-    if (move.to === 'pattern-page' && app.currentPage === 'pattern-page') return true;
+    if (move.back && app.currentPage === 'symbol-page') app.currentPage = 'pattern-page';
     return true;
   },
 

@@ -177,3 +177,21 @@ test('closing the tab after drawing asks the browser to confirm first', async ({
   await (await dialog).dismiss();
   expect(page.isClosed()).toBe(false);
 });
+
+test("the browser's Back from the save prompt returns to the pattern with its edits", async ({ page }) => {
+  await createPattern(page);
+  await drawCells(page, [[3, 3]]);
+  await tapOn(page, '#tabBack');
+  await expect(page.locator('#save-page')).toBeVisible();
+  await page.goBack();
+  await expect(page.locator('#save-page')).toBeHidden();
+  await expect(page.locator('#patCanvas')).toBeVisible();
+  // Still the drawn pattern, still changed: Back asks again, and saving keeps the cell.
+  await tapOn(page, '#tabBack');
+  await expect(page.locator('#save-page')).toBeVisible();
+  await page.locator('#savefilename').fill('kept3');
+  await tapOn(page, '#saveYes');
+  await expect(page.locator('#main-page')).toBeVisible();
+  const text = (await readStoredText(page, FOLDER, 'kept3.cht')) ?? '';
+  expect(text.split('\n')[4].startsWith('#ZZZZZZ#ZZZZZZ#ZZZZZZ#000000')).toBe(true);
+});
