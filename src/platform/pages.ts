@@ -9,6 +9,8 @@ export interface PageMove {
   to: string;
   params: Params;
   back: boolean;
+  /** The app asked for this move (`change`), rather than the browser's Back or Forward. */
+  requested?: boolean;
 }
 
 export interface PageHooks {
@@ -107,7 +109,7 @@ export const pages = {
   popupClosers: new Map<number, () => void>(),
 
   push(id: string, params: Params): void {
-    const move: PageMove = { from: this.shownPage, to: id, params, back: false };
+    const move: PageMove = { from: this.shownPage, to: id, params, back: false, requested: true };
     if (this.hooks && !this.hooks.beforeMove(move)) return;
     const entry: Entry = { idx: this.idx + 1, page: id, params };
     this.stack.length = entry.idx;
@@ -138,7 +140,7 @@ export const pages = {
     const back = state.idx < fromIdx;
     // Parameters belong to the step that first showed a page; stepping back to it carries none.
     const params = expected ? expected.params : back ? {} : state.params;
-    const move: PageMove = { from: this.shownPage, to: state.page, params, back };
+    const move: PageMove = { from: this.shownPage, to: state.page, params, back, requested: !!expected };
     if (this.hooks && !this.hooks.beforeMove(move)) {
       // Put the entry we were on back on top.
       const entry: Entry = {

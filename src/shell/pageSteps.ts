@@ -29,7 +29,9 @@ const KEEP_EDITOR_TOOLS = ['share', 'picture', 'trace'];
 export const pageSteps = {
   beforeMove(move: PageMove): boolean {
     if (move.back && app.currentPage === 'pattern-page') {
-      if (KEEP_EDITOR_TOOLS.includes(editor.selected)) return false;
+      // Only the platform's own step back (picture chooser, share sheet) is kept on the pattern;
+      // the Back tab's step to the main page goes on.
+      if (!move.requested && KEEP_EDITOR_TOOLS.includes(editor.selected)) return false;
       if (editor.modified) {
         editor.modified = false;
         navigation.savePromptAfterBackStep();

@@ -195,3 +195,19 @@ test("the browser's Back from the save prompt returns to the pattern with its ed
   const text = (await readStoredText(page, FOLDER, 'kept3.cht')) ?? '';
   expect(text.split('\n')[4].startsWith('#ZZZZZZ#ZZZZZZ#ZZZZZZ#000000')).toBe(true);
 });
+
+for (const tool of ['trace', 'share']) {
+  test(`with the ${tool} tool selected the browser's Back stays on the pattern, the Back tab leaves`, async ({
+    page,
+  }) => {
+    await createPattern(page);
+    await page.locator(`#${tool}`).scrollIntoViewIfNeeded();
+    await tapOn(page, `#${tool}`);
+    // The picture chooser and the share sheet end with a step back that must not leave the editor.
+    await page.goBack();
+    await expect(page.locator('#main-page')).toBeHidden();
+    await expect(page.locator('#patCanvas')).toBeVisible();
+    await tapOn(page, '#tabBack');
+    await expect(page.locator('#main-page')).toBeVisible();
+  });
+}
