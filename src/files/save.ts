@@ -92,6 +92,8 @@ export const save = {
     } catch (e) {
       this.inFlight = false;
       void messageBox.show(`Error saving pattern ${failureText(e)}`);
+      // The pattern write cannot start without its picture; the palette write still does.
+      void this.writePalette(ColorSelector.getPaletteFileContents());
       return;
     }
     const picture = this.patImage;

@@ -211,3 +211,24 @@ for (const tool of ['trace', 'share']) {
     await expect(page.locator('#main-page')).toBeVisible();
   });
 }
+
+test('a picture that cannot be encoded says so, writes no pattern file and still writes the palette', async ({
+  page,
+}) => {
+  await createPattern(page);
+  await drawCells(page, [[0, 0]]);
+  await page.evaluate(() => {
+    HTMLCanvasElement.prototype.toBlob = function (callback: BlobCallback) {
+      callback(null);
+    };
+  });
+  await tapOn(page, '#save');
+  await page.locator('#savepatname').fill('nopic');
+  await tapOn(page, '#savePatSave');
+  await expect(page.locator('.msgbox-text').first()).toHaveText(
+    'Error saving pattern the picture could not be encoded',
+  );
+  await expect(page.locator('#savepattern-page')).toBeVisible();
+  await expect.poll(() => readStoredText(page, FOLDER, 'color.palette')).not.toBeNull();
+  expect(await readStoredText(page, FOLDER, 'nopic.cht')).toBeNull();
+});
