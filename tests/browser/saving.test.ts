@@ -218,7 +218,7 @@ test('a picture that cannot be encoded says so, writes no pattern file and still
   await createPattern(page);
   await drawCells(page, [[0, 0]]);
   await page.evaluate(() => {
-    HTMLCanvasElement.prototype.toBlob = function (callback: BlobCallback) {
+    HTMLCanvasElement.prototype.toBlob = (callback: BlobCallback) => {
       callback(null);
     };
   });
