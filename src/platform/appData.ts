@@ -36,6 +36,10 @@ export const appData = {
       throw new FileError(2, `${address} refused (${response.status})`);
     }
     if (!response.ok) throw new FileError(4, `${address} unreadable (${response.status})`);
+    // Hosts that serve the app for every unknown address answer a missing data file with the page.
+    if (response.headers.get('content-type')?.includes('text/html') && !/\.html?$/i.test(name)) {
+      throw new FileError(1, `${address} not found`);
+    }
     try {
       return await response.text();
     } catch (e) {

@@ -342,3 +342,18 @@ test('the info dialog shows its texts and leads to the how-to-video panel', asyn
   await tap(page, page.locator('#videoBtn'));
   await expect(panel).toBeVisible();
 });
+
+test('a saved file taken for a sample by its key says the sample file is not found', async ({ page }) => {
+  await page.goto('/');
+  await seedFiles(page, [
+    {
+      path: '/persistent/loompatterns/chain-link.cht',
+      content: '2 2 Mine 1 1 \n#ff0000#ff0000\n#ff0000#ff0000\n_\n',
+    },
+  ]);
+  await page.reload();
+  await page.locator('#patlist li').filter({ hasText: 'chain-link.cht' }).getByText('chain-link.cht').click();
+  await expect(page.locator('.msgbox-text').first()).toHaveText(
+    'Error displaying pattern chain-link.cht.\nError: File not found.',
+  );
+});

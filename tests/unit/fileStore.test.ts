@@ -264,6 +264,11 @@ describe('appData', () => {
   it.each([
     ['HTTP 404', async () => new Response('missing', { status: 404 }), 1],
     ['HTTP 500', async () => new Response('oops', { status: 500 }), 4],
+    [
+      'the app page served in place of a missing file',
+      async () => new Response('<!doctype html>', { status: 200, headers: { 'content-type': 'text/html' } }),
+      1,
+    ],
     ['a network failure', () => Promise.reject(new TypeError('Failed to fetch')), 4],
   ])('rejects %s with code %i', async (_case, respond, code) => {
     stubFetch(respond);
