@@ -21,6 +21,8 @@ export const toolState = {
   /** Whether undo and redo were disabled when the tool bar was last locked. */
   undoState: 'disabled' as 'disabled' | 'enabled',
   redoState: 'disabled' as 'disabled' | 'enabled',
+  /** Unlocking puts back undo and redo only as the last lock found them, so only after a lock. */
+  locked: false,
 
   attach(v: Partial<ToolBarView>): void {
     view = v;
@@ -32,6 +34,7 @@ export const toolState = {
     highlighted.clear();
     this.undoState = 'disabled';
     this.redoState = 'disabled';
+    this.locked = false;
   },
 
   isEnabled(id: string): boolean {
@@ -73,10 +76,14 @@ export const toolState = {
   enableIconbar(on: boolean): void {
     if (on) {
       this.enable(...LOCKED);
-      this.setEnabled('undo', this.undoState === 'enabled');
-      this.setEnabled('redo', this.redoState === 'enabled');
+      if (this.locked) {
+        this.setEnabled('undo', this.undoState === 'enabled');
+        this.setEnabled('redo', this.redoState === 'enabled');
+      }
+      this.locked = false;
       return;
     }
+    this.locked = true;
     this.undoState = this.isEnabled('undo') ? 'enabled' : 'disabled';
     this.redoState = this.isEnabled('redo') ? 'enabled' : 'disabled';
     this.enable('rotate', 'flip', 'flop');

@@ -82,6 +82,18 @@ describe('enabling', () => {
     ]);
   });
 
+  it('unlocking without a lock before (the resize dialog) leaves undo and redo as they are', () => {
+    toolState.initIconbar();
+    toolState.enable('undo');
+    toolState.enableIconbar(true);
+    expect([toolState.isEnabled('undo'), toolState.isEnabled('redo')]).toEqual([true, false]);
+    toolState.enableIconbar(false);
+    toolState.enableIconbar(true);
+    toolState.disable('undo');
+    toolState.enableIconbar(true);
+    expect(toolState.isEnabled('undo')).toBe(false);
+  });
+
   it('a second lock while locked records undo as disabled', () => {
     toolState.enable('undo');
     toolState.enableIconbar(false);
