@@ -63,6 +63,7 @@ export const pageSteps = {
         pageSteps.patternPageShown(move);
         break;
       case 'main-page':
+        ColorSelector.hideCurrentColorSelector();
         stamps.removeStampOnPattern();
         inserts.removeInsertOnPattern();
         if (trace.isOn) trace.close();

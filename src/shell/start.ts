@@ -90,7 +90,10 @@ export function start(): void {
   screenInfo.onOrientationChange(() => app.onOrientationChange());
   // Closing or reloading the tab with unsaved edits asks the browser's own question first.
   window.addEventListener('beforeunload', (e) => {
-    if (editor.modified && !save.inFlight) e.preventDefault();
+    // A save dialog clears the changed mark while it is open; the edits are still unsaved.
+    const unsaved =
+      editor.modified || app.currentPage === 'save-page' || app.currentPage === 'savepattern-page';
+    if (unsaved && !save.inFlight) e.preventDefault();
   });
   void platformReady().then(() => {
     app.initApp();
