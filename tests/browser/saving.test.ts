@@ -232,3 +232,14 @@ test('a picture that cannot be encoded says so, writes no pattern file and still
   await expect.poll(() => readStoredText(page, FOLDER, 'color.palette')).not.toBeNull();
   expect(await readStoredText(page, FOLDER, 'nopic.cht')).toBeNull();
 });
+
+test('closing the tab while the save dialog is open still asks first', async ({ page }) => {
+  await createPattern(page);
+  await drawCells(page, [[0, 0]]);
+  await tapOn(page, '#save');
+  await expect(page.locator('#savepattern-page')).toBeVisible();
+  const dialog = page.waitForEvent('dialog');
+  await page.close({ runBeforeUnload: true });
+  expect((await dialog).type()).toBe('beforeunload');
+  await (await dialog).dismiss();
+});
