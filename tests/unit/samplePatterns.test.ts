@@ -2,6 +2,7 @@ import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { describe, expect, it } from 'vitest';
 import { colors } from '../../src/colours/colors';
+import { KEYWORD_LINES as keywordLines } from '../../src/document/patternFormat';
 import { dataDir, patternText, type SampleDesign, sampleDesigns } from '../../tools/makeSamplePatterns';
 
 // File name, title field, and the title the pattern list shows for it.
@@ -12,26 +13,8 @@ const SAMPLES = [
   ['joinedflowers.cht', 'Title:Joined_Flowers', 'Joined Flowers'],
 ] as const;
 
-const KEYWORD_LINES = [
-  'TITLEFONT 16 7 0 0 700 ',
-  'FOOTERFONT 16 7 0 0 700 ',
-  'GRID BLACK',
-  'GRIDCOLOR 6252702',
-  'COUNTER YES',
-  'COUNTONTOP YES',
-  'ROWCDIR YES',
-  'COLCDIR YES',
-  'RCINCSIZE 10',
-  'RCCOLOR 0',
-  'RULER Size20',
-  'UNITS ENGLISH',
-  'PINHFACT 0',
-  'STYLE SOLID',
-  'FILLSTITCH NO',
-  'SHAPE REGULAR',
-  'COLOR 0',
-  'MULTCOLORS NO',
-];
+// The format's own keyword lines, with the grid and counters the samples are written with.
+const KEYWORD_LINES = keywordLines('BLACK', 'YES');
 
 const CELL_BODY = /^([0-9A-Fa-f]{6}|ZZZZZZ|8)$/;
 
