@@ -66,6 +66,16 @@ function wireButtons(): void {
   on('saveCancel', () => pages.change('pattern-page'));
   on('savePatSave', () => void save.savePattern('savepattern-page'));
   on('savePatCancel', () => pages.change('pattern-page'));
+  // Enter in a save dialog's fields saves, as in any form.
+  const enterSaves = (ids: string[], button: string) => {
+    for (const id of ids) {
+      document.getElementById(id)?.addEventListener('keydown', (e) => {
+        if (e.key === 'Enter') document.getElementById(button)?.click();
+      });
+    }
+  };
+  enterSaves(['savetitle', 'savefilename'], 'saveYes');
+  enterSaves(['savepattitle', 'savepatname'], 'savePatSave');
   on(
     'tabInstructions',
     () => void pendingPaste.ask('instructions').then((ok) => ok && pages.change('instruction-page')),

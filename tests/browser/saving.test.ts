@@ -243,3 +243,13 @@ test('closing the tab while the save dialog is open still asks first', async ({ 
   expect((await dialog).type()).toBe('beforeunload');
   await (await dialog).dismiss();
 });
+
+test('Enter in the save dialog saves', async ({ page }) => {
+  await createPattern(page);
+  await drawCells(page, [[0, 0]]);
+  await tapOn(page, '#save');
+  await page.locator('#savepatname').fill('entered');
+  await page.locator('#savepatname').press('Enter');
+  await expect(page.locator('#main-page')).toBeVisible();
+  await expect(entry(page, 'entered.cht')).toBeVisible();
+});

@@ -79,3 +79,15 @@ test('Options saves the settings, redraws the pattern and keeps them across a re
   await expect(page.locator('#display-counter')).not.toBeChecked();
   await expect(page.locator('#bead-style-solid')).toBeChecked();
 });
+
+test.describe('on a 320-pixel phone', () => {
+  test.use({ viewport: { width: 320, height: 568 } });
+
+  test('every header button of the main page is on screen', async ({ page }) => {
+    await page.goto('/');
+    for (const id of ['#refreshBtn', '#videoBtn', '#infoBtn', '#exitBtn']) {
+      const box = await page.locator(id).boundingBox();
+      expect(box && box.x >= 0 && box.x + box.width <= 320).toBe(true);
+    }
+  });
+});
