@@ -59,6 +59,9 @@ function tileFor(colour: string, w: number, h: number, radius: number, outline: 
  * sprite copy per cell, and the picture is the same as drawing each sprite over the surface.
  */
 export const beadComposer = {
+  /** Pixels read back at a time: about 16 MB, so phones are not asked for a second copy of a large surface. */
+  bandPixels: 4_000_000,
+
   /**
    * Positions in surface pixels. Returns false (drawing nothing) when sprites cannot be read
    * back, so the caller draws bead by bead.
@@ -86,38 +89,44 @@ export const beadComposer = {
       if (!tile) return false;
       byColour.set(colour, tile);
     }
-    const image = ctx.getImageData(rx, ry, rw, rh);
-    const dst = image.data;
-    const px = new Uint32Array(dst.buffer, dst.byteOffset, dst.length / 4);
-    for (let c = 0; c < n; c++) {
-      const tile = byColour.get(cells.colour[c]) as BeadTile;
-      const ox = cells.x[c] - rx;
-      const oy = cells.y[c] - ry;
-      if (ox < 0 || oy < 0 || ox + w > rw || oy + h > rh) {
-        this.blendClipped(tile, dst, rw, rh, ox, oy);
-        continue;
+    // Bands of whole cell rows keep the copy of the surface small, even for the largest patterns.
+    const rowsPerBand = Math.max(1, Math.floor(this.bandPixels / (rw * h)));
+    const bandHeight = rowsPerBand * h;
+    let c = 0;
+    for (let top = ry; top < ry + rh && c < n; top += bandHeight) {
+      const bh = Math.min(bandHeight, ry + rh - top);
+      const image = ctx.getImageData(rx, top, rw, bh);
+      const dst = image.data;
+      const px = new Uint32Array(dst.buffer, dst.byteOffset, dst.length / 4);
+      for (; c < n && cells.y[c] < top + bandHeight; c++) {
+        const tile = byColour.get(cells.colour[c]) as BeadTile;
+        const ox = cells.x[c] - rx;
+        const oy = cells.y[c] - top;
+        if (ox < 0 || oy < 0 || ox + w > rw || oy + h > bh) {
+          this.blendClipped(tile, dst, rw, bh, ox, oy);
+          continue;
+        }
+        const runs = tile.runs;
+        const pixels = tile.pixels;
+        // Plain loops: a bead row is a few pixels, too short for subarray views to pay.
+        for (let r = 0; r < runs.length; r += 3) {
+          const t = runs[r] * w;
+          const d = (oy + runs[r]) * rw + ox;
+          for (let x = runs[r + 1], end = runs[r + 2]; x < end; x++) px[d + x] = pixels[t + x];
+        }
+        const src = tile.bytes;
+        const partial = tile.partial;
+        for (let k = 0; k < partial.length; k++) {
+          const t = partial[k];
+          const ty = (t / w) | 0;
+          const d = (oy + ty) * rw + ox + (t - ty * w);
+          // Most see-through corners lie over plain ground: nothing below, or something opaque.
+          if (dst[d * 4 + 3] === 0) px[d] = pixels[t];
+          else blend(src, t * 4, dst, d * 4);
+        }
       }
-      const runs = tile.runs;
-      for (let r = 0; r < runs.length; r += 3) {
-        const y = runs[r];
-        px.set(
-          tile.pixels.subarray(y * w + runs[r + 1], y * w + runs[r + 2]),
-          (oy + y) * rw + ox + runs[r + 1],
-        );
-      }
-      const src = tile.bytes;
-      const partial = tile.partial;
-      for (let k = 0; k < partial.length; k++) {
-        const t = partial[k];
-        const ty = (t / w) | 0;
-        const d = (oy + ty) * rw + ox + (t - ty * w);
-        const da = dst[d * 4 + 3];
-        // Most see-through corners lie over plain ground: nothing below, or something opaque.
-        if (da === 0) px[d] = tile.pixels[t];
-        else blend(src, t * 4, dst, d * 4);
-      }
+      ctx.putImageData(image, rx, top);
     }
-    ctx.putImageData(image, rx, ry);
     return true;
   },
 

@@ -21,6 +21,7 @@ function draw(cells: string[][], w: number): NapiSurface {
 
 afterEach(() => {
   vi.restoreAllMocks();
+  beadComposer.bandPixels = 4_000_000;
   settings.reset();
 });
 
@@ -30,7 +31,13 @@ describe('composed beads', () => {
     Array.from({ length: 11 }, (_, j) => colours[(i * 5 + j * 3) % 8]),
   );
 
-  it.each([4, 8, 15])('look exactly like beads drawn one by one over the grid, at width %i', (w) => {
+  it.each([
+    [4, 4_000_000],
+    [8, 4_000_000],
+    [15, 4_000_000],
+    [8, 1_500],
+  ])('look exactly like beads drawn one by one over the grid, at width %i, %i pixels a band', (w, band) => {
+    beadComposer.bandPixels = band;
     const spy = vi.spyOn(beadComposer, 'compose');
     const composed = draw(cells, w);
     expect(spy.mock.results.map((r) => r.value)).toEqual([true]);
