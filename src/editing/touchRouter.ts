@@ -48,8 +48,18 @@ export const touchRouter = {
     document.addEventListener('wheel', (e) => this.wheel(e), { passive: false });
   },
 
+  /** A third finger came down: the whole touch is ignored until every finger has lifted. */
+  ignoring: false,
+
   route(t: NormalTouch): void {
     if (!document.getElementById('pattern-page')?.classList.contains('active')) return;
+    if (t.fingers >= 3 || this.ignoring) {
+      this.ignoring = t.points.length > 0;
+      editTouch.mouse = null;
+      viewTouch.mouse = null;
+      t.preventDefault();
+      return;
+    }
     const ev = toRouterEvent(t);
     if (this.editable) {
       if (t.type === 'start') editTouch.createTouchStart(ev);

@@ -15,6 +15,8 @@ export interface NormalTouch {
   points: TouchPoint[];
   /** Fingers that moved or lifted with this event. */
   changed: TouchPoint[];
+  /** How many fingers are down in all, which may be more than the points given. */
+  fingers: number;
   source: 'touch' | 'mouse' | 'pen';
   preventDefault(): void;
 }
@@ -45,11 +47,13 @@ export const touchInput = {
       source: NormalTouch['source'],
     ) => {
       if (!startTarget) return;
+      const fingers = 'touches' in e ? (e as TouchEvent).touches.length : points.length;
       handler({
         type,
         target: startTarget,
         points,
         changed,
+        fingers,
         source,
         preventDefault: () => e.preventDefault(),
       });

@@ -235,3 +235,19 @@ test.describe('on a desktop', () => {
     expect([after.shownW, after.shownH]).toEqual([after.w, after.h]);
   });
 });
+
+test('a touch of three fingers is ignored: spreading them zooms nothing', async ({ page }) => {
+  await createPattern(page);
+  const before = await canvasSize(page);
+  const f = new Fingers(page);
+  const at = (d: number): Point[] => [
+    { x: 250 - d / 2, y: 400 },
+    { x: 250 + d / 2, y: 400 },
+    { x: 250, y: 450 + d / 4 },
+  ];
+  await f.start(...at(100));
+  for (let k = 1; k <= 20; k++) await f.move(...at(100 + 5 * k));
+  await f.end();
+  expect(await canvasSize(page)).toEqual(before);
+  await expect(page.locator('#undo')).toBeDisabled();
+});
