@@ -12,6 +12,23 @@ export const MAX_SURFACE_PIXELS = 44_000_000;
 const HEX = /^#[0-9a-fA-F]{6}$/;
 const BEAD_OUTLINE = 0.2;
 
+/** Where the grid lies on the surface. */
+function extent(p: Pattern) {
+  return {
+    left: p.getLeftOffset(),
+    top: p.getTopOffset(),
+    w: p.getSqrW(),
+    h: p.getSqrH(),
+    rows: p.getRows(),
+    cols: p.getCols(),
+  };
+}
+
+/** The grid's place and the context to draw it with: what every drawing step starts from. */
+function geometry(p: Pattern) {
+  return { ctx: p.getContext(), ...extent(p) };
+}
+
 const drawnColours = new Map<string, string>();
 
 /**
@@ -166,13 +183,7 @@ export const patternRenderer = {
   },
 
   drawGrid(p: Pattern, lineWidth: number): void {
-    const ctx = p.getContext();
-    const left = p.getLeftOffset();
-    const top = p.getTopOffset();
-    const w = p.getSqrW();
-    const h = p.getSqrH();
-    const rows = p.getRows();
-    const cols = p.getCols();
+    const { ctx, left, top, w, h, rows, cols } = geometry(p);
     ctx.strokeStyle = p.getGridColorOverride() ?? settings.gridLineColour();
     ctx.lineWidth = lineWidth;
     ctx.beginPath();
@@ -188,13 +199,7 @@ export const patternRenderer = {
   },
 
   drawRowColCounters(p: Pattern): void {
-    const ctx = p.getContext();
-    const left = p.getLeftOffset();
-    const top = p.getTopOffset();
-    const w = p.getSqrW();
-    const h = p.getSqrH();
-    const rows = p.getRows();
-    const cols = p.getCols();
+    const { ctx, left, top, w, h, rows, cols } = geometry(p);
     const bottom = top + rows * h;
     const right = left + cols * w;
     ctx.font = p.getLabelFont();
@@ -226,12 +231,7 @@ export const patternRenderer = {
 
   drawSquares(p: Pattern): void {
     const btns = p.getBtns();
-    const rows = p.getRows();
-    const cols = p.getCols();
-    const left = p.getLeftOffset();
-    const top = p.getTopOffset();
-    const w = p.getSqrW();
-    const h = p.getSqrH();
+    const { left, top, w, h, rows, cols } = extent(p);
     // A full redraw draws each kind of cell in one go: beads composed in memory (beadComposer),
     // flat squares grouped by colour so each colour is set once. Cells never overlap, so the
     // order does not show.
