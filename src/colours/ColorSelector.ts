@@ -155,20 +155,27 @@ function hidePicker(entry: Entry): void {
   ColorSelector.isColorDialogDisplayed = false;
 }
 
+/** The palette's fields right after start-up. */
+function startState() {
+  return {
+    /** User entries made since the last clearing, hidden and deleted ones included. */
+    totalBtns: 0,
+    /** Last symbol code handed out; never reset while the app runs. */
+    lastSymbolUsed: FIRST_NEW_SYMBOL - 1,
+    currentSelectedButtonId: '',
+    drawColor: '#000000',
+    /** True while the display order has no used-colours separator. */
+    firstUsed: true,
+    /** The colour the tool bar's colour button shows; the view only mirrors it. */
+    toolbarColor: '#000000',
+    /** A picker is open. */
+    isColorDialogDisplayed: false,
+    modifyButtonState: ALL_OFF,
+  };
+}
+
 export const ColorSelector = {
-  /** User entries made since the last clearing, hidden and deleted ones included. */
-  totalBtns: 0,
-  /** Last symbol code handed out; never reset while the app runs. */
-  lastSymbolUsed: FIRST_NEW_SYMBOL - 1,
-  currentSelectedButtonId: '',
-  drawColor: '#000000',
-  /** True while the display order has no used-colours separator. */
-  firstUsed: true,
-  /** The colour the tool bar's colour button shows; the view only mirrors it. */
-  toolbarColor: '#000000',
-  /** A picker is open. */
-  isColorDialogDisplayed: false,
-  modifyButtonState: ALL_OFF,
+  ...startState(),
 
   attach(deps: PaletteDeps): void {
     if (deps.getPattern) getPattern = deps.getPattern;
@@ -182,16 +189,7 @@ export const ColorSelector = {
     openPicker = undefined;
     view = {};
     getPattern = () => undefined;
-    Object.assign(ColorSelector, {
-      totalBtns: 0,
-      lastSymbolUsed: FIRST_NEW_SYMBOL - 1,
-      currentSelectedButtonId: '',
-      drawColor: '#000000',
-      firstUsed: true,
-      toolbarColor: '#000000',
-      isColorDialogDisplayed: false,
-      modifyButtonState: ALL_OFF,
-    });
+    Object.assign(ColorSelector, startState());
   },
 
   createColorSelector(): void {
