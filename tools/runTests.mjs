@@ -21,8 +21,12 @@ function readJson(path) {
   }
 }
 
+// The browser report is named after the port, as playwright.config.ts names it.
+const port = Number(process.env.PW_PORT ?? 4173);
+const browserReport = `test-results/browser${port === 4173 ? '' : `-${port}`}.json`;
+
 mkdirSync('test-results', { recursive: true });
-for (const f of ['test-results/unit.json', 'test-results/browser.json']) if (existsSync(f)) rmSync(f);
+for (const f of ['test-results/unit.json', browserReport]) if (existsSync(f)) rmSync(f);
 
 if (run('type check', 'npx', ['tsc', '--noEmit'])) passed++;
 else failed++;
@@ -43,7 +47,7 @@ if (unit) {
 } else failed++;
 
 run('browser tests', 'npx', ['playwright', 'test']);
-const browser = readJson('test-results/browser.json');
+const browser = readJson(browserReport);
 if (browser?.stats) {
   passed += browser.stats.expected ?? 0;
   failed += (browser.stats.unexpected ?? 0) + (browser.stats.flaky ?? 0);

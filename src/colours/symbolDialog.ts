@@ -1,6 +1,5 @@
 import { pages } from '../platform/pages';
 import { symbolFont } from '../platform/symbolFont';
-import { app } from '../shell/app';
 import { ColorSelector } from './ColorSelector';
 
 const ROWS = 12;
@@ -15,6 +14,10 @@ function popup(): HTMLElement | null {
 /** The pop-up of 60 symbols that gives the selected user colour another symbol. */
 export const symbolDialog = {
   isSymbolDialogDisplayed: false,
+  /** Start-up fills this in: tells the shell's navigation rules that the pattern page stays. */
+  hooks: {
+    closing: (): void => {},
+  },
 
   /** Fills `colorSymbolDiv` with the grid of symbol buttons and "Cancel". */
   build(): void {
@@ -66,7 +69,7 @@ export const symbolDialog = {
       return;
     }
     if (!symbolDialog.isSymbolDialogDisplayed) return;
-    app.currentPage = 'symbol-page';
+    symbolDialog.hooks.closing();
     symbolDialog.show(false);
     pages.back();
   },

@@ -1,5 +1,4 @@
 import { fileStore } from '../platform/fileStore';
-import { failureText, messageBox } from '../platform/messageBox';
 import { settings } from './settings';
 
 /** Reads and writes the settings file in the private folder. */
@@ -17,15 +16,12 @@ export const LoomPatternDef = {
     }
   },
 
-  /** Writes the file; a failed write is silent and the new settings still apply until the app ends. */
+  /**
+   * Writes the file; a failed write is silent and the new settings still apply until the app
+   * ends. Rejects only when the private folder cannot be reached: the caller tells the user.
+   */
   async saveLoomPatternDef(text: string): Promise<void> {
-    let folder: Awaited<ReturnType<typeof fileStore.root>>;
-    try {
-      folder = await fileStore.root('private');
-    } catch (e) {
-      void messageBox.show(`An error has occurred while trying to save your settings: ${failureText(e)}`);
-      return;
-    }
+    const folder = await fileStore.root('private');
     try {
       const file = await folder.getFile(this.LoomPatternDefFile, { create: true });
       await file.write(text);

@@ -1,8 +1,4 @@
-import { failureText, messageBox } from '../platform/messageBox';
 import type { DrawingSurface } from '../platform/surface';
-import { patternRenderer } from '../view/patternRenderer';
-import { viewOnly } from '../view/viewOnly';
-import { zoom } from '../view/zoom';
 import { EMPTY, EMPTY_KEY, TRIMMED } from './cellCodes';
 import { type PatternText, readPatternText, writePatternText } from './patternFormat';
 import { settings } from './settings';
@@ -12,7 +8,7 @@ export type PatternKind = 'pattern' | 'stamp' | 'insert' | 'stripe';
 export const DEFAULT_ROWS = 100;
 export const DEFAULT_COLS = 20;
 
-/** One bead-loom pattern: its grid of cell codes, and the view state it draws itself with. */
+/** One bead-loom pattern document: its grid of cell codes, size, title and colours. How it is drawn is a view's. */
 export class Pattern {
   // Document.
   private rows = 0;
@@ -26,40 +22,29 @@ export class Pattern {
   private displaySymbols = false;
   private content = '';
 
-  // View.
-  private leftOffset = 10;
-  private topOffset = 20;
-  private titleHeight = 20;
-  private footerHeight = 40;
-  private sqrW = 0;
-  private sqrH = 0;
-  private labelWidth = 0;
-  private labelFont = '10pt Calibri, Carlito, sans-serif';
-  private trimBackground = '#f9eced';
-  private patternKind: PatternKind = 'pattern';
-  private surface: DrawingSurface | null = null;
-  private width = 0;
-  private height = 0;
-  private gridColorOverride: string | null = null;
-  private solidOnly = false;
+  /** Bumped by every change of the document, so caches and views can tell it moved on. */
+  private version = 0;
 
   getRows(): number {
     return this.rows;
   }
   setRows(rows: number): void {
     this.rows = rows;
+    this.changed();
   }
   getCols(): number {
     return this.cols;
   }
   setCols(cols: number): void {
     this.cols = cols;
+    this.changed();
   }
   getTitle(): string {
     return this.title;
   }
   setTitle(title: string): void {
     this.title = title;
+    this.changed();
   }
   /** The grid itself, not a copy. */
   getBtns(): string[][] {
@@ -69,6 +54,7 @@ export class Pattern {
     this.btns = btns;
     this.rows = rows;
     this.cols = cols;
+    this.changed();
   }
   getUserDefColors(): Array<[string, string]> {
     return this.userDefColors;
@@ -78,6 +64,7 @@ export class Pattern {
   }
   setfilledSqrColor(code: string): void {
     this.filledSqrColor = code;
+    this.changed();
   }
   setEditable(flag: boolean): void {
     this.editable = flag;
@@ -130,18 +117,15 @@ export class Pattern {
     return counts;
   }
 
+  /** A new empty pattern of the default size; throws when it cannot be made. */
   createNewPattern(): boolean {
-    try {
-      this.title = '';
-      this.rows = DEFAULT_ROWS;
-      this.cols = DEFAULT_COLS;
-      this.btns = Array.from({ length: this.rows }, () => new Array<string>(this.cols).fill(EMPTY));
-      this.created = true;
-      return true;
-    } catch (e) {
-      void messageBox.show(failureText(e));
-      return false;
-    }
+    this.title = '';
+    this.rows = DEFAULT_ROWS;
+    this.cols = DEFAULT_COLS;
+    this.btns = Array.from({ length: this.rows }, () => new Array<string>(this.cols).fill(EMPTY));
+    this.created = true;
+    this.changed();
+    return true;
   }
 
   /** The code under a touch point, or white outside the grid. */
@@ -172,6 +156,7 @@ export class Pattern {
         touched.add(code);
       }
     }
+    this.changed();
     return touched;
   }
 
@@ -186,6 +171,7 @@ export class Pattern {
     });
   }
 
+  /** Reads a pattern text; throws PatternReadError, keeping what was read before the fault. */
   readPattern(text: string): boolean {
     this.content = text;
     const partial: Partial<PatternText> = {};
@@ -195,8 +181,7 @@ export class Pattern {
       return true;
     } catch (e) {
       if (partial.rows !== undefined) this.takeText({ cells: [], userColors: [], ...partial } as PatternText);
-      void messageBox.show(`Error reading pattern contents: ${failureText(e)}`);
-      return false;
+      throw new PatternReadError(e);
     }
   }
 
@@ -206,139 +191,62 @@ export class Pattern {
     this.title = read.title;
     this.btns = read.cells;
     this.userDefColors.push(...read.userColors);
+    this.changed();
   }
 
-  // View fields.
-  getLeftOffset(): number {
-    return this.leftOffset;
+  getVersion(): number {
+    return this.version;
   }
-  setLeftOffset(v: number): void {
-    this.leftOffset = v;
-  }
-  getTopOffset(): number {
-    return this.topOffset;
-  }
-  setTopOffset(v: number): void {
-    this.topOffset = v;
-  }
-  getTitleHeight(): number {
-    return this.titleHeight;
-  }
-  getFooterHeight(): number {
-    return this.footerHeight;
-  }
-  getSqrW(): number {
-    return this.sqrW;
-  }
-  setSqrW(v: number): void {
-    this.sqrW = v;
-  }
-  getSqrH(): number {
-    return this.sqrH;
-  }
-  setSqrH(v: number): void {
-    this.sqrH = v;
-  }
-  getLabelWidth(): number {
-    return this.labelWidth;
-  }
-  setLabelWidth(v: number): void {
-    this.labelWidth = v;
-  }
-  getLabelFont(): string {
-    return this.labelFont;
-  }
-  getTrimBackground(): string {
-    return this.trimBackground;
-  }
-  setTrimBackground(colour: string): void {
-    this.trimBackground = colour;
-  }
-  getPatternKind(): PatternKind {
-    return this.patternKind;
-  }
-  setPatternKind(kind: PatternKind): void {
-    this.patternKind = kind;
-  }
-  getCanvas(): DrawingSurface | null {
-    return this.surface;
-  }
-  setCanvas(surface: DrawingSurface | null): void {
-    this.surface = surface;
-  }
-  getContext(): CanvasRenderingContext2D {
-    if (!this.surface) throw new Error('the pattern has no drawing surface');
-    return this.surface.getContext();
-  }
-  getWidth(): number {
-    return this.width;
-  }
-  getHeight(): number {
-    return this.height;
-  }
-  saveCanvasWidthHeight(): void {
-    this.width = this.surface?.displayWidth ?? 0;
-    this.height = this.surface?.displayHeight ?? 0;
-  }
-  /** Grid colour of a view-only drawing; null follows the settings. */
-  getGridColorOverride(): string | null {
-    return this.gridColorOverride;
-  }
-  setGridColorOverride(colour: string | null): void {
-    this.gridColorOverride = colour;
-  }
-  isSolidOnly(): boolean {
-    return this.solidOnly;
-  }
-  setSolidOnly(flag: boolean): void {
-    this.solidOnly = flag;
+  /** Called by whoever changed the cells in place (tools write into getBtns() directly). */
+  changed(): void {
+    this.version++;
   }
 
-  // Drawing lives in the view.
+  // Drawing lives in the view; start-up installs it (the Parts' names stay on the pattern).
   createCanvas(width: number, height: number): boolean {
-    return patternRenderer.createCanvas(this, width, height);
+    return drawing().createCanvas(this, width, height);
   }
   drawPattern(makeMaxSize: boolean): boolean {
-    return patternRenderer.drawPattern(this, makeMaxSize);
+    return drawing().drawPattern(this, makeMaxSize);
   }
   redrawPattern(makeMaxSize: boolean): boolean {
-    return patternRenderer.redrawPattern(this, makeMaxSize);
+    return drawing().redrawPattern(this, makeMaxSize);
   }
   redisplayPattern(): void {
-    patternRenderer.redisplayPattern(this);
+    drawing().redisplayPattern(this);
   }
   drawGridPattern(): void {
-    patternRenderer.drawGridPattern(this);
+    drawing().drawGridPattern(this);
   }
   clearPattern(): void {
-    patternRenderer.clearPattern(this);
+    drawing().clearPattern(this);
   }
   drawTitle(): void {
-    patternRenderer.drawTitle(this);
+    drawing().drawTitle(this);
   }
   drawGrid(lineWidth: number): void {
-    patternRenderer.drawGrid(this, lineWidth);
+    drawing().drawGrid(this, lineWidth);
   }
   drawRowColCounters(): void {
-    patternRenderer.drawRowColCounters(this);
+    drawing().drawRowColCounters(this);
   }
   drawSquares(): void {
-    patternRenderer.drawSquares(this);
-  }
-  drawFilledSquare(x: number, y: number, code: string): void {
-    patternRenderer.drawFilledSquare(this, x, y, code);
+    drawing().drawSquares(this);
   }
   drawTrim(x: number, y: number, code: string, right: string, bottom: string, bottomRight: string): void {
-    patternRenderer.drawTrim(this, x, y, code, right, bottom, bottomRight);
+    drawing().drawTrim(this, x, y, code, right, bottom, bottomRight);
   }
+  drawFilledSquare(x: number, y: number, code: string): void {
+    drawing().drawFilledSquare(this, x, y, code);
+  }
+  /** The cell under a page point, measured from where the surface stood when the touch began. */
   mousexyToBtnij(x: number, y: number): { i: number; j: number } | null {
-    return patternRenderer.mousexyToBtnij(this, x, y);
+    return drawing().mousexyToBtnij(this, x, y);
   }
   btnijToxy(i: number, j: number): { x: number; y: number } {
-    return patternRenderer.btnijToxy(this, i, j);
+    return drawing().btnijToxy(this, i, j);
   }
-
-  // Black-and-white drawing on other surfaces.
+  /** Black-and-white drawing on another surface, in a view of its own. */
   drawViewOnlyPattern(
     foreground: string,
     background: string,
@@ -350,27 +258,94 @@ export class Pattern {
     fit: boolean,
     save: boolean,
   ): void {
-    viewOnly.drawViewOnlyPattern(this, foreground, background, surface, x, y, sqrW, sqrH, fit, save);
+    drawing().drawViewOnlyPattern(this, foreground, background, surface, x, y, sqrW, sqrH, fit, save);
   }
   drawFinishedProdPic(surface: DrawingSurface): void {
-    viewOnly.drawFinishedProdPic(this, surface);
+    drawing().drawFinishedProdPic(this, surface);
   }
   drawStamp(surface: DrawingSurface, x: number, y: number, w: number, h: number): void {
-    viewOnly.drawStamp(this, surface, x, y, w, h);
+    drawing().drawStamp(this, surface, x, y, w, h);
   }
   drawStripe(surface: DrawingSurface, x: number, y: number, w: number, h: number): void {
-    viewOnly.drawStripe(this, surface, x, y, w, h);
+    drawing().drawStripe(this, surface, x, y, w, h);
   }
   drawInsert(surface: DrawingSurface, x: number, y: number, w: number, h: number): void {
-    viewOnly.drawInsert(this, surface, x, y, w, h);
+    drawing().drawInsert(this, surface, x, y, w, h);
   }
   drawMovePat(surface: DrawingSurface, x: number, y: number, w: number, h: number): void {
-    viewOnly.drawMovePat(this, surface, x, y, w, h);
+    drawing().drawMovePat(this, surface, x, y, w, h);
   }
   zoomInOutPattern(amount: number): boolean {
-    return zoom.zoomInOutPattern(this, amount);
+    return drawing().zoomInOutPattern(this, amount);
   }
   zoomPattern(difference: number): boolean {
-    return zoom.zoomPattern(this, difference);
+    return drawing().zoomPattern(this, difference);
+  }
+}
+
+type Motif = (p: Pattern, surface: DrawingSurface, x: number, y: number, w: number, h: number) => void;
+
+/** What the view layer does for a pattern, each against the pattern's own screen view. */
+export interface PatternDrawing {
+  createCanvas(p: Pattern, width: number, height: number): boolean;
+  drawPattern(p: Pattern, makeMaxSize: boolean): boolean;
+  redrawPattern(p: Pattern, makeMaxSize: boolean): boolean;
+  redisplayPattern(p: Pattern): void;
+  drawGridPattern(p: Pattern): void;
+  clearPattern(p: Pattern): void;
+  drawTitle(p: Pattern): void;
+  drawGrid(p: Pattern, lineWidth: number): void;
+  drawRowColCounters(p: Pattern): void;
+  drawSquares(p: Pattern): void;
+  drawTrim(
+    p: Pattern,
+    x: number,
+    y: number,
+    code: string,
+    right: string,
+    bottom: string,
+    bottomRight: string,
+  ): void;
+  drawFilledSquare(p: Pattern, x: number, y: number, code: string): void;
+  mousexyToBtnij(p: Pattern, x: number, y: number): { i: number; j: number } | null;
+  btnijToxy(p: Pattern, i: number, j: number): { x: number; y: number };
+  drawViewOnlyPattern(
+    p: Pattern,
+    foreground: string,
+    background: string,
+    surface: DrawingSurface,
+    x: number,
+    y: number,
+    sqrW: number,
+    sqrH: number,
+    fit: boolean,
+    save: boolean,
+  ): void;
+  drawFinishedProdPic(p: Pattern, surface: DrawingSurface): void;
+  drawStamp: Motif;
+  drawStripe: Motif;
+  drawInsert: Motif;
+  drawMovePat: Motif;
+  zoomInOutPattern(p: Pattern, amount: number): boolean;
+  zoomPattern(p: Pattern, difference: number): boolean;
+}
+
+let installed: PatternDrawing | null = null;
+
+/** Start-up hands the view layer's drawing over here, so the document imports no view. */
+export function installPatternDrawing(d: PatternDrawing): void {
+  installed = d;
+}
+
+function drawing(): PatternDrawing {
+  if (!installed) throw new Error('no pattern drawing installed');
+  return installed;
+}
+
+/** A pattern text that could not be read; the part read before the fault is already taken. */
+export class PatternReadError extends Error {
+  constructor(readonly reason: unknown) {
+    super(reason instanceof Error ? reason.message : String(reason));
+    this.name = 'PatternReadError';
   }
 }

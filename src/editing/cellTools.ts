@@ -2,28 +2,27 @@ import { EMPTY, EMPTY_KEY, TRIMMED } from '../document/cellCodes';
 import type { Pattern } from '../document/Pattern';
 import { settings } from '../document/settings';
 import { failureText, messageBox } from '../platform/messageBox';
+import { type CellAt, patternGeometry, patternViews } from '../view/patternView';
 import { replaceAll, scanlineFill } from './floodFill';
 
-export interface Cell {
-  i: number;
-  j: number;
-}
+/** A grid cell: row i, column j. */
+export type Cell = CellAt;
 
 function reportFill(e: unknown): void {
   void messageBox.show(`Error trying to fill pattern square: ${failureText(e)}`);
 }
 
-/** The cell tools: each changes the cells under a touch, draws the change at once and collects the codes touched. */
+/** The cell tools: each changes a cell (row, column), draws the change at once and collects the codes touched. */
 export const cellTools = {
   /** Pencil: the drawing colour, as the palette wrote it. */
-  fillSquare(pat: Pattern, x: number, y: number, colourSet: Set<string>): Set<string> {
+  fillSquare(pat: Pattern, cell: Cell | null, colourSet: Set<string>): Set<string> {
     try {
-      const cell = pat.mousexyToBtnij(x, y);
       if (!cell) return colourSet;
       const row = pat.getBtns()[cell.i];
       const code = pat.getfilledSqrColor();
       colourSet.add((row[cell.j] || EMPTY).toLowerCase());
       row[cell.j] = code;
+      pat.changed();
       colourSet.add(code.toLowerCase());
       const at = pat.btnijToxy(cell.i, cell.j);
       pat.drawFilledSquare(at.x, at.y, code);
@@ -34,14 +33,14 @@ export const cellTools = {
   },
 
   /** Eraser. */
-  clearSquare(pat: Pattern, x: number, y: number, colourSet: Set<string>): Set<string> {
+  clearSquare(pat: Pattern, cell: Cell | null, colourSet: Set<string>): Set<string> {
     try {
-      const cell = pat.mousexyToBtnij(x, y);
       if (!cell) return colourSet;
       const row = pat.getBtns()[cell.i];
       colourSet.add((row[cell.j] || EMPTY).toLowerCase());
       colourSet.add(EMPTY_KEY);
       row[cell.j] = EMPTY;
+      pat.changed();
       this.drawClearSquare(pat, cell);
     } catch (e) {
       reportFill(e);
@@ -50,13 +49,13 @@ export const cellTools = {
   },
 
   /** Trim: the cell leaves the pattern's outline. */
-  trimSquare(pat: Pattern, x: number, y: number, colourSet: Set<string>): Set<string> {
+  trimSquare(pat: Pattern, cell: Cell | null, colourSet: Set<string>): Set<string> {
     try {
-      const cell = pat.mousexyToBtnij(x, y);
       if (!cell) return colourSet;
       const row = pat.getBtns()[cell.i];
       colourSet.add(row[cell.j]);
       row[cell.j] = TRIMMED;
+      pat.changed();
       this.drawNewTrim(pat, cell);
     } catch (e) {
       reportFill(e);
@@ -75,7 +74,10 @@ export const cellTools = {
       newColour,
       colourSet,
     );
-    if (changed) pat.drawSquares();
+    if (changed) {
+      pat.changed();
+      pat.drawSquares();
+    }
     return changed;
   },
 
@@ -83,16 +85,18 @@ export const cellTools = {
   bucketFillAll(pat: Pattern, cell: Cell, newColour: string, colourSet: Set<string>): Set<string> {
     const target = pat.getBtns()[cell.i]?.[cell.j] || EMPTY_KEY;
     replaceAll(pat.getBtns(), pat.getRows(), pat.getCols(), target, newColour, colourSet);
+    pat.changed();
     pat.drawSquares();
     return colourSet;
   },
 
   /** An emptied cell while the finger is down: white, with its outline drawn again. */
   drawClearSquare(pat: Pattern, cell: Cell): void {
-    const ctx = pat.getContext();
-    const { x, y } = pat.btnijToxy(cell.i, cell.j);
-    const w = pat.getSqrW();
-    const h = pat.getSqrH();
+    const view = patternViews.of(pat);
+    const ctx = view.getContext();
+    const { x, y } = patternGeometry.cellOrigin(view, cell.i, cell.j);
+    const w = view.sqrW;
+    const h = view.sqrH;
     ctx.fillStyle = '#FFFFFF';
     if (w <= 2) {
       ctx.fillRect(x + 1, y + 1, 1, 1);
@@ -109,12 +113,13 @@ export const cellTools = {
    * the area shows as one piece. The redisplay at the end of the stroke draws it properly.
    */
   drawNewTrim(pat: Pattern, cell: Cell): void {
-    const ctx = pat.getContext();
+    const view = patternViews.of(pat);
+    const ctx = view.getContext();
     const cells = pat.getBtns();
     const rows = pat.getRows();
     const cols = pat.getCols();
-    const w = pat.getSqrW();
-    const h = pat.getSqrH();
+    const w = view.sqrW;
+    const h = view.sqrH;
     const trimmed = (r: number, c: number): boolean => cells[r]?.[c] === TRIMMED;
     let top = cell.i;
     while (top - 1 >= 1 && trimmed(top - 1, cell.j)) top--;
@@ -124,10 +129,10 @@ export const cellTools = {
     while (left - 1 >= 1 && trimmed(cell.i, left - 1)) left--;
     let right = cell.j;
     while (right + 1 <= cols - 2 && trimmed(cell.i, right + 1)) right++;
-    ctx.fillStyle = pat.getTrimBackground();
-    const column = pat.btnijToxy(top, cell.j);
+    ctx.fillStyle = view.trimBackground;
+    const column = patternGeometry.cellOrigin(view, top, cell.j);
     ctx.fillRect(column.x + 1, column.y + 1, Math.max(1, w - 2), (bottom - top + 1) * h - 2);
-    const row = pat.btnijToxy(cell.i, left);
+    const row = patternGeometry.cellOrigin(view, cell.i, left);
     ctx.fillRect(row.x + 1, row.y + 1, (right - left + 1) * w - 2, Math.max(1, h - 2));
   },
 };

@@ -1,16 +1,16 @@
 import { ColorSelector } from '../colours/ColorSelector';
 import { colourPanel } from '../colours/colourPanel';
-import { openDocument } from '../document/openDocument';
 import { trace } from '../pictures/trace';
 import type { TouchPoint } from '../platform/touchInput';
-import { app } from '../shell/app';
+import { type CellAt, patternGeometry } from '../view/patternView';
 import { editor } from './editor';
 import { floating } from './floating';
 import { patternArea } from './patternArea';
 import { resizeHandles } from './resizeHandles';
 import { resizePatternByDeltas } from './resizePattern';
 import { selectionBox } from './selectionBox';
-import { tempFile } from './tempFile';
+import { session } from './session';
+import type { ToolId } from './toolButtons';
 import { toolState } from './toolState';
 import {
   beyondThreshold,
@@ -56,14 +56,19 @@ const SURFACES = new Set([
   'camerahandleud',
 ]);
 const PICKER_PARTS = new Set(['colorDlgPadM', 'colorDlgSldM']);
-const STROKE_TOOLS = ['pencil', 'eraser', 'trim'];
-const DRAG_TOOLS = ['box', 'pencil', 'trim', 'eraser'];
+const STROKE_TOOLS: readonly (ToolId | '')[] = ['pencil', 'eraser', 'trim'];
+const DRAG_TOOLS: readonly (ToolId | '')[] = ['box', 'pencil', 'trim', 'eraser'];
 const HANDLE_KIND = { handle: 'resizeBoth', handlelr: 'resizeLeftRight', handleud: 'resizeUpDown' } as const;
 
-/** Snapshot after a completed edit; the caller's undo button comes back whether or not an entry was added. */
-function snapshot(): void {
-  tempFile.save(openDocument._pat);
-  toolState.enable('undo');
+/**
+ * The cell under a page point of the present touch, measured from where the surface stood when
+ * the touch began (the view may have scrolled since); null beside the grid.
+ */
+function cellUnder(p: TouchPoint): CellAt | null {
+  const pat = session.pattern;
+  const view = session.view;
+  if (!pat || !view) return null;
+  return patternGeometry.cellAt(pat, view, p.x - session.pageOffset.left, p.y - session.pageOffset.top);
 }
 
 /** The editing handlers: tools, handles, floating items, scrolling and pinching on an editable pattern. */
@@ -73,6 +78,11 @@ export const editTouch = {
   colourSet: new Set<string>(),
   /** Where the pattern area stood when the touch began. */
   viewStart: { left: 0, top: 0 },
+  /** Start-up fills these in: the page layout is the shell's. */
+  hooks: {
+    /** Page position of the pattern area's top: touches above it are the bars'. */
+    patternTop: (): number => 0,
+  },
 
   createTouchStart(ev: RouterEvent): void {
     if (IGNORED.has(ev.targetId) || ev.targetId === 'canvasDiv') {
@@ -84,14 +94,14 @@ export const editTouch = {
     const p = ev.points[0];
     if (!p) return;
     if (
-      p.y < app.appGetPatternTop() ||
+      p.y < this.hooks.patternTop() ||
       colourPanel.isSymbolDialogDisplayed ||
       ev.parentId.startsWith('staticColor') ||
       ev.parentId.startsWith('color')
     ) {
       return;
     }
-    app.patPageOffset = patternArea.surfaceOffset();
+    session.pageOffset = patternArea.surfaceOffset();
     this.viewStart = patternArea.position();
     if (ev.points.length === 1) {
       const s = oneFinger(p);
@@ -127,12 +137,12 @@ export const editTouch = {
       if (tool === 'pencil') ColorSelector.addNewColorButton();
       if (tool === 'pencil' || tool === 'eraser' || tool === 'trim' || tool === 'dropper') {
         if (tool === 'pencil' || tool === 'dropper') ColorSelector.moveSelectedColorBtnToTop();
-        this.colourSet = editor.draw(p.x, p.y, this.colourSet);
+        this.colourSet = editor.draw(cellUnder(p), this.colourSet);
       } else if (tool === 'bucket' || tool === 'bucketall') {
         ColorSelector.moveSelectedColorBtnToTop();
-        ColorSelector.updateColorCounts(editor.draw(p.x, p.y, new Set()));
+        ColorSelector.updateColorCounts(editor.draw(cellUnder(p), new Set()));
       } else if (tool === 'box') {
-        editor.draw(p.x, p.y, this.colourSet);
+        editor.draw(cellUnder(p), this.colourSet);
       }
     } catch {
       // A failed tool step leaves the touch to go on.
@@ -157,16 +167,17 @@ export const editTouch = {
   },
 
   moveOneFinger(s: TouchState, p: TouchPoint): void {
-    const pat = openDocument._pat;
-    if (!pat) return;
+    const pat = session.pattern;
+    const view = session.view;
+    if (!pat || !view) return;
     const moveX = p.x - (s.endX1 === -1 ? s.startX1 : s.endX1);
     const moveY = p.y - (s.endY1 === -1 ? s.startY1 : s.endY1);
     s.endX1 = p.x;
     s.endY1 = p.y;
     const deltaX = p.x - s.startX1;
     const deltaY = p.y - s.startY1;
-    const w = pat.getSqrW();
-    const h = pat.getSqrH();
+    const w = view.sqrW;
+    const h = view.sqrH;
     if (floating.wizardDragging() || floating.traceDragging()) return;
     if (floating.motifFloats()) {
       const a = wholeCells(deltaX, deltaY, w, h);
@@ -192,7 +203,7 @@ export const editTouch = {
       !colourPanel.isInside(p.x, p.y)
     ) {
       try {
-        this.colourSet = editor.draw(p.x, p.y, this.colourSet);
+        this.colourSet = editor.draw(cellUnder(p), this.colourSet);
       } catch {
         // The stroke goes on.
       }
@@ -202,7 +213,7 @@ export const editTouch = {
   /** Panning: not from or across the colour panel's strip at the left. */
   scroll(s: TouchState, p: TouchPoint, deltaX: number, deltaY: number): void {
     if (!beyondThreshold(deltaX, deltaY) || s.startX1 <= SCROLL_MARGIN || p.x <= SCROLL_MARGIN) return;
-    const to = scrollTarget(this.viewStart, deltaX, deltaY, openDocument._pat?.getHeight() ?? 0);
+    const to = scrollTarget(this.viewStart, deltaX, deltaY, session.view?.height ?? 0);
     if (to) {
       patternArea.moveTo(to.left, to.top);
       resizeHandles.posResizeHandles();
@@ -215,7 +226,7 @@ export const editTouch = {
     const step = pinchStep(s, p1, p2);
     if (step === 0) return;
     selectionBox.abortDragbox();
-    openDocument._pat?.zoomPattern(step * 10);
+    session.pattern?.zoomPattern(step * 10);
     resizeHandles.posResizeHandles();
   },
 
@@ -239,15 +250,14 @@ export const editTouch = {
   },
 
   finish(s: TouchState): void {
-    const pat = openDocument._pat;
+    const pat = session.pattern;
     if (!pat) return;
     if (floating.wizardDragging() || floating.traceDragging()) return;
     if (floating.motifFloats()) {
       // A pinch leaves the motif floating.
       if (s.touches !== 1) return;
       const codes = floating.pasteMotif(s.amountX, s.amountY);
-      editor.modified = true;
-      snapshot();
+      session.commit();
       toolState.motifDropped();
       ColorSelector.addColorButtonsOnPattern();
       ColorSelector.updateColorCounts(codes);
@@ -256,25 +266,21 @@ export const editTouch = {
     } else if (s.touches === 2) {
       pat.redrawPattern(true);
       resizeHandles.posResizeHandles();
-      editor.modified = true;
-      snapshot();
+      session.commit();
     } else if (s.handle) {
-      editor.modified = true;
-      snapshot();
+      session.commit();
       ColorSelector.updateAllColorCounts();
     } else if (selectionBox.mode === 'dragbox') {
       selectionBox.dragBoxEnd();
       toolState.selectionFinished();
     } else if (selectionBox.mode === 'movebox') {
       const codes = selectionBox.moveBoxEnd(s.amountX, s.amountY);
-      editor.modified = true;
-      snapshot();
+      session.commit();
       toolState.moveBoxDropped();
       ColorSelector.updateColorCounts(codes);
       editor.setSelected('');
     } else if (STROKE_TOOLS.includes(editor.selected)) {
-      editor.modified = true;
-      snapshot();
+      session.commit();
       pat.redisplayPattern();
       ColorSelector.updateColorCounts(this.colourSet);
     }

@@ -1,14 +1,15 @@
 import { ColorSelector } from '../colours/ColorSelector';
-import { openDocument } from '../document/openDocument';
+import { EMPTY } from '../document/cellCodes';
 import type { Pattern } from '../document/Pattern';
 import { trace } from '../pictures/trace';
 import { pages } from '../platform/pages';
-import { cellTools } from './cellTools';
+import { patternGeometry } from '../view/patternView';
+import { type Cell, cellTools } from './cellTools';
 import { cutBox } from './cutBox';
-import { resizeDlg } from './resizeDialog';
 import { selectionBox } from './selectionBox';
+import { readPatternReported, session } from './session';
 import { tempFile } from './tempFile';
-import { REPEATING_TOOLS, UNHIGHLIGHTED_TOOLS } from './toolButtons';
+import { REPEATING_TOOLS, type ToolId, UNHIGHLIGHTED_TOOLS } from './toolButtons';
 import { toolState } from './toolState';
 
 /** The largest and smallest cell widths the zoom buttons reach. */
@@ -16,7 +17,7 @@ export const MAX_SQUARE_WIDTH = 50;
 export const MIN_SQUARE_WIDTH = 2;
 
 function openPattern(): Pattern | null {
-  return openDocument._pat;
+  return session.pattern;
 }
 
 function closeTrace(): void {
@@ -31,12 +32,19 @@ function bucketColour(): string {
 /** The current tool, whether the open pattern changed, and what the tools do. */
 export const editor = {
   /** Id of the current tool; empty when none. */
-  selected: '',
-  /** Changed since opened, created or saved. */
-  modified: false,
+  selected: '' as ToolId | '',
+  /** Changed since opened, created or saved: the session keeps it. */
+  get modified(): boolean {
+    return session.modified;
+  },
+  /** What the editor asks of dialogs above it; start-up fills it in, so no import runs back up. */
+  hooks: {
+    /** The resize dialog's OK. */
+    resize: (): void => {},
+  },
 
   /** Makes a tool current and performs its immediate action. */
-  setSelected(id: string): void {
+  setSelected(id: ToolId | ''): void {
     const previous = this.selected;
     if (previous) {
       toolState.setHighlighted(previous, false);
@@ -54,7 +62,7 @@ export const editor = {
     this.immediateAction(id, previous);
   },
 
-  immediateAction(id: string, previous: string): void {
+  immediateAction(id: ToolId, previous: ToolId | ''): void {
     switch (id) {
       case 'stamps':
       case 'inserts':
@@ -128,28 +136,28 @@ export const editor = {
     }
   },
 
-  /** The drawing dispatch for a one-finger touch at a page position. */
-  draw(x: number, y: number, colourSet: Set<string>): Set<string> {
-    this.modified = true;
+  /** The drawing dispatch for a one-finger touch on a cell; null is a touch beside the grid. */
+  draw(cell: Cell | null, colourSet: Set<string>): Set<string> {
+    session.begin();
     const pat = openPattern();
     if (!pat) return colourSet;
     switch (this.selected) {
       case 'pencil':
-        return cellTools.fillSquare(pat, x, y, colourSet);
+        return cellTools.fillSquare(pat, cell, colourSet);
       case 'eraser':
-        return cellTools.clearSquare(pat, x, y, colourSet);
+        return cellTools.clearSquare(pat, cell, colourSet);
       case 'trim':
-        return cellTools.trimSquare(pat, x, y, colourSet);
+        return cellTools.trimSquare(pat, cell, colourSet);
       case 'dropper':
-        this.getSelectedBeadColor(x, y);
+        this.getSelectedBeadColor(cell);
         return colourSet;
       case 'bucket':
-        this.bucketFill(x, y, colourSet);
+        this.bucketFill(cell, colourSet);
         return colourSet;
       case 'bucketall':
-        return this.bucketFillAll(x, y, colourSet);
+        return this.bucketFillAll(cell, colourSet);
       case 'box':
-        selectionBox.boxStep(x, y);
+        if (cell) selectionBox.boxStep(cell.i, cell.j);
         return colourSet;
       default:
         return colourSet;
@@ -157,10 +165,11 @@ export const editor = {
   },
 
   /** Dropper: a colour with a palette entry becomes the drawing colour, exactly as the cell holds it. */
-  getSelectedBeadColor(x: number, y: number): void {
+  getSelectedBeadColor(cell: Cell | null): void {
     const pat = openPattern();
     if (!pat) return;
-    const code = pat.getBeadColor(x, y);
+    // Beside the grid the dropper picks white.
+    const code = cell ? pat.getBtns()[cell.i]?.[cell.j] || EMPTY : '#FFFFFF';
     const key = ColorSelector.getExistingColorBtnId(code);
     if (!key) return;
     ColorSelector.setToolbarColor(code);
@@ -168,23 +177,20 @@ export const editor = {
     pat.setfilledSqrColor(code);
   },
 
-  bucketFill(x: number, y: number, colourSet: Set<string>): boolean {
+  /** Buckets commit at touch start: the fill is complete at once. */
+  bucketFill(cell: Cell | null, colourSet: Set<string>): boolean {
     const pat = openPattern();
-    const cell = pat?.mousexyToBtnij(x, y);
     if (!pat || !cell) return false;
     if (!cellTools.bucketFill(pat, cell, bucketColour(), colourSet)) return false;
-    tempFile.save(pat);
-    toolState.enable('undo');
+    session.commit();
     return true;
   },
 
-  bucketFillAll(x: number, y: number, colourSet: Set<string>): Set<string> {
+  bucketFillAll(cell: Cell | null, colourSet: Set<string>): Set<string> {
     const pat = openPattern();
-    const cell = pat?.mousexyToBtnij(x, y);
     if (!pat || !cell) return colourSet;
     cellTools.bucketFillAll(pat, cell, bucketColour(), colourSet);
-    tempFile.save(pat);
-    toolState.enable('undo');
+    session.commit();
     return colourSet;
   },
 
@@ -210,12 +216,12 @@ export const editor = {
   /** A press at a bound does nothing at all, not even a snapshot. */
   zoomStep(amount: 1 | -1): void {
     const pat = openPattern();
-    if (!pat) return;
-    const w = pat.getSqrW() + amount;
+    const view = session.view;
+    if (!pat || !view) return;
+    const w = view.sqrW + amount;
     if (w > MAX_SQUARE_WIDTH || w < MIN_SQUARE_WIDTH) return;
     pat.zoomInOutPattern(amount);
-    tempFile.save(pat);
-    toolState.enable('undo');
+    session.commit({ viewOnly: true });
   },
 
   undo(): void {
@@ -235,26 +241,24 @@ export const editor = {
   /** Reads a snapshot back: the cells fit the stored surface only when its size differs from now. */
   restore(text: string): boolean {
     const pat = openPattern();
+    const view = session.view;
     const size = tempFile.getCanvasSize();
-    const surface = pat?.getCanvas();
-    if (!pat || !size || !text) return false;
+    const surface = view?.surface;
+    if (!pat || !view || !size || !text) return false;
     const resized = !surface || surface.width !== size.width || surface.height !== size.height;
-    if (!pat.readPattern(text)) return false;
+    if (!readPatternReported(pat, text)) return false;
     if (!pat.createCanvas(size.width, size.height)) return false;
     // The general fit rule takes a cell or two off a surface that was made for the pattern, so
     // the cell width that made the stored surface is taken when there is one.
-    const w = resized ? cellWidthFor(pat, size) : 0;
-    if (w > 0) {
-      pat.setSqrW(w);
-      pat.setSqrH(w + 2);
-    }
+    const w = resized ? patternGeometry.cellWidthFor(pat, view, size) : 0;
+    if (w > 0) view.setCellWidth(w);
     if (!pat.drawPattern(resized && w === 0)) return false;
     ColorSelector.updateAllColorCounts();
     return true;
   },
 
   resize(): void {
-    resizeDlg.resizeOk();
+    this.hooks.resize();
   },
 
   // The clipboard, pictures and sharing come with their own work; these are the calls they answer.
@@ -267,13 +271,13 @@ export const editor = {
   paste(): void {
     cutBox.paste();
   },
-  rotate(previousTool: string): void {
+  rotate(previousTool: ToolId | ''): void {
     cutBox.rotate(previousTool);
   },
-  flip(previousTool: string): void {
+  flip(previousTool: ToolId | ''): void {
     cutBox.flip(previousTool);
   },
-  flop(previousTool: string): void {
+  flop(previousTool: ToolId | ''): void {
     cutBox.flop(previousTool);
   },
   /** Asks the picture source for a picture to turn into beads. */
@@ -282,13 +286,3 @@ export const editor = {
   trace(): void {},
   share(): void {},
 };
-
-/** The cell width at which the pattern's surface has exactly this size, or 0 when none does. */
-function cellWidthFor(pat: Pattern, size: { width: number; height: number }): number {
-  const cols = pat.getCols();
-  const rows = pat.getRows();
-  const w = (size.width - pat.getLeftOffset() - pat.getLabelWidth() - 15) / cols;
-  if (!Number.isInteger(w) || w < 1) return 0;
-  const height = (w + 2) * rows + pat.getTopOffset() + pat.getTitleHeight() + pat.getFooterHeight();
-  return height === size.height ? w : 0;
-}

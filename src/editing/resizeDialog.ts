@@ -1,12 +1,10 @@
 import { ColorSelector } from '../colours/ColorSelector';
-import { openDocument } from '../document/openDocument';
 import { stamps } from '../motifs/stamps';
 import { messageBox } from '../platform/messageBox';
 import { pages } from '../platform/pages';
-import { editor } from './editor';
 import { pendingPaste } from './pendingPaste';
 import { resizePatternByDeltas } from './resizePattern';
-import { tempFile } from './tempFile';
+import { session } from './session';
 import { toolState } from './toolState';
 
 /** The dialog accepts up to this many rows and columns; the handles have no upper limit. */
@@ -45,7 +43,7 @@ export const resizeDlg = {
   shown(): void {
     stamps.removeStampOnPattern();
     toolState.enableIconbar(true);
-    const pat = openDocument._pat;
+    const pat = session.pattern;
     const rows = field('resizeRows');
     const cols = field('resizeCols');
     if (pat && rows && cols) {
@@ -56,7 +54,7 @@ export const resizeDlg = {
 
   /** OK, reached through the resize tool. After a message the dialog stays as typed. */
   resizeOk(): void {
-    const pat = openDocument._pat;
+    const pat = session.pattern;
     if (!pat) return;
     const result = this.check(field('resizeRows')?.value ?? '', field('resizeCols')?.value ?? '');
     if ('message' in result) {
@@ -65,9 +63,7 @@ export const resizeDlg = {
     }
     if (result.rows !== pat.getRows() || result.cols !== pat.getCols()) {
       resizePatternByDeltas(pat, result.rows - pat.getRows(), result.cols - pat.getCols());
-      editor.modified = true;
-      tempFile.save(pat);
-      toolState.enable('undo');
+      session.commit();
       this.close();
       ColorSelector.updateAllColorCounts();
       return;

@@ -1,5 +1,5 @@
-import { openDocument } from '../document/openDocument';
 import { patternArea } from './patternArea';
+import { session } from './session';
 
 export type HandleName = 'handle' | 'handlelr' | 'handleud';
 
@@ -36,10 +36,10 @@ export const resizeHandles = {
   /** Places the handles at the surface's corner; hidden for a sample pattern. */
   posResizeHandles(): void {
     if (typeof document === 'undefined') return;
-    const pat = openDocument._pat;
-    const show = !!pat && (pat.isEditable() || pat.isCreated()) && !!pat.getCanvas();
+    const pat = session.pattern;
+    const surface = session.view?.surface;
+    const show = !!pat && (pat.isEditable() || pat.isCreated()) && !!surface;
     const at = patternArea.position();
-    const surface = pat?.getCanvas();
     // The frame's border sits between the area's corner and the surface.
     const w = (surface?.displayWidth ?? 0) + 2;
     const h = (surface?.displayHeight ?? 0) + 2;

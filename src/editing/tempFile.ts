@@ -1,15 +1,8 @@
 import { EMPTY } from '../document/cellCodes';
+import type { Pattern } from '../document/Pattern';
 import { KEYWORD_LINES, titleToken } from '../document/patternFormat';
 import { settings } from '../document/settings';
-
-/** What a snapshot reads of a pattern. */
-export interface SnapshotSource {
-  getRows(): number;
-  getCols(): number;
-  getTitle(): string;
-  getBtns(): string[][];
-  getCanvas(): { width: number; height: number } | null;
-}
+import { patternViews } from '../view/patternView';
 
 export interface CanvasSize {
   width: number;
@@ -50,47 +43,51 @@ function textOf(s: Snapshot): string {
   return `${s.header}\n${s.rows.join('\n')}\n${s.trailer}`;
 }
 
-let entries: Snapshot[] = [];
-
 /** The edit history of the open pattern: whole-pattern snapshots with the surface size of each. */
 export const tempFile = {
   /** Index of the snapshot that matches the pattern's present state; -1 when empty. */
   current: -1,
+  entries: [] as Snapshot[],
 
   init(): void {
-    entries = [];
+    this.entries = [];
     this.current = -1;
   },
 
   get length(): number {
-    return entries.length;
+    return this.entries.length;
   },
 
   /** The pattern text of every snapshot, oldest first. */
   get content(): string[] {
-    return entries.map(textOf);
+    return this.entries.map(textOf);
   },
 
   get canvas(): CanvasSize[] {
-    return entries.map((e) => ({ ...e.size }));
+    return this.entries.map((e) => ({ ...e.size }));
   },
 
   textAt(index: number): string {
-    const e = entries[index];
+    const e = this.entries[index];
     return e ? textOf(e) : '';
   },
 
-  /** Takes a snapshot unless the pattern and its surface size equal the one stood on. */
-  save(pat: SnapshotSource | null | undefined): void {
+  /**
+   * Takes a snapshot unless the pattern and its surface size equal the one stood on. The surface
+   * is the pattern's own screen view's unless one is given.
+   */
+  save(
+    pat: Pattern | null | undefined,
+    surface: { width: number; height: number } | null = pat ? patternViews.of(pat).surface : null,
+  ): void {
     if (!pat) return;
     const rows = pat.getRows();
     const cols = pat.getCols();
     const cells = pat.getBtns();
-    const surface = pat.getCanvas();
     const size = { width: Math.trunc(surface?.width ?? 0), height: Math.trunc(surface?.height ?? 0) };
     const header = `${rows} ${cols} ${titleToken(pat.getTitle())} 1 1 `;
     const trailer = `_\n${KEYWORD_LINES(settings.gridColor, settings.displayRC).join('\n')}\n`;
-    const at = entries[this.current];
+    const at = this.entries[this.current];
     const lines: string[] = new Array(rows);
     let same = !!at && at.header === header && at.trailer === trailer;
     for (let i = 0; i < rows; i++) {
@@ -104,8 +101,8 @@ export const tempFile = {
     }
     if (same && at && at.size.width === size.width && at.size.height === size.height) return;
     this.current += 1;
-    entries.length = this.current;
-    entries.push({
+    this.entries.length = this.current;
+    this.entries.push({
       header: at?.header === header ? at.header : header,
       rows: lines,
       trailer: at?.trailer === trailer ? at.trailer : trailer,
@@ -122,13 +119,13 @@ export const tempFile = {
 
   /** Steps forward; the text stepped to, or '' when there is nothing to redo. */
   getRedoContent(): string {
-    if (this.current < 0 || this.current >= entries.length - 1) return '';
+    if (this.current < 0 || this.current >= this.entries.length - 1) return '';
     this.current += 1;
     return this.textAt(this.current);
   },
 
   getCanvasSize(): CanvasSize | undefined {
-    const e = entries[this.current];
+    const e = this.entries[this.current];
     return e ? { ...e.size } : undefined;
   },
 
@@ -137,6 +134,6 @@ export const tempFile = {
     return this.current > 0;
   },
   hasAfter(): boolean {
-    return this.current >= 0 && this.current < entries.length - 1;
+    return this.current >= 0 && this.current < this.entries.length - 1;
   },
 };

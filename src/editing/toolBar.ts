@@ -1,11 +1,17 @@
 import './toolBar.css';
 import { ColorSelector } from '../colours/ColorSelector';
 import { colourPanel } from '../colours/colourPanel';
-import { helpDialog } from '../shell/helpDialog';
 import { editor } from './editor';
 import { type PendingAction, pendingPaste } from './pendingPaste';
 import { resizeDlg } from './resizeDialog';
-import { ACTION_BUTTONS, BUTTON_TITLES, iconName, READONLY_BUTTONS, TOOL_GROUPS } from './toolButtons';
+import {
+  ACTION_BUTTONS,
+  BUTTON_TITLES,
+  iconName,
+  isToolId,
+  READONLY_BUTTONS,
+  TOOL_GROUPS,
+} from './toolButtons';
 import { toolState } from './toolState';
 
 /** Buttons that ask the pending-paste question before they select their tool. */
@@ -50,6 +56,11 @@ function showState(id: string): void {
 
 /** The edit and read-only tool bars: their buttons, what a press does, and how state shows. */
 export const toolBar = {
+  /** Start-up fills these in: the help panel belongs to the shell. */
+  hooks: {
+    toggleHelp: (): void => {},
+  },
+
   /** Builds both bars and the resize dialog's buttons; once, at start-up. */
   install(): void {
     const bar = document.getElementById('buttonbar');
@@ -85,7 +96,7 @@ export const toolBar = {
     const asking = ASKING[id];
     if (asking) {
       void pendingPaste.ask(asking).then((ok) => {
-        if (ok) editor.setSelected(id);
+        if (ok && isToolId(id)) editor.setSelected(id);
       });
       return;
     }
@@ -104,7 +115,7 @@ export const toolBar = {
         editor.setSelected('zoomout');
         break;
       default:
-        editor.setSelected(id);
+        if (isToolId(id)) editor.setSelected(id);
     }
   },
 
@@ -115,7 +126,7 @@ export const toolBar = {
         editor.setSymbolsSelected(id);
         break;
       case 'help':
-        helpDialog.showDialog(!helpDialog.isDisplayed);
+        this.hooks.toggleHelp();
         break;
       case 'print':
       case 'readonlyprint':

@@ -1,5 +1,5 @@
 /** The buttons of the edit tool bar, in order; each inner list is one group. */
-export const TOOL_GROUPS: readonly (readonly string[])[] = [
+export const TOOL_GROUPS = [
   ['color'],
   ['save'],
   ['pencil', 'eraser', 'trim'],
@@ -12,7 +12,16 @@ export const TOOL_GROUPS: readonly (readonly string[])[] = [
   ['symbols'],
   ['picture', 'trace'],
   ['print', 'share', 'help'],
-];
+] as const;
+
+/** A tool bar button's id: a misspelt tool does not compile. */
+export type ToolId = (typeof TOOL_GROUPS)[number][number];
+
+const TOOL_IDS: ReadonlySet<string> = new Set(TOOL_GROUPS.flat());
+
+export function isToolId(id: string): id is ToolId {
+  return TOOL_IDS.has(id);
+}
 
 /** The read-only tool bar of the sample patterns. */
 export const READONLY_BUTTONS: readonly string[] = [
@@ -23,7 +32,7 @@ export const READONLY_BUTTONS: readonly string[] = [
 ];
 
 /** A second press of these acts again instead of turning the tool off. */
-export const REPEATING_TOOLS: ReadonlySet<string> = new Set([
+export const REPEATING_TOOLS: ReadonlySet<ToolId> = new Set<ToolId>([
   'undo',
   'redo',
   'zoomin',
@@ -38,7 +47,7 @@ export const REPEATING_TOOLS: ReadonlySet<string> = new Set([
 ]);
 
 /** Tools whose button keeps its normal icon while current. */
-export const UNHIGHLIGHTED_TOOLS: ReadonlySet<string> = new Set([
+export const UNHIGHLIGHTED_TOOLS: ReadonlySet<ToolId> = new Set<ToolId>([
   'undo',
   'redo',
   'color',

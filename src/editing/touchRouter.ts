@@ -1,14 +1,11 @@
-import { openDocument } from '../document/openDocument';
 import { clock } from '../platform/clock';
 import { type NormalTouch, touchInput } from '../platform/touchInput';
-import { editor } from './editor';
 import { editTouch, type RouterEvent } from './editTouch';
 import { floating } from './floating';
 import { patternArea } from './patternArea';
 import { resizeHandles } from './resizeHandles';
 import { selectionBox } from './selectionBox';
-import { tempFile } from './tempFile';
-import { toolState } from './toolState';
+import { session } from './session';
 import { scrollTarget } from './touchRules';
 import { viewTouch } from './viewTouch';
 
@@ -73,12 +70,12 @@ export const touchRouter = {
   /** The mouse wheel over the pattern: with Ctrl (and a touchpad pinch) a pinch step, else panning. */
   wheel(e: WheelEvent): void {
     const target = e.target as Element | null;
-    const pat = openDocument._pat;
+    const pat = session.pattern;
     if (!pat || !target || !patternArea.element()?.contains(target)) return;
     e.preventDefault();
     if (!e.ctrlKey) {
       const at = patternArea.position();
-      const to = scrollTarget(at, -e.deltaX, -e.deltaY, pat.getHeight());
+      const to = scrollTarget(at, -e.deltaX, -e.deltaY, session.view?.height ?? 0);
       if (to) patternArea.moveTo(to.left, to.top);
       resizeHandles.posResizeHandles();
       return;
@@ -102,13 +99,11 @@ export const touchRouter = {
   endWheelPinch(): void {
     if (!wheelPinching) return;
     wheelPinching = false;
-    const pat = openDocument._pat;
+    const pat = session.pattern;
     if (!pat) return;
     pat.redrawPattern(true);
     if (!this.editable) return;
     resizeHandles.posResizeHandles();
-    editor.modified = true;
-    tempFile.save(pat);
-    toolState.enable('undo');
+    session.commit();
   },
 };

@@ -1,7 +1,6 @@
-import { openDocument } from '../document/openDocument';
-import { app } from '../shell/app';
 import type { RouterEvent } from './editTouch';
 import { patternArea } from './patternArea';
+import { session } from './session';
 import {
   beyondThreshold,
   oneFinger,
@@ -25,7 +24,7 @@ export const viewTouch = {
     this.viewStart = patternArea.position();
     if (p.y < this.viewStart.top) return;
     ev.preventDefault();
-    app.patPageOffset = patternArea.surfaceOffset();
+    session.pageOffset = patternArea.surfaceOffset();
     this.mouse = ev.points.length === 1 ? oneFinger(p) : twoFingers(p, ev.points[1]);
   },
 
@@ -41,12 +40,12 @@ export const viewTouch = {
         const deltaX = p.x - s.startX1;
         const deltaY = p.y - s.startY1;
         if (!beyondThreshold(deltaX, deltaY)) return;
-        const to = scrollTarget(this.viewStart, deltaX, deltaY, openDocument._pat?.getHeight() ?? 0);
+        const to = scrollTarget(this.viewStart, deltaX, deltaY, session.view?.height ?? 0);
         if (to) patternArea.moveTo(to.left, to.top);
         s.tap = false;
       } else if (s.touches === 2 && ev.points.length >= 2) {
         const step = pinchStep(s, ev.points[0], ev.points[1]);
-        if (step !== 0) openDocument._pat?.zoomPattern(step * 10);
+        if (step !== 0) session.pattern?.zoomPattern(step * 10);
       }
     } catch {
       // Viewing never reports errors.
@@ -60,7 +59,7 @@ export const viewTouch = {
     this.mouse = null;
     try {
       if (s.touches === 1 && s.tap) return;
-      openDocument._pat?.redrawPattern(s.touches === 2);
+      session.pattern?.redrawPattern(s.touches === 2);
     } catch {
       // Viewing never reports errors.
     }

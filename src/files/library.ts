@@ -3,7 +3,6 @@ import { FileError, fileErrorFrom } from '../platform/FileError';
 import { type FileEntry, type Folder, fileStore } from '../platform/fileStore';
 import { failureText, messageBox } from '../platform/messageBox';
 import { pages } from '../platform/pages';
-import { delPat } from './delPat';
 import { fileErrorText } from './fileErrors';
 import { myPat } from './myPat';
 import { type EntryKind, type ListEntry, patternList } from './patternList';
@@ -77,6 +76,13 @@ async function pictureFor(fileName: string, files: readonly FileEntry[]): Promis
 
 /** The main page's list of sample and saved patterns. */
 export const library = {
+  /** Start-up fills these in: the delete dialog sits on top of the list and calls back into it. */
+  hooks: {
+    /** The delete button of a saved entry. */
+    deleteClicked: (_item: HTMLElement, _fileName: string): void => {},
+    /** A file operation failed: a delete under way is forgotten. */
+    failed: (): void => {},
+  },
   patFreeFiles: [] as FreeRecord[],
   patBoughtFiles: [] as BoughtRecord[],
   freeCnt: 0,
@@ -260,7 +266,7 @@ export const library = {
 
   fail(e: unknown): void {
     void messageBox.show(`Error: ${this.getFileErrorCode(e)}`);
-    delPat.deleteFilename = '';
+    this.hooks.failed();
   },
 
   /** Draws an entry at its place in the list. */
@@ -302,7 +308,7 @@ export const library = {
       side.tabIndex = -1;
     } else {
       side.setAttribute('aria-label', `Delete ${entry.fileName}`);
-      side.addEventListener('click', () => delPat.deletePattern(item, entry.fileName));
+      side.addEventListener('click', () => library.hooks.deleteClicked(item, entry.fileName));
     }
     item.append(thumbBox, text, side);
 

@@ -1,6 +1,6 @@
 import { ColorSelector } from '../colours/ColorSelector';
-import { openDocument } from '../document/openDocument';
 import { userColourSection } from '../document/patternFormat';
+import { session } from '../editing/session';
 import { fileErrorFrom } from '../platform/FileError';
 import { type Folder, fileStore } from '../platform/fileStore';
 import { failureText, messageBox } from '../platform/messageBox';
@@ -61,7 +61,7 @@ export const save = {
     const f = FIELDS[dialog];
     try {
       field(f.name).value = this.fileName || proposedName(this.now());
-      field(f.title).value = openDocument._pat?.getTitle() ?? '';
+      field(f.title).value = session.pattern?.getTitle() ?? '';
       this.displayProdPic(f.canvas);
     } catch (e) {
       void messageBox.show(failureText(e));
@@ -71,12 +71,12 @@ export const save = {
   displayProdPic(canvasId: string): void {
     this.canvasId = canvasId;
     const canvas = document.getElementById(canvasId) as HTMLCanvasElement;
-    openDocument._pat?.drawFinishedProdPic(new CanvasSurface(canvas));
+    session.pattern?.drawFinishedProdPic(new CanvasSurface(canvas));
   },
 
   /** The Yes button of the save prompt and the Save button of the save dialog. */
   async savePattern(dialog: Dialog): Promise<void> {
-    const pat = openDocument._pat;
+    const pat = session.pattern;
     if (!pat || this.inFlight) return;
     const f = FIELDS[dialog];
     this.title = underscoreSpaces(field(f.title).value);

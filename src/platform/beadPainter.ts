@@ -1,4 +1,4 @@
-import { ColorConvert } from '../view/ColorConvert';
+import { ColorConvert } from './ColorConvert';
 
 /** Something a sprite can be drawn from and into. */
 export interface SpriteCanvas {

@@ -1,9 +1,8 @@
 import { ColorSelector } from '../colours/ColorSelector';
 import { LoomPatternDef } from '../document/LoomPatternDef';
-import { openDocument } from '../document/openDocument';
 import { Pattern } from '../document/Pattern';
 import { buttonBar } from '../editing/buttonBar';
-import { tempFile } from '../editing/tempFile';
+import { readPatternReported, session } from '../editing/session';
 import { toolState } from '../editing/toolState';
 import { touchRouter } from '../editing/touchRouter';
 import { delPat } from '../files/delPat';
@@ -19,6 +18,7 @@ import { type Folder, fileStore } from '../platform/fileStore';
 import { failureText, messageBox } from '../platform/messageBox';
 import { screenInfo } from '../platform/screen';
 import { CanvasSurface } from '../platform/surface';
+import { patternViews } from '../view/patternView';
 import { helpDialog } from './helpDialog';
 
 /** Height used when a bar cannot be measured. */
@@ -35,7 +35,6 @@ export const app = {
   currentPage: '',
   patFolder: 'loompatterns',
   patternLeft: 80,
-  patPageOffset: { left: 0, top: 0 },
   /** Whether undo and redo were disabled when the tool bar was last locked. */
   get undoState(): string {
     return toolState.undoState;
@@ -47,8 +46,6 @@ export const app = {
   get fileSystem(): Folder | null {
     return library.fileSystem;
   },
-  surface: null as CanvasSurface | null,
-
   /** Entry key of a pattern file name: ASCII letters and digits only. */
   patfileName2Id(fileName: string): string {
     return fileName.replace(/[^A-Za-z0-9]/g, '');
@@ -149,11 +146,11 @@ export const app = {
   displayPattern(_fileName: string, text: string, readOnly: boolean): boolean {
     try {
       this.setupCanvas(!readOnly);
-      const pat = openDocument._pat as Pattern;
-      if (!pat.readPattern(text)) return false;
+      const pat = session.pattern as Pattern;
+      if (!readPatternReported(pat, text)) return false;
       if (!pat.drawPattern(true)) return false;
       if (!readOnly) {
-        tempFile.save(pat);
+        session.takeFirstSnapshot();
         ColorSelector.addUserDefColors();
       }
       ColorSelector.addColorButtonsOnPattern();
@@ -171,8 +168,13 @@ export const app = {
       buttonBar.displayButtonBar(true);
       buttonBar.displayReadOnlyBar(false);
       this.setupCanvas(true);
-      const pat = openDocument._pat as Pattern;
-      if (!pat.createNewPattern()) return false;
+      const pat = session.pattern as Pattern;
+      try {
+        pat.createNewPattern();
+      } catch (e) {
+        void messageBox.show(failureText(e));
+        return false;
+      }
       if (!pat.drawPattern(true)) return false;
       ColorSelector.updateAllColorCounts();
       return true;
@@ -189,8 +191,8 @@ export const app = {
     area.replaceChildren();
     const frame = document.createElement('div');
     frame.className = 'pattern-frame';
-    this.surface = CanvasSurface.create(Math.floor(w), Math.floor(h - 90), 'patCanvas');
-    frame.append(this.surface.canvas);
+    const surface = CanvasSurface.create(Math.floor(w), Math.floor(h - 90), 'patCanvas');
+    frame.append(surface.canvas);
 
     const top = this.appGetPatternTop();
     const btnRow = document.getElementById('colorBtnSideNav') as HTMLElement;
@@ -203,13 +205,14 @@ export const app = {
     area.style.left = `${this.patternLeft}px`;
     area.style.top = `${this.appGetSideBarTop() + 4}px`;
 
-    const drawingColour = openDocument._pat?.getfilledSqrColor() ?? '#000000';
+    const drawingColour = session.pattern?.getfilledSqrColor() ?? '#000000';
     const pat = new Pattern();
-    openDocument._pat = pat;
+    session.open(pat);
     pat.setEditable(editable);
     pat.setfilledSqrColor(drawingColour);
-    pat.setCanvas(this.surface);
-    pat.saveCanvasWidthHeight();
+    const view = patternViews.of(pat);
+    view.surface = surface;
+    view.saveDisplaySize();
     touchRouter.attach(editable);
   },
 

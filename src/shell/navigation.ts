@@ -1,6 +1,7 @@
 import { ColorSelector } from '../colours/ColorSelector';
 import { editor } from '../editing/editor';
 import { selectionBox } from '../editing/selectionBox';
+import { session } from '../editing/session';
 import { save } from '../files/save';
 import { inserts } from '../motifs/inserts';
 import { stamps } from '../motifs/stamps';
@@ -50,7 +51,7 @@ export const navigation = {
 
   displaySaveDialog(): void {
     app.currentPage = 'save-page';
-    editor.modified = false;
+    session.markSaved();
     save.goToPage = 'main-page';
     pages.change('save-page');
   },

@@ -1,12 +1,12 @@
 import { ColorSelector } from '../colours/ColorSelector';
 import { colourPanel } from '../colours/colourPanel';
-import { openDocument } from '../document/openDocument';
 import { settings } from '../document/settings';
 import { buttonBar } from '../editing/buttonBar';
 import { cutBox } from '../editing/cutBox';
 import { editor } from '../editing/editor';
 import { resizeDlg } from '../editing/resizeDialog';
 import { resizeHandles } from '../editing/resizeHandles';
+import { session } from '../editing/session';
 import { tempFile } from '../editing/tempFile';
 import { toolState } from '../editing/toolState';
 import { imageDialog } from '../files/imageDialog';
@@ -33,7 +33,7 @@ export const pageSteps = {
       // the Back tab's step to the main page goes on.
       if (!move.requested && KEEP_EDITOR_TOOLS.includes(editor.selected)) return false;
       if (editor.modified) {
-        editor.modified = false;
+        session.markSaved();
         navigation.savePromptAfterBackStep();
         return false;
       }
@@ -55,7 +55,7 @@ export const pageSteps = {
   shown(move: PageMove): void {
     const from = app.currentPage;
     if ((from === 'settings-page' || from === 'resize-page') && move.to === 'pattern-page') {
-      openDocument._pat?.redisplayPattern();
+      session.pattern?.redisplayPattern();
     }
     switch (move.to) {
       case 'pattern-page':
@@ -76,7 +76,7 @@ export const pageSteps = {
       case 'savepattern-page':
         app.currentPage = 'savepattern-page';
         save.fillDialog('savepattern-page');
-        editor.modified = false;
+        session.markSaved();
         save.goToPage = 'main-page';
         break;
       case 'settings-page':
@@ -164,7 +164,7 @@ export const pageSteps = {
         return;
     }
 
-    if (from === 'save-page' || from === 'savepattern-page') editor.modified = true;
+    if (from === 'save-page' || from === 'savepattern-page') session.markUnsaved();
     else pageSteps.initIconbar();
     if (from === 'main-page') {
       editor.setSymbolsSelectedOff('symbols');
@@ -193,7 +193,7 @@ export const pageSteps = {
       ColorSelector.moveBackPrevPatternColors();
       ColorSelector.setCurrentSelectedButton(ColorSelector.getPredefinedEntries()[0].key);
       app.createPattern();
-      tempFile.save(openDocument._pat);
+      session.takeFirstSnapshot();
       buttonBar.displayButtonBar(true);
       if (cutBox.btnsBox.length > 0) pageSteps.enablePaste();
     }

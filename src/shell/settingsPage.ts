@@ -1,5 +1,6 @@
 import { LoomPatternDef } from '../document/LoomPatternDef';
 import { settings } from '../document/settings';
+import { failureText, messageBox } from '../platform/messageBox';
 import { pages } from '../platform/pages';
 
 function input(id: string): HTMLInputElement {
@@ -39,7 +40,9 @@ export const settingsPage = {
   /** The new values apply at once, whatever becomes of the write. */
   saveSettings(): void {
     settings.takeControls();
-    void LoomPatternDef.saveLoomPatternDef(settings.fileText());
+    void LoomPatternDef.saveLoomPatternDef(settings.fileText()).catch((e: unknown) => {
+      void messageBox.show(`An error has occurred while trying to save your settings: ${failureText(e)}`);
+    });
     pages.back();
   },
 };

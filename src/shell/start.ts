@@ -1,12 +1,17 @@
 import { ColorSelector } from '../colours/ColorSelector';
 import { colourButtons } from '../colours/colourButtons';
 import { colourPanel } from '../colours/colourPanel';
-import { openDocument } from '../document/openDocument';
+import { symbolDialog } from '../colours/symbolDialog';
 import { editor } from '../editing/editor';
+import { editTouch } from '../editing/editTouch';
 import { pendingPaste } from '../editing/pendingPaste';
+import { resizeDlg } from '../editing/resizeDialog';
 import { resizeHandles } from '../editing/resizeHandles';
+import { session } from '../editing/session';
 import { toolBar } from '../editing/toolBar';
+import { delPat } from '../files/delPat';
 import { infoDialog } from '../files/infoDialog';
+import { library } from '../files/library';
 import { save } from '../files/save';
 import { videoPanel } from '../files/videoPanel';
 import { dialogs } from '../platform/dialogs';
@@ -14,8 +19,10 @@ import { pages } from '../platform/pages';
 import { screenInfo } from '../platform/screen';
 import { CanvasSurface } from '../platform/surface';
 import { symbolFont } from '../platform/symbolFont';
+import { installDrawing } from '../view/patternDrawing';
 import { viewHooks } from '../view/viewHooks';
 import { app } from './app';
+import { helpDialog } from './helpDialog';
 import { navigation } from './navigation';
 import { pageSteps } from './pageSteps';
 import { settingsPage } from './settingsPage';
@@ -38,13 +45,28 @@ async function platformReady(): Promise<void> {
   ]);
 }
 
+/**
+ * The calls that would otherwise run back up the layers (the document into the view, editing
+ * into the shell) are handed over here, once.
+ */
 function wireViewHooks(): void {
+  installDrawing();
+  editor.hooks.resize = () => resizeDlg.resizeOk();
+  editTouch.hooks.patternTop = () => app.appGetPatternTop();
+  toolBar.hooks.toggleHelp = () => helpDialog.showDialog(!helpDialog.isDisplayed);
+  library.hooks.deleteClicked = (item, fileName) => delPat.deletePattern(item, fileName);
+  library.hooks.failed = () => {
+    delPat.deleteFilename = '';
+  };
+  symbolDialog.hooks.closing = () => {
+    app.currentPage = 'symbol-page';
+  };
   viewHooks.symbolFor = (colour) => ColorSelector.getExistingColorSymbol(colour);
   viewHooks.symbolText = (code) => symbolFont.symbolText(code);
-  viewHooks.pageOffset = () => app.patPageOffset;
+  viewHooks.pageOffset = () => session.pageOffset;
   viewHooks.posResizeHandles = () => resizeHandles.posResizeHandles();
   viewHooks.newSurface = (w, h) => CanvasSurface.create(w, h);
-  ColorSelector.attach({ getPattern: () => openDocument._pat ?? undefined, view: colourButtons });
+  ColorSelector.attach({ getPattern: () => session.pattern ?? undefined, view: colourButtons });
 }
 
 function wireButtons(): void {

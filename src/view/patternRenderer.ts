@@ -4,6 +4,7 @@ import { settings } from '../document/settings';
 import { beadPainter } from '../platform/beadPainter';
 import { failureText, messageBox } from '../platform/messageBox';
 import { type BeadCells, beadComposer } from './beadComposer';
+import { type CellAt, type PatternView, patternGeometry } from './patternView';
 import { viewHooks } from './viewHooks';
 
 /** Phones run out of memory on larger canvases. */
@@ -13,20 +14,20 @@ const HEX = /^#[0-9a-fA-F]{6}$/;
 const BEAD_OUTLINE = 0.2;
 
 /** Where the grid lies on the surface. */
-function extent(p: Pattern) {
+function extent(p: Pattern, v: PatternView) {
   return {
-    left: p.getLeftOffset(),
-    top: p.getTopOffset(),
-    w: p.getSqrW(),
-    h: p.getSqrH(),
+    left: v.leftOffset,
+    top: v.topOffset,
+    w: v.sqrW,
+    h: v.sqrH,
     rows: p.getRows(),
     cols: p.getCols(),
   };
 }
 
 /** The grid's place and the context to draw it with: what every drawing step starts from. */
-function geometry(p: Pattern) {
-  return { ctx: p.getContext(), ...extent(p) };
+function geometry(p: Pattern, v: PatternView) {
+  return { ctx: v.getContext(), ...extent(p, v) };
 }
 
 const drawnColours = new Map<string, string>();
@@ -51,44 +52,31 @@ function showFailure(prefix: string, e: unknown): void {
   void messageBox.show(`${prefix}${failureText(e)}`);
 }
 
-/** Draws a pattern: title, grid, counters and cells, and maps touches to cells. */
+/** Draws a pattern in a view: title, grid, counters and cells. */
 export const patternRenderer = {
-  measureLabel(p: Pattern): void {
-    const ctx = p.getContext();
-    ctx.font = p.getLabelFont();
+  measureLabel(_p: Pattern, v: PatternView): void {
+    const ctx = v.getContext();
+    ctx.font = v.labelFont;
     // Whole pixels, so the surface sizes that depend on it are whole too.
-    p.setLabelWidth(Math.ceil(ctx.measureText('9999').width));
+    v.labelWidth = Math.ceil(ctx.measureText('9999').width);
   },
 
   /** The largest square size at which the whole pattern fits the present surface. */
-  chooseSquareSize(p: Pattern): void {
-    const surface = p.getCanvas();
+  chooseSquareSize(p: Pattern, v: PatternView): void {
+    const surface = v.surface;
     if (!surface) return;
-    let h = Math.floor((surface.height - 20 - 40) / p.getRows());
-    const wMax = Math.floor((surface.width - p.getLabelWidth()) / p.getCols());
-    if (wMax < h) h = wMax;
-    if (h < 3) h = 3;
-    p.setSqrH(h);
-    p.setSqrW(h - 2);
+    patternGeometry.bestFit(p, v, surface.width, surface.height);
   },
 
-  surfaceWidthFor(p: Pattern): number {
-    return p.getLeftOffset() + p.getSqrW() * p.getCols() + p.getLabelWidth() + 15;
-  },
-
-  surfaceHeightFor(p: Pattern): number {
-    return p.getSqrH() * p.getRows() + p.getTopOffset() + p.getTitleHeight() + p.getFooterHeight();
-  },
-
-  drawPattern(p: Pattern, makeMaxSize: boolean): boolean {
+  drawPattern(p: Pattern, v: PatternView, makeMaxSize: boolean): boolean {
     try {
-      this.clearPattern(p);
-      this.measureLabel(p);
-      if (makeMaxSize) this.chooseSquareSize(p);
-      if (!this.createCanvas(p, this.surfaceWidthFor(p), this.surfaceHeightFor(p))) return false;
-      this.measureLabel(p);
-      this.drawAll(p);
-      p.saveCanvasWidthHeight();
+      this.clearPattern(p, v);
+      this.measureLabel(p, v);
+      if (makeMaxSize) this.chooseSquareSize(p, v);
+      if (!this.createCanvasFor(p, v)) return false;
+      this.measureLabel(p, v);
+      this.drawAll(p, v);
+      v.saveDisplaySize();
       return true;
     } catch (e) {
       showFailure('Error displaying pattern 1: ', e);
@@ -96,16 +84,22 @@ export const patternRenderer = {
     }
   },
 
-  drawAll(p: Pattern): void {
-    this.drawTitle(p);
-    this.drawGrid(p, 1);
-    if (settings.displayRC === settings.yesRC) this.drawRowColCounters(p);
-    this.drawSquares(p);
+  /** A surface sized for the whole pattern at the view's cell size. */
+  createCanvasFor(p: Pattern, v: PatternView): boolean {
+    const size = patternGeometry.surfaceSize(p, v);
+    return this.createCanvas(p, v, size.width, size.height);
   },
 
-  createCanvas(p: Pattern, width: number, height: number): boolean {
+  drawAll(p: Pattern, v: PatternView): void {
+    this.drawTitle(p, v);
+    this.drawGrid(p, v, 1);
+    if (settings.displayRC === settings.yesRC) this.drawRowColCounters(p, v);
+    this.drawSquares(p, v);
+  },
+
+  createCanvas(_p: Pattern, v: PatternView, width: number, height: number): boolean {
     try {
-      const surface = p.getCanvas();
+      const surface = v.surface;
       if (surface) {
         const w0 = surface.width;
         const h0 = surface.height;
@@ -119,7 +113,7 @@ export const patternRenderer = {
         }
       } else {
         if (!viewHooks.newSurface) throw new Error('no drawing surface');
-        p.setCanvas(viewHooks.newSurface(width, height));
+        v.surface = viewHooks.newSurface(width, height);
       }
       viewHooks.posResizeHandles();
       return true;
@@ -129,62 +123,62 @@ export const patternRenderer = {
     }
   },
 
-  redrawPattern(p: Pattern, makeMaxSize: boolean): boolean {
+  redrawPattern(p: Pattern, v: PatternView, makeMaxSize: boolean): boolean {
     try {
-      const surface = p.getCanvas();
+      const surface = v.surface;
       if (!surface) throw new Error('the pattern has no drawing surface');
       const w = Math.floor(surface.displayWidth);
       const h = Math.floor(surface.displayHeight);
-      this.clearPattern(p);
-      if (!this.createCanvas(p, w, h)) return false;
-      return this.drawPattern(p, makeMaxSize);
+      this.clearPattern(p, v);
+      if (!this.createCanvas(p, v, w, h)) return false;
+      return this.drawPattern(p, v, makeMaxSize);
     } catch (e) {
       showFailure('Error trying to redraw the pattern: ', e);
       return false;
     }
   },
 
-  redisplayPattern(p: Pattern): void {
+  redisplayPattern(p: Pattern, v: PatternView): void {
     try {
-      const surface = p.getCanvas();
+      const surface = v.surface;
       if (!surface) throw new Error('the pattern has no drawing surface');
       surface.setSize(surface.width, surface.height);
-      this.drawAll(p);
+      this.drawAll(p, v);
       viewHooks.posResizeHandles();
     } catch (e) {
       showFailure('Error trying redisplay pattern: ', e);
     }
   },
 
-  drawGridPattern(p: Pattern): void {
-    const ctx = p.getContext();
+  drawGridPattern(p: Pattern, v: PatternView): void {
+    const ctx = v.getContext();
     ctx.clearRect(
-      p.getLeftOffset(),
-      p.getTopOffset(),
-      p.getLeftOffset() + p.getCols() * p.getSqrW(),
-      p.getTopOffset() + p.getRows() * p.getSqrH(),
+      v.leftOffset,
+      v.topOffset,
+      v.leftOffset + p.getCols() * v.sqrW,
+      v.topOffset + p.getRows() * v.sqrH,
     );
-    this.drawGrid(p, 1);
-    if (settings.displayRC === settings.yesRC) this.drawRowColCounters(p);
-    this.drawSquares(p);
+    this.drawGrid(p, v, 1);
+    if (settings.displayRC === settings.yesRC) this.drawRowColCounters(p, v);
+    this.drawSquares(p, v);
   },
 
-  clearPattern(p: Pattern): void {
-    const surface = p.getCanvas();
+  clearPattern(_p: Pattern, v: PatternView): void {
+    const surface = v.surface;
     if (!surface) return;
     surface.getContext().clearRect(0, 0, surface.width, surface.height);
   },
 
-  drawTitle(p: Pattern): void {
-    const ctx = p.getContext();
-    ctx.font = p.getLabelFont();
+  drawTitle(p: Pattern, v: PatternView): void {
+    const ctx = v.getContext();
+    ctx.font = v.labelFont;
     ctx.fillStyle = '#000000';
-    ctx.fillText(p.getTitle(), p.getLeftOffset(), p.getTopOffset() - 5);
+    ctx.fillText(p.getTitle(), v.leftOffset, v.topOffset - 5);
   },
 
-  drawGrid(p: Pattern, lineWidth: number): void {
-    const { ctx, left, top, w, h, rows, cols } = geometry(p);
-    ctx.strokeStyle = p.getGridColorOverride() ?? settings.gridLineColour();
+  drawGrid(p: Pattern, v: PatternView, lineWidth: number): void {
+    const { ctx, left, top, w, h, rows, cols } = geometry(p, v);
+    ctx.strokeStyle = v.gridColorOverride ?? settings.gridLineColour();
     ctx.lineWidth = lineWidth;
     ctx.beginPath();
     for (let i = 0; i <= cols; i++) {
@@ -198,11 +192,11 @@ export const patternRenderer = {
     ctx.stroke();
   },
 
-  drawRowColCounters(p: Pattern): void {
-    const { ctx, left, top, w, h, rows, cols } = geometry(p);
+  drawRowColCounters(p: Pattern, v: PatternView): void {
+    const { ctx, left, top, w, h, rows, cols } = geometry(p, v);
     const bottom = top + rows * h;
     const right = left + cols * w;
-    ctx.font = p.getLabelFont();
+    ctx.font = v.labelFont;
     ctx.fillStyle = '#000000';
     for (let i = 0; i <= cols; i += 10) {
       if (i === 0) ctx.fillText('1', left + w / 2, bottom + 20);
@@ -229,9 +223,9 @@ export const patternRenderer = {
     ctx.stroke();
   },
 
-  drawSquares(p: Pattern): void {
+  drawSquares(p: Pattern, v: PatternView): void {
     const btns = p.getBtns();
-    const { left, top, w, h, rows, cols } = extent(p);
+    const { left, top, w, h, rows, cols } = extent(p, v);
     // A full redraw draws each kind of cell in one go: beads composed in memory (beadComposer),
     // flat squares grouped by colour so each colour is set once. Cells never overlap, so the
     // order does not show.
@@ -239,10 +233,7 @@ export const patternRenderer = {
     const flat = new Map<string, number[]>();
     const grouped = w - 2 > 0;
     const beadMode =
-      grouped &&
-      !p.isSolidOnly() &&
-      settings.beadStyle === settings.beadBead &&
-      p.getPatternKind() === 'pattern';
+      grouped && !v.solidOnly && settings.beadStyle === settings.beadBead && v.patternKind === 'pattern';
     try {
       for (let i = 0; i < rows; i++) {
         const row = btns[i];
@@ -257,9 +248,9 @@ export const patternRenderer = {
             const right = j + 1 < cols ? row[j + 1] : TRIMMED;
             const bottom = i + 1 < rows && below ? below[j] : TRIMMED;
             const bottomRight = i + 1 < rows && j + 1 < cols && below ? below[j + 1] : TRIMMED;
-            this.drawTrim(p, x, y, code, right, bottom, bottomRight);
+            this.drawTrim(p, v, x, y, code, right, bottom, bottomRight);
           } else if (!grouped) {
-            this.drawFilledSquare(p, x, y, code);
+            this.drawFilledSquare(p, v, x, y, code);
           } else {
             const colour = drawnColour(code);
             if (colour && beadMode) {
@@ -278,38 +269,38 @@ export const patternRenderer = {
           }
         }
       }
-      this.drawFlat(p, flat);
-      this.drawBeads(p, beads);
+      this.drawFlat(p, v, flat);
+      this.drawBeads(p, v, beads);
     } catch (e) {
       void messageBox.show(failureText(e));
     }
   },
 
   /** Flat squares by colour: (x, y, has a symbol) triples. */
-  drawFlat(p: Pattern, flat: Map<string, number[]>): void {
-    const ctx = p.getContext();
-    const w = p.getSqrW();
-    const h = p.getSqrH();
+  drawFlat(p: Pattern, v: PatternView, flat: Map<string, number[]>): void {
+    const ctx = v.getContext();
+    const w = v.sqrW;
+    const h = v.sqrH;
     for (const [colour, list] of flat) {
       ctx.fillStyle = colour;
       for (let k = 0; k < list.length; k += 3) ctx.fillRect(list[k] + 1, list[k + 1] + 1, w - 2, h - 2);
     }
-    if (!p.getDisplaySymbols() || p.isSolidOnly()) return;
+    if (!p.getDisplaySymbols() || v.solidOnly) return;
     for (const [colour, list] of flat) {
       for (let k = 0; k < list.length; k += 3)
-        if (list[k + 2]) this.drawSymbol(p, list[k], list[k + 1], colour);
+        if (list[k + 2]) this.drawSymbol(p, v, list[k], list[k + 1], colour);
     }
   },
 
-  drawBeads(p: Pattern, beads: BeadCells): void {
+  drawBeads(p: Pattern, v: PatternView, beads: BeadCells): void {
     if (beads.x.length === 0) return;
-    const ctx = p.getContext();
-    const w = p.getSqrW();
-    const h = p.getSqrH();
+    const ctx = v.getContext();
+    const w = v.sqrW;
+    const h = v.sqrH;
     const radius = (h + 2) / 5;
     const region = {
-      x: p.getLeftOffset(),
-      y: p.getTopOffset(),
+      x: v.leftOffset,
+      y: v.topOffset,
       w: p.getCols() * w,
       h: p.getRows() * h,
     };
@@ -318,29 +309,21 @@ export const patternRenderer = {
         beadPainter.drawBead(ctx, beads.x[k], beads.y[k], w, h, beads.colour[k], radius, BEAD_OUTLINE);
       }
     }
-    if (p.getDisplaySymbols() && !p.isSolidOnly()) {
-      for (let k = 0; k < beads.x.length; k++) this.drawSymbol(p, beads.x[k], beads.y[k], beads.colour[k]);
+    if (p.getDisplaySymbols() && !v.solidOnly) {
+      for (let k = 0; k < beads.x.length; k++) this.drawSymbol(p, v, beads.x[k], beads.y[k], beads.colour[k]);
     }
   },
 
-  drawSymbol(p: Pattern, x: number, y: number, colour: string): void {
+  drawSymbol(_p: Pattern, v: PatternView, x: number, y: number, colour: string): void {
     const symbol = viewHooks.symbolFor(colour);
     const text = symbol ? viewHooks.symbolText(symbol) : '';
-    beadPainter.drawSymbolOnBead(
-      p.getContext(),
-      text,
-      x + 2,
-      y + p.getSqrH() - 2,
-      p.getSqrW(),
-      p.getSqrH(),
-      colour,
-    );
+    beadPainter.drawSymbolOnBead(v.getContext(), text, x + 2, y + v.sqrH - 2, v.sqrW, v.sqrH, colour);
   },
 
-  drawFilledSquare(p: Pattern, x: number, y: number, code: string): void {
-    const ctx = p.getContext();
-    const w = p.getSqrW();
-    const h = p.getSqrH();
+  drawFilledSquare(p: Pattern, v: PatternView, x: number, y: number, code: string): void {
+    const ctx = v.getContext();
+    const w = v.sqrW;
+    const h = v.sqrH;
     const colour = drawnColour(code);
     const empty = colour === '';
     if (w - 2 <= 0) {
@@ -353,19 +336,19 @@ export const patternRenderer = {
       ctx.fillRect(x + 1, y + 1, w - 2, h - 2);
       return;
     }
-    const solid =
-      p.isSolidOnly() || settings.beadStyle !== settings.beadBead || p.getPatternKind() !== 'pattern';
+    const solid = v.solidOnly || settings.beadStyle !== settings.beadBead || v.patternKind !== 'pattern';
     if (solid) {
       ctx.fillStyle = colour;
       ctx.fillRect(x + 1, y + 1, w - 2, h - 2);
     } else {
       beadPainter.drawBead(ctx, x, y, w, h, colour, (h + 2) / 5, BEAD_OUTLINE, true, true);
     }
-    if (p.getDisplaySymbols() && !p.isSolidOnly()) this.drawSymbol(p, x, y, colour);
+    if (p.getDisplaySymbols() && !v.solidOnly) this.drawSymbol(p, v, x, y, colour);
   },
 
   drawTrim(
-    p: Pattern,
+    _p: Pattern,
+    v: PatternView,
     x: number,
     y: number,
     _code: string,
@@ -373,10 +356,10 @@ export const patternRenderer = {
     bottom: string,
     bottomRight: string,
   ): void {
-    const ctx = p.getContext();
-    const w = p.getSqrW();
-    const h = p.getSqrH();
-    ctx.fillStyle = p.getTrimBackground();
+    const ctx = v.getContext();
+    const w = v.sqrW;
+    const h = v.sqrH;
+    ctx.fillStyle = v.trimBackground;
     ctx.fillRect(x + 1, y + 1, w - 2, h - 2);
     if (right === TRIMMED && bottom === TRIMMED && bottomRight === TRIMMED) {
       ctx.fillRect(x + 1, y + 1, 2 * w - 2, 2 * h - 2);
@@ -385,15 +368,13 @@ export const patternRenderer = {
     if (bottom === TRIMMED) ctx.fillRect(x + 1, y + 1, w - 2, 2 * h - 2);
   },
 
-  mousexyToBtnij(p: Pattern, x: number, y: number): { i: number; j: number } | null {
+  /** A page point: measured from the surface's corner as it stood when the touch began. */
+  mousexyToBtnij(p: Pattern, v: PatternView, x: number, y: number): CellAt | null {
     const offset = viewHooks.pageOffset();
-    const j = Math.floor((x - p.getLeftOffset() - offset.left) / p.getSqrW());
-    const i = Math.floor((y - p.getTopOffset() - offset.top) / p.getSqrH());
-    if (j >= 0 && j < p.getCols() && i >= 0 && i < p.getRows()) return { i, j };
-    return null;
+    return patternGeometry.cellAt(p, v, x - offset.left, y - offset.top);
   },
 
-  btnijToxy(p: Pattern, i: number, j: number): { x: number; y: number } {
-    return { x: p.getLeftOffset() + j * p.getSqrW(), y: p.getTopOffset() + i * p.getSqrH() };
+  btnijToxy(_p: Pattern, v: PatternView, i: number, j: number): { x: number; y: number } {
+    return patternGeometry.cellOrigin(v, i, j);
   },
 };

@@ -1,45 +1,9 @@
 import type { Pattern, PatternKind } from '../document/Pattern';
 import type { DrawingSurface } from '../platform/surface';
+import { patternRenderer } from './patternRenderer';
+import { PatternView, patternViews } from './patternView';
 
 const MOVE_BOX_OUTLINE = '#1b7ec1';
-
-interface Remembered {
-  sqrW: number;
-  sqrH: number;
-  grid: string | null;
-  background: string;
-  left: number;
-  top: number;
-  surface: DrawingSurface | null;
-  symbols: boolean;
-  solid: boolean;
-}
-
-function remember(p: Pattern): Remembered {
-  return {
-    sqrW: p.getSqrW(),
-    sqrH: p.getSqrH(),
-    grid: p.getGridColorOverride(),
-    background: p.getTrimBackground(),
-    left: p.getLeftOffset(),
-    top: p.getTopOffset(),
-    surface: p.getCanvas(),
-    symbols: p.getDisplaySymbols(),
-    solid: p.isSolidOnly(),
-  };
-}
-
-function putBack(p: Pattern, r: Remembered): void {
-  p.setSqrW(r.sqrW);
-  p.setSqrH(r.sqrH);
-  p.setGridColorOverride(r.grid);
-  p.setTrimBackground(r.background);
-  p.setLeftOffset(r.left);
-  p.setTopOffset(r.top);
-  p.setCanvas(r.surface);
-  p.setDisplaySymbols(r.symbols);
-  p.setSolidOnly(r.solid);
-}
 
 /**
  * Plain black-and-white drawing of a pattern's grid and cells on any surface: the save preview,
@@ -58,16 +22,18 @@ export const viewOnly = {
     fit: boolean,
     save: boolean,
   ): void {
-    // The open pattern lends itself to the save preview and must look unchanged afterwards.
-    const kept = save ? remember(p) : null;
-    p.setSqrW(sqrW);
-    p.setSqrH(sqrH);
-    p.setTrimBackground(background);
-    p.setLeftOffset(x);
-    p.setTopOffset(y);
-    p.setCanvas(surface);
-    p.setGridColorOverride(foreground);
-    if (save) p.setSolidOnly(true);
+    // The save preview draws the open pattern in a view of its own, so the editor's view is
+    // never touched. A motif or move box is drawn in its pattern's own view, which then keeps
+    // the place and size it was drawn at.
+    const v = save ? new PatternView({ patternKind: patternViews.of(p).patternKind }) : patternViews.of(p);
+    v.sqrW = sqrW;
+    v.sqrH = sqrH;
+    v.trimBackground = background;
+    v.leftOffset = x;
+    v.topOffset = y;
+    v.surface = surface;
+    v.gridColorOverride = foreground;
+    if (save) v.solidOnly = true;
 
     const rows = p.getRows();
     const cols = p.getCols();
@@ -76,14 +42,13 @@ export const viewOnly = {
       surface.setSize(cols * sqrW + 3, rows * sqrH + 3);
       ctx.fillStyle = background;
       ctx.fillRect(0, 0, surface.width, surface.height);
-      p.setLeftOffset(2);
+      v.leftOffset = 2;
     } else {
       ctx.fillStyle = background;
       ctx.fillRect(x, y, cols * sqrW + 1, rows * sqrH + 1);
     }
-    p.drawGrid(fit && save ? 0.5 : 1);
-    p.drawSquares();
-    if (kept) putBack(p, kept);
+    patternRenderer.drawGrid(p, v, fit && save ? 0.5 : 1);
+    patternRenderer.drawSquares(p, v);
   },
 
   /** The save preview: also the picture written beside the pattern file. */
@@ -100,7 +65,8 @@ export const viewOnly = {
     w: number,
     h: number,
   ): void {
-    p.setPatternKind(kind);
+    // The kind stays with the motif's pattern: its later boxes draw the same way.
+    patternViews.of(p).patternKind = kind;
     this.drawViewOnlyPattern(p, 'black', 'white', surface, x, y, w, h, false, false);
   },
 

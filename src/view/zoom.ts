@@ -1,5 +1,7 @@
 import type { Pattern } from '../document/Pattern';
 import { failureText, messageBox } from '../platform/messageBox';
+import { patternRenderer } from './patternRenderer';
+import { type PatternView, patternGeometry } from './patternView';
 
 /** One pinch step stretches the displayed pattern by this share of its size. */
 const PINCH_SHARE = 0.01;
@@ -14,17 +16,14 @@ function report(e: unknown): false {
 /** Zoom: button steps of one pixel of cell width, and pinch steps that only stretch the picture. */
 export const zoom = {
   /** The zoom buttons' step: the cell width changes by the amount and the pattern is drawn anew. */
-  zoomInOutPattern(p: Pattern, amount: number): boolean {
+  zoomInOutPattern(p: Pattern, v: PatternView, amount: number): boolean {
     try {
-      const w = p.getSqrW() + amount;
-      p.setSqrW(w);
-      p.setSqrH(w + 2);
-      const height = (w + 2) * p.getRows() + p.getTopOffset() + p.getTitleHeight() + p.getFooterHeight();
-      const width = p.getLeftOffset() + w * p.getCols() + p.getLabelWidth() + 15;
-      p.clearPattern();
-      if (!p.createCanvas(width, height)) return false;
-      if (!p.drawPattern(false)) return false;
-      p.saveCanvasWidthHeight();
+      v.setCellWidth(v.sqrW + amount);
+      const { width, height } = patternGeometry.surfaceSize(p, v);
+      patternRenderer.clearPattern(p, v);
+      if (!patternRenderer.createCanvas(p, v, width, height)) return false;
+      if (!patternRenderer.drawPattern(p, v, false)) return false;
+      v.saveDisplaySize();
       return true;
     } catch (e) {
       return report(e);
@@ -35,9 +34,9 @@ export const zoom = {
    * One pinch step: only the sign of the difference counts. The bitmap is not redrawn; the
    * browser shows it stretched until the fingers lift.
    */
-  zoomPattern(p: Pattern, difference: number): boolean {
+  zoomPattern(v: PatternView, difference: number): boolean {
     try {
-      const surface = p.getCanvas();
+      const surface = v.surface;
       if (!surface) throw new Error('the pattern has no drawing surface');
       const w = surface.displayWidth;
       const h = surface.displayHeight;
@@ -48,7 +47,7 @@ export const zoom = {
         const nh = h - PINCH_SHARE * h;
         if (nw > MIN_PINCH_SIZE && nh > MIN_PINCH_SIZE) surface.setDisplaySize(nw, nh);
       }
-      p.saveCanvasWidthHeight();
+      v.saveDisplaySize();
       return true;
     } catch (e) {
       return report(e);

@@ -2,6 +2,7 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { Pattern } from '../../src/document/Pattern';
 import { settings } from '../../src/document/settings';
 import { beadComposer } from '../../src/view/beadComposer';
+import { patternViews } from '../../src/view/patternView';
 import { NapiSurface } from './helpers/napiSurface';
 
 function draw(cells: string[][], w: number): NapiSurface {
@@ -12,9 +13,9 @@ function draw(cells: string[][], w: number): NapiSurface {
     cells[0].length,
   );
   const s = new NapiSurface(10, 10);
-  p.setCanvas(s);
-  p.setSqrW(w);
-  p.setSqrH(w + 2);
+  patternViews.of(p).surface = s;
+  patternViews.of(p).sqrW = w;
+  patternViews.of(p).sqrH = w + 2;
   p.drawPattern(false);
   return s;
 }
@@ -60,9 +61,9 @@ describe('composed beads', () => {
       6,
       6,
     );
-    p.setCanvas(s);
-    p.setSqrW(8);
-    p.setSqrH(10);
+    patternViews.of(p).surface = s;
+    patternViews.of(p).sqrW = 8;
+    patternViews.of(p).sqrH = 10;
     p.drawSquares();
     expect(s.pixel(10 + 4, 20 + 5)[0]).toBeGreaterThan(150);
     expect([s.width, s.height]).toEqual([40, 40]);

@@ -2,6 +2,7 @@ import { beforeEach, describe, expect, it } from 'vitest';
 import { Pattern } from '../../src/document/Pattern';
 import { settings } from '../../src/document/settings';
 import { cellTools } from '../../src/editing/cellTools';
+import { patternGeometry, patternViews } from '../../src/view/patternView';
 import { viewHooks } from '../../src/view/viewHooks';
 import { grid } from './helpers/grid';
 import { NapiSurface } from './helpers/napiSurface';
@@ -11,9 +12,9 @@ function drawn(picture: string): { p: Pattern; s: NapiSurface } {
   const cells = grid(picture);
   p.readBtns(cells, cells.length, cells[0].length);
   const s = new NapiSurface(10, 10);
-  p.setCanvas(s);
-  p.setSqrW(10);
-  p.setSqrH(12);
+  patternViews.of(p).surface = s;
+  patternViews.of(p).sqrW = 10;
+  patternViews.of(p).sqrH = 12;
   settings.beadStyle = 'SOLID';
   p.drawPattern(false);
   return { p, s };
@@ -31,7 +32,7 @@ describe('cell tools', () => {
   it('the pencil stores the drawing colour, draws it at once and collects old and new codes in lower case', () => {
     const { p, s } = drawn('R.');
     p.setfilledSqrColor('#ED1C24');
-    const set = cellTools.fillSquare(p, ...mid(0, 0), new Set());
+    const set = cellTools.fillSquare(p, { i: 0, j: 0 }, new Set());
     expect(p.getBtns()[0][0]).toBe('#ED1C24');
     expect([...set]).toEqual(['#ff0000', '#ed1c24']);
     expect(s.hex(...mid(0, 0))).toBe('#ed1c24');
@@ -43,14 +44,14 @@ describe('cell tools', () => {
     ['the frame left of the grid', 5, 26],
   ])('a touch on %s changes no cell', (_name, x, y) => {
     const { p } = drawn('..');
-    const set = cellTools.fillSquare(p, x, y, new Set());
+    const set = cellTools.fillSquare(p, patternGeometry.cellAt(p, patternViews.of(p), x, y), new Set());
     expect(p.getBtns()).toEqual(grid('..'));
     expect(set.size).toBe(0);
   });
 
   it('the eraser empties the cell, draws it white and collects the empty code', () => {
     const { p, s } = drawn('RB');
-    const set = cellTools.clearSquare(p, ...mid(0, 1), new Set());
+    const set = cellTools.clearSquare(p, { i: 0, j: 1 }, new Set());
     expect(p.getBtns()[0]).toEqual(['#ff0000', '#ZZZZZZ']);
     expect([...set]).toEqual(['#0000ff', '#zzzzzz']);
     expect(s.hex(...mid(0, 1))).toBe('#ffffff');
@@ -60,7 +61,7 @@ describe('cell tools', () => {
   it('trim stores "#8", collects the old code as stored and shows the joined trimmed area at once', () => {
     const { p, s } = drawn('...\n.#.\n...');
     p.getBtns()[1][2] = '#FF0000';
-    const set = cellTools.trimSquare(p, ...mid(1, 2), new Set());
+    const set = cellTools.trimSquare(p, { i: 1, j: 2 }, new Set());
     expect(p.getBtns()[1][2]).toBe('#8');
     expect([...set]).toEqual(['#FF0000']);
     expect(s.hex(...mid(1, 2))).toBe('#f9eced');

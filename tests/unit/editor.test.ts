@@ -1,18 +1,21 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { ColorSelector } from '../../src/colours/ColorSelector';
-import { openDocument } from '../../src/document/openDocument';
 import { Pattern } from '../../src/document/Pattern';
 import { settings } from '../../src/document/settings';
+import type { Cell } from '../../src/editing/cellTools';
 import { editor } from '../../src/editing/editor';
 import { pendingPaste } from '../../src/editing/pendingPaste';
 import { resizePatternByDeltas } from '../../src/editing/resizePattern';
 import { selectionBox } from '../../src/editing/selectionBox';
+import { session } from '../../src/editing/session';
 import { tempFile } from '../../src/editing/tempFile';
+import type { ToolId } from '../../src/editing/toolButtons';
 import { toolState } from '../../src/editing/toolState';
 import { inserts } from '../../src/motifs/inserts';
 import { stamps } from '../../src/motifs/stamps';
 import { stripes } from '../../src/motifs/stripes';
 import { messageBox } from '../../src/platform/messageBox';
+import { patternViews } from '../../src/view/patternView';
 import { viewHooks } from '../../src/view/viewHooks';
 import { grid } from './helpers/grid';
 import { NapiSurface } from './helpers/napiSurface';
@@ -23,29 +26,24 @@ function open(picture: string, w = 10): Pattern {
   const cells = grid(picture);
   p.readBtns(cells, cells.length, cells[0].length);
   p.setEditable(true);
-  p.setCanvas(new NapiSurface(10, 10));
-  p.setSqrW(w);
-  p.setSqrH(w + 2);
+  patternViews.of(p).surface = new NapiSurface(10, 10);
+  patternViews.of(p).sqrW = w;
+  patternViews.of(p).sqrH = w + 2;
   p.drawPattern(false);
-  openDocument._pat = p;
+  session.open(p);
   tempFile.init();
   tempFile.save(p);
   toolState.initIconbar();
   return p;
 }
 
-/** Page position of the middle of a cell (the pattern area sits at the page origin). */
-function at(p: Pattern, i: number, j: number): [number, number] {
-  return [
-    p.getLeftOffset() + j * p.getSqrW() + p.getSqrW() / 2,
-    p.getTopOffset() + i * p.getSqrH() + p.getSqrH() / 2,
-  ];
-}
+/** A cell of the grid, as the router hands it to the tools. */
+const at = (i: number, j: number): Cell => ({ i, j });
 
 /** A one-cell stroke as the router makes it: the tool at touch start, one snapshot at the lift. */
-function stroke(p: Pattern, tool: string, i: number, j: number): void {
+function stroke(p: Pattern, tool: ToolId, i: number, j: number): void {
   editor.selected = tool;
-  editor.draw(...at(p, i, j), new Set());
+  editor.draw(at(i, j), new Set());
   tempFile.save(p);
   toolState.enable('undo');
 }
@@ -55,10 +53,10 @@ const cellsOf = (p: Pattern) => p.getBtns().map((r) => r.join(' '));
 beforeEach(() => {
   settings.reset();
   ColorSelector.reset();
-  ColorSelector.attach({ getPattern: () => openDocument._pat ?? undefined });
+  ColorSelector.attach({ getPattern: () => session.pattern ?? undefined });
   toolState.reset();
   editor.selected = '';
-  editor.modified = false;
+  session.modified = false;
   selectionBox.mode = '';
   stamps.selectedStamp = -1;
   stripes.selectedStripe = -1;
@@ -68,7 +66,7 @@ beforeEach(() => {
 });
 
 describe('selecting a tool', () => {
-  it.each(['pencil', 'eraser', 'trim', 'dropper', 'bucket', 'bucketall', 'box', 'copy', 'paste'])(
+  it.each<ToolId>(['pencil', 'eraser', 'trim', 'dropper', 'bucket', 'bucketall', 'box', 'copy', 'paste'])(
     'a second press of %s leaves no tool and the icon normal',
     (id) => {
       open('..');
@@ -79,7 +77,7 @@ describe('selecting a tool', () => {
     },
   );
 
-  it.each(['rotate', 'flip', 'flop'])('%s pressed twice stays current and never highlights', (id) => {
+  it.each<ToolId>(['rotate', 'flip', 'flop'])('%s pressed twice stays current and never highlights', (id) => {
     open('..');
     editor.setSelected(id);
     editor.setSelected(id);
@@ -87,7 +85,7 @@ describe('selecting a tool', () => {
     expect(toolState.isHighlighted(id)).toBe(false);
   });
 
-  it.each(['undo', 'redo', 'zoomin', 'zoomout', 'cut'])(
+  it.each<ToolId>(['undo', 'redo', 'zoomin', 'zoomout', 'cut'])(
     '%s acts at once, leaves no tool and no highlight',
     (id) => {
       open('..');
@@ -144,7 +142,7 @@ describe('the drawing dispatch', () => {
   it('marks the pattern changed even for a pencil touch outside the grid, which adds no snapshot', () => {
     const p = open('..');
     editor.selected = 'pencil';
-    editor.draw(2, 2, new Set());
+    editor.draw(null, new Set());
     tempFile.save(p);
     expect(editor.modified).toBe(true);
     expect(tempFile.length).toBe(1);
@@ -159,12 +157,12 @@ describe('the drawing dispatch', () => {
   });
 
   it('a bucket fill with the colour already there adds no entry; replace-all with it adds none either', () => {
-    const p = open('RR\nR.');
+    open('RR\nR.');
     ColorSelector.setToolbarColor('#FF0000');
     editor.selected = 'bucket';
-    editor.draw(...at(p, 0, 0), new Set());
+    editor.draw(at(0, 0), new Set());
     editor.selected = 'bucketall';
-    editor.draw(...at(p, 0, 1), new Set());
+    editor.draw(at(0, 1), new Set());
     expect(tempFile.length).toBe(1);
     expect(toolState.isEnabled('undo')).toBe(true);
   });
@@ -173,7 +171,7 @@ describe('the drawing dispatch', () => {
     const p = open('#.#\nR#.');
     ColorSelector.setToolbarColor('#00FF00');
     editor.selected = 'bucketall';
-    const set = editor.draw(...at(p, 1, 1), new Set());
+    const set = editor.draw(at(1, 1), new Set());
     expect(cellsOf(p)).toEqual(['#00ff00 #ZZZZZZ #00ff00', '#ff0000 #00ff00 #ZZZZZZ']);
     expect([...set].sort()).toEqual(['#00ff00', '#8']);
     expect(tempFile.length).toBe(2);
@@ -185,7 +183,7 @@ describe('the dropper', () => {
     const p = open('.\n#');
     p.getBtns()[0][0] = '#ed1c24';
     editor.selected = 'dropper';
-    editor.draw(...at(p, 0, 0), new Set());
+    editor.draw(at(0, 0), new Set());
     expect(p.getfilledSqrColor()).toBe('#ed1c24');
     expect(ColorSelector.currentSelectedButtonId).toBe('staticColorBtn_ed1c24');
     expect(ColorSelector.getToolbarColor().toLowerCase()).toBe('#ed1c24');
@@ -201,7 +199,7 @@ describe('the dropper', () => {
     p.getBtns()[0][0] = code;
     ColorSelector.setCurrentSelectedButton('staticColorBtn_000000');
     editor.selected = 'dropper';
-    editor.draw(...at(p, 0, 0), new Set());
+    editor.draw(at(0, 0), new Set());
     expect([p.getfilledSqrColor(), ColorSelector.currentSelectedButtonId]).toEqual([
       '#000000',
       'staticColorBtn_000000',
@@ -211,33 +209,33 @@ describe('the dropper', () => {
   it('outside the grid picks white', () => {
     const p = open('R');
     editor.selected = 'dropper';
-    editor.draw(2, 2, new Set());
+    editor.draw(null, new Set());
     expect(p.getfilledSqrColor()).toBe('#FFFFFF');
   });
 });
 
 describe('zoom buttons', () => {
-  it.each([
+  it.each<[ToolId, number]>([
     ['zoomin', 50],
     ['zoomout', 2],
   ])('%s at width %i does nothing and takes no snapshot', (id, w) => {
     const p = open('..', w);
     editor.setSelected(id);
-    expect(p.getSqrW()).toBe(w);
+    expect(patternViews.of(p).sqrW).toBe(w);
     expect(tempFile.length).toBe(1);
   });
 
   it('each step that acts is a history entry of its own; undo gives back the size with the cells unchanged', () => {
     const p = open('R.\n.B', 10);
-    const before = { w: p.getCanvas()?.width, h: p.getCanvas()?.height };
+    const before = { w: patternViews.of(p).surface?.width, h: patternViews.of(p).surface?.height };
     editor.setSelected('zoomin');
-    expect(p.getSqrW()).toBe(11);
+    expect(patternViews.of(p).sqrW).toBe(11);
     expect(tempFile.length).toBe(2);
     expect(tempFile.textAt(0)).toBe(tempFile.textAt(1));
     expect(editor.modified).toBe(false);
     editor.setSelected('undo');
-    expect(p.getSqrW()).toBe(10);
-    expect({ w: p.getCanvas()?.width, h: p.getCanvas()?.height }).toEqual(before);
+    expect(patternViews.of(p).sqrW).toBe(10);
+    expect({ w: patternViews.of(p).surface?.width, h: patternViews.of(p).surface?.height }).toEqual(before);
     expect(cellsOf(p)).toEqual(['#ff0000 #ZZZZZZ', '#ZZZZZZ #0000ff']);
   });
 });

@@ -1,8 +1,9 @@
+import { session } from '../../src/editing/session';
+import { patternViews } from '../../src/view/patternView';
 import 'fake-indexeddb/auto';
 import { readFileSync } from 'node:fs';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { ColorSelector } from '../../src/colours/ColorSelector';
-import { openDocument } from '../../src/document/openDocument';
 import { Pattern } from '../../src/document/Pattern';
 import { buttonBar } from '../../src/editing/buttonBar';
 import { tempFile } from '../../src/editing/tempFile';
@@ -47,12 +48,12 @@ async function saveFile(name: string, text: string): Promise<void> {
 
 /** What showPattern leaves once its read has come back. */
 async function opened(fileName: string) {
-  const before = openDocument._pat;
+  const before = session.pattern;
   app.showPattern(fileName);
   await vi.waitFor(() => {
-    if (openDocument._pat === before && messageBox.shown.length === 0) throw new Error('still reading');
+    if (session.pattern === before && messageBox.shown.length === 0) throw new Error('still reading');
   });
-  return openDocument._pat;
+  return session.pattern;
 }
 
 let snapshots: ReturnType<typeof vi.spyOn>;
@@ -66,15 +67,15 @@ beforeEach(async () => {
   library.fileSystem = null;
   save.fileName = '';
   messageBox.shown.length = 0;
-  openDocument._pat = null;
+  session.pattern = null;
   ColorSelector.reset();
-  ColorSelector.attach({ getPattern: () => openDocument._pat ?? undefined });
+  ColorSelector.attach({ getPattern: () => session.pattern ?? undefined });
   // The page's surface and touch wiring stand aside; the document and its drawing are real.
   vi.spyOn(app, 'setupCanvas').mockImplementation((editable: boolean) => {
     const pat = new Pattern();
     pat.setEditable(editable);
-    pat.setCanvas(new NapiSurface(380, 1910));
-    openDocument._pat = pat;
+    patternViews.of(pat).surface = new NapiSurface(380, 1910);
+    session.open(pat);
   });
   snapshots = vi.spyOn(tempFile, 'save');
   Object.assign(bars, { edit: false, readOnly: false });
@@ -99,7 +100,7 @@ describe('opening a pattern from the list', () => {
     expect([pat?.getRows(), pat?.getCols(), pat?.isEditable()]).toEqual([96, 27, false]);
     expect(bars).toEqual({ edit: false, readOnly: true });
     // Largest squares: H = min(floor((1910 - 60) / 96), floor((380 - 28) / 27)) = 13, W = H - 2.
-    expect([pat?.getSqrW(), pat?.getSqrH()]).toEqual([11, 13]);
+    expect([pat && patternViews.of(pat).sqrW, pat && patternViews.of(pat).sqrH]).toEqual([11, 13]);
     expect(snapshots).not.toHaveBeenCalled();
     expect(ColorSelector.getUserEntries()).toEqual([]);
     expect(save.fileName).toBe('');

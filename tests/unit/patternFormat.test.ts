@@ -2,6 +2,7 @@ import { beforeEach, describe, expect, it } from 'vitest';
 import { Pattern } from '../../src/document/Pattern';
 import { KEYWORD_LINES, userColourSection } from '../../src/document/patternFormat';
 import { settings } from '../../src/document/settings';
+import { readPatternReported } from '../../src/editing/session';
 import { messageBox } from '../../src/platform/messageBox';
 import { grid } from './helpers/grid';
 
@@ -16,7 +17,7 @@ function patternOf(picture: string, title = ''): Pattern {
 function read(text: string, drawingColour = '#000000'): Pattern {
   const p = new Pattern();
   p.setfilledSqrColor(drawingColour);
-  p.readPattern(text);
+  readPatternReported(p, text);
   return p;
 }
 
@@ -148,7 +149,7 @@ describe('pattern text', () => {
     ['', 'not a number'],
   ])('rejects the header %j with a plain reason', (header, reason) => {
     const p = new Pattern();
-    expect(p.readPattern(`${header}\n#ff0000\n_\n`)).toBe(false);
+    expect(readPatternReported(p, `${header}\n#ff0000\n_\n`)).toBe(false);
     expect(messageBox.shown).toHaveLength(1);
     expect(messageBox.shown[0]).toMatch(/^Error reading pattern contents: /);
     expect(messageBox.shown[0]).toContain(reason);

@@ -2,6 +2,7 @@ import { beforeEach, describe, expect, it } from 'vitest';
 import { Pattern } from '../../src/document/Pattern';
 import { settings } from '../../src/document/settings';
 import { messageBox } from '../../src/platform/messageBox';
+import { patternViews } from '../../src/view/patternView';
 import { viewHooks } from '../../src/view/viewHooks';
 import { grid } from './helpers/grid';
 import { NapiSurface } from './helpers/napiSurface';
@@ -9,7 +10,7 @@ import { NapiSurface } from './helpers/napiSurface';
 /** A pattern on a surface sized as the app sizes it for a screen of the given size. */
 function onScreen(p: Pattern, screenW = 400, screenH = 800): NapiSurface {
   const s = new NapiSurface(screenW - 20, screenH * 2.5 - 90);
-  p.setCanvas(s);
+  patternViews.of(p).surface = s;
   return s;
 }
 
@@ -18,9 +19,9 @@ function drawn(picture: string, w = 15): { p: Pattern; s: NapiSurface } {
   const cells = grid(picture);
   p.readBtns(cells, cells.length, cells[0].length);
   const s = new NapiSurface(10, 10);
-  p.setCanvas(s);
-  p.setSqrW(w);
-  p.setSqrH(w + 2);
+  patternViews.of(p).surface = s;
+  patternViews.of(p).sqrW = w;
+  patternViews.of(p).sqrH = w + 2;
   expect(p.drawPattern(false)).toBe(true);
   return { p, s };
 }
@@ -39,20 +40,20 @@ describe('square size', () => {
     p.createNewPattern();
     const s = onScreen(p);
     expect(p.drawPattern(true)).toBe(true);
-    expect(p.getLabelWidth()).toBe(28);
-    expect([p.getSqrW(), p.getSqrH()]).toEqual([15, 17]);
+    expect(patternViews.of(p).labelWidth).toBe(28);
+    expect([patternViews.of(p).sqrW, patternViews.of(p).sqrH]).toEqual([15, 17]);
     expect([s.width, s.height]).toEqual([353, 1780]);
-    expect([p.getWidth(), p.getHeight()]).toEqual([353, 1780]);
+    expect([patternViews.of(p).width, patternViews.of(p).height]).toEqual([353, 1780]);
   });
 
   it('takes the height limit when it is the smaller', () => {
     const p = new Pattern();
     p.readBtns(grid('....\n....'), 2, 4);
     const s = new NapiSurface(400, 100);
-    p.setCanvas(s);
+    patternViews.of(p).surface = s;
     p.drawPattern(true);
     // floor((100 - 60) / 2) = 20 is below floor((400 - 28) / 4) = 93.
-    expect([p.getSqrW(), p.getSqrH()]).toEqual([18, 20]);
+    expect([patternViews.of(p).sqrW, patternViews.of(p).sqrH]).toEqual([18, 20]);
   });
 
   it('never goes below 3 pixels high: squares become 1-pixel columns', () => {
@@ -65,7 +66,7 @@ describe('square size', () => {
     );
     const s = onScreen(p);
     p.drawPattern(true);
-    expect([p.getSqrW(), p.getSqrH()]).toEqual([1, 3]);
+    expect([patternViews.of(p).sqrW, patternViews.of(p).sqrH]).toEqual([1, 3]);
     expect(s.hex(11, 21)).toBe('#ff0000');
     expect(s.hex(12, 21)).toBe('#ffffff');
   });
@@ -168,7 +169,7 @@ describe('surface limit', () => {
   it('keeps the old size above 44,000,000 pixels and says so, and drawing goes on', () => {
     const p = new Pattern();
     const s = new NapiSurface(1000, 800);
-    p.setCanvas(s);
+    patternViews.of(p).surface = s;
     expect(p.createCanvas(10000, 5000)).toBe(true);
     expect([s.width, s.height]).toEqual([1000, 800]);
     expect(messageBox.shown).toEqual(['too big:50000000: width=1000height=800w=1000h=800']);

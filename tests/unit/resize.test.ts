@@ -4,6 +4,7 @@ import { settings } from '../../src/document/settings';
 import { resizeDlg } from '../../src/editing/resizeDialog';
 import { resizePatternByDeltas } from '../../src/editing/resizePattern';
 import { handleStep, oneFinger, type TouchState } from '../../src/editing/touchRules';
+import { patternViews } from '../../src/view/patternView';
 import { grid } from './helpers/grid';
 import { NapiSurface } from './helpers/napiSurface';
 
@@ -11,9 +12,9 @@ function pattern(picture: string): Pattern {
   const p = new Pattern();
   const cells = grid(picture);
   p.readBtns(cells, cells.length, cells[0].length);
-  p.setCanvas(new NapiSurface(10, 10));
-  p.setSqrW(10);
-  p.setSqrH(12);
+  patternViews.of(p).surface = new NapiSurface(10, 10);
+  patternViews.of(p).sqrW = 10;
+  patternViews.of(p).sqrH = 12;
   p.drawPattern(false);
   return p;
 }
@@ -49,8 +50,8 @@ describe('resizing by deltas', () => {
     expect(rowsOf(p)).toEqual(['f0..', '0f..', '....']);
     expect([p.getRows(), p.getCols()]).toEqual([3, 4]);
     // The surface takes the new grid at the present cell size.
-    expect(p.getCanvas()?.width).toBe(10 + 4 * 10 + p.getLabelWidth() + 15);
-    expect(p.getCanvas()?.height).toBe(3 * 12 + 80);
+    expect(patternViews.of(p).surface?.width).toBe(10 + 4 * 10 + patternViews.of(p).labelWidth + 15);
+    expect(patternViews.of(p).surface?.height).toBe(3 * 12 + 80);
   });
 
   it('shrinks by removing the last rows and columns with their cells', () => {

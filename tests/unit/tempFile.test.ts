@@ -2,6 +2,7 @@ import { beforeEach, describe, expect, it } from 'vitest';
 import { Pattern } from '../../src/document/Pattern';
 import { settings } from '../../src/document/settings';
 import { tempFile } from '../../src/editing/tempFile';
+import { patternViews } from '../../src/view/patternView';
 import { grid } from './helpers/grid';
 import { NapiSurface } from './helpers/napiSurface';
 
@@ -10,7 +11,7 @@ function pattern(picture: string, title = 'my beads'): Pattern {
   const cells = grid(picture);
   p.readBtns(cells, cells.length, cells[0].length);
   p.setTitle(title);
-  p.setCanvas(new NapiSurface(120, 90));
+  patternViews.of(p).surface = new NapiSurface(120, 90);
   return p;
 }
 
@@ -37,7 +38,7 @@ describe('snapshots', () => {
     tempFile.save(p);
     tempFile.save(p);
     expect(tempFile.length).toBe(1);
-    p.getCanvas()?.setSize(130, 90);
+    patternViews.of(p).surface?.setSize(130, 90);
     tempFile.save(p);
     p.getBtns()[0][1] = '#0000ff';
     tempFile.save(p);

@@ -2,6 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Pattern } from '../../src/document/Pattern';
 import { settings } from '../../src/document/settings';
 import { beadPainter } from '../../src/platform/beadPainter';
+import { patternViews } from '../../src/view/patternView';
 import { viewHooks } from '../../src/view/viewHooks';
 import { grid } from './helpers/grid';
 import { NapiSurface } from './helpers/napiSurface';
@@ -48,10 +49,10 @@ describe('save preview', () => {
   it('is solid, without symbols and with white trim while the view draws beads, symbols and pink trim', () => {
     const p = patternOf('RB\n#R');
     const main = new NapiSurface(400, 400);
-    p.setCanvas(main);
+    patternViews.of(p).surface = main;
     p.setDisplaySymbols(true);
-    p.setSqrW(15);
-    p.setSqrH(17);
+    patternViews.of(p).sqrW = 15;
+    patternViews.of(p).sqrH = 17;
     const symbols = vi.spyOn(beadPainter, 'drawSymbolOnBead');
 
     const preview = new NapiSurface(1, 1);
@@ -62,13 +63,18 @@ describe('save preview', () => {
     expect(preview.hex(3, 7)).toBe('#ffffff');
 
     // Everything the preview borrowed is back.
-    expect([p.getSqrW(), p.getSqrH(), p.getLeftOffset(), p.getTopOffset()]).toEqual([15, 17, 10, 20]);
-    expect(p.getCanvas()).toBe(main);
-    expect([p.getTrimBackground(), p.getGridColorOverride(), p.isSolidOnly()]).toEqual([
-      '#f9eced',
-      null,
-      false,
-    ]);
+    expect([
+      patternViews.of(p).sqrW,
+      patternViews.of(p).sqrH,
+      patternViews.of(p).leftOffset,
+      patternViews.of(p).topOffset,
+    ]).toEqual([15, 17, 10, 20]);
+    expect(patternViews.of(p).surface).toBe(main);
+    expect([
+      patternViews.of(p).trimBackground,
+      patternViews.of(p).gridColorOverride,
+      patternViews.of(p).solidOnly,
+    ]).toEqual(['#f9eced', null, false]);
     expect(settings.beadStyle).toBe('BEAD');
 
     p.redisplayPattern();
@@ -90,7 +96,7 @@ describe('motifs and move box', () => {
     ctx.fillStyle = '#00ff00';
     ctx.fillRect(0, 0, 100, 100);
     p[method](s, 20, 30, 10, 12);
-    expect(p.getPatternKind()).toBe(kind);
+    expect(patternViews.of(p).patternKind).toBe(kind);
     expect(solidInside(s, 20, 30, 10, 12, '#ff0000')).toBe(true);
     expect(solidInside(s, 30, 42, 10, 12, '#0000ff')).toBe(true);
     // The box is (cols x W + 1) x (rows x H + 1): white up to x = 40, y = 54, untouched beyond.
@@ -99,7 +105,12 @@ describe('motifs and move box', () => {
     expect(s.hex(41, 40)).toBe('#00ff00');
     expect(s.hex(25, 55)).toBe('#00ff00');
     // Without save the instance keeps the place and size it was drawn at.
-    expect([p.getLeftOffset(), p.getTopOffset(), p.getSqrW(), p.getSqrH()]).toEqual([20, 30, 10, 12]);
+    expect([
+      patternViews.of(p).leftOffset,
+      patternViews.of(p).topOffset,
+      patternViews.of(p).sqrW,
+      patternViews.of(p).sqrH,
+    ]).toEqual([20, 30, 10, 12]);
   });
 
   it('fits an insert of 10 rows and 20 columns to a 300 x 200 preview with 15 x 15 squares', () => {
@@ -108,7 +119,12 @@ describe('motifs and move box', () => {
     s.setDisplaySize(300, 200);
     p.drawInsert(s, 7, 7, 0, 0);
     expect([s.width, s.height]).toEqual([300, 200]);
-    expect([p.getSqrW(), p.getSqrH(), p.getLeftOffset(), p.getTopOffset()]).toEqual([15, 15, 0, 0]);
+    expect([
+      patternViews.of(p).sqrW,
+      patternViews.of(p).sqrH,
+      patternViews.of(p).leftOffset,
+      patternViews.of(p).topOffset,
+    ]).toEqual([15, 15, 0, 0]);
     expect(solidInside(s, 15 * 19, 15 * 9, 15, 15, '#ff0000')).toBe(true);
   });
 

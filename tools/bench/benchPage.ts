@@ -1,13 +1,14 @@
 // Runs inside headless Chromium; tools/bench.mjs drives it and prints the ratios.
-import { openDocument } from '../../src/document/openDocument';
 import { Pattern } from '../../src/document/Pattern';
 import { settings } from '../../src/document/settings';
 import { editor } from '../../src/editing/editor';
 import { editTouch } from '../../src/editing/editTouch';
+import { session } from '../../src/editing/session';
 import { tempFile } from '../../src/editing/tempFile';
 import { oneFinger } from '../../src/editing/touchRules';
 import { CanvasSurface } from '../../src/platform/surface';
-import { app } from '../../src/shell/app';
+import { installDrawing } from '../../src/view/patternDrawing';
+import { patternViews } from '../../src/view/patternView';
 import { viewHooks } from '../../src/view/viewHooks';
 
 const SIZE = 300;
@@ -33,6 +34,7 @@ function random(): number {
   return seed / 2147483648;
 }
 
+installDrawing();
 const surface = CanvasSurface.create(10, 10, 'patCanvas');
 document.getElementById('patternPage')?.append(surface.canvas);
 const pat = new Pattern();
@@ -44,12 +46,12 @@ pat.readBtns(
   SIZE,
 );
 pat.setEditable(true);
-pat.setCanvas(surface);
-pat.setSqrW(W);
-pat.setSqrH(W + 2);
+patternViews.of(pat).surface = surface;
+patternViews.of(pat).sqrW = W;
+patternViews.of(pat).sqrH = W + 2;
 pat.drawPattern(false);
-openDocument._pat = pat;
-viewHooks.pageOffset = () => app.patPageOffset;
+session.open(pat);
+viewHooks.pageOffset = () => session.pageOffset;
 
 const ctx = surface.getContext();
 /** Drawing is deferred until something reads it back: every timing ends with a read. */
@@ -152,7 +154,7 @@ const bench = {
       k++;
       return { x: r.left + 10 + j * W + W / 2, y: r.top + 20 + i * (W + 2) + 5 };
     };
-    app.patPageOffset = { left: r.left, top: r.top };
+    session.pageOffset = { left: r.left, top: r.top };
     // A stroke that started far away, so every move paints the cell under the finger.
     editTouch.mouse = oneFinger({ x: -1000, y: -1000 });
     const move = time(events, () => {
