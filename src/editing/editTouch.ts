@@ -5,11 +5,10 @@ import type { TouchPoint } from '../platform/touchInput';
 import { type CellAt, patternGeometry } from '../view/patternView';
 import { editor } from './editor';
 import { floating } from './floating';
-import { patternArea } from './patternArea';
-import { resizeHandles } from './resizeHandles';
 import { resizePatternByDeltas } from './resizePattern';
 import { selectionBox } from './selectionBox';
 import { session } from './session';
+import { domTouchPage, type TouchPage } from './touchPage';
 import type { ToolId } from './toolButtons';
 import { toolState } from './toolState';
 import {
@@ -78,6 +77,8 @@ export const editTouch = {
   colourSet: new Set<string>(),
   /** Where the pattern area stood when the touch began. */
   viewStart: { left: 0, top: 0 },
+  /** The page around the pattern; a stand-in in node tests. */
+  page: domTouchPage as TouchPage,
   /** Start-up fills these in: the page layout is the shell's. */
   hooks: {
     /** Page position of the pattern area's top: touches above it are the bars'. */
@@ -101,13 +102,13 @@ export const editTouch = {
     ) {
       return;
     }
-    session.pageOffset = patternArea.surfaceOffset();
-    this.viewStart = patternArea.position();
+    session.pageOffset = this.page.surfaceOffset();
+    this.viewStart = this.page.areaPosition();
     if (ev.points.length === 1) {
       const s = oneFinger(p);
       this.mouse = s;
       if (ev.targetId === 'cDlgHandleImg') {
-        document.getElementById('cDlgHandleImg')?.classList.add('dragging');
+        this.page.markPickerHandle(true);
         s.colorDlgHandle = true;
       } else {
         this.startOneFinger(s, p);
@@ -115,7 +116,7 @@ export const editTouch = {
     } else {
       this.mouse = twoFingers(p, ev.points[1]);
     }
-    const passOn = trace.isOn || (ColorSelector.isColorDialogDisplayed && colourPanel.isInside(p.x, p.y));
+    const passOn = trace.isOn || (ColorSelector.isColorDialogDisplayed && this.page.insidePanel(p.x, p.y));
     this.mouse.preventDefault = passOn;
     if (!passOn) ev.preventDefault();
   },
@@ -124,15 +125,15 @@ export const editTouch = {
     if (floating.motifFloats() || selectionBox.mode === 'movebox') return;
     if (selectionBox.mode === 'dragboxend' && editor.selected === 'box' && selectionBox.insideBox(p.x, p.y))
       return;
-    const handle = resizeHandles.handleAt(p.x, p.y);
+    const handle = this.page.handleAt(p.x, p.y);
     if (handle) {
       s.handle = HANDLE_KIND[handle];
-      resizeHandles.setBorder(handle, true);
+      this.page.markHandle(handle, true);
       return;
     }
     if (floating.wizardDragging() || floating.traceDragging()) return;
     const tool = editor.selected;
-    if (!tool || colourPanel.isInside(p.x, p.y)) return;
+    if (!tool || this.page.insidePanel(p.x, p.y)) return;
     try {
       if (tool === 'pencil') ColorSelector.addNewColorButton();
       if (tool === 'pencil' || tool === 'eraser' || tool === 'trim' || tool === 'dropper') {
@@ -200,7 +201,7 @@ export const editTouch = {
     } else if (
       (Math.abs(deltaX) > w || Math.abs(deltaY) > w) &&
       DRAG_TOOLS.includes(editor.selected) &&
-      !colourPanel.isInside(p.x, p.y)
+      !this.page.insidePanel(p.x, p.y)
     ) {
       try {
         this.colourSet = editor.draw(cellUnder(p), this.colourSet);
@@ -215,8 +216,8 @@ export const editTouch = {
     if (!beyondThreshold(deltaX, deltaY) || s.startX1 <= SCROLL_MARGIN || p.x <= SCROLL_MARGIN) return;
     const to = scrollTarget(this.viewStart, deltaX, deltaY, session.view?.height ?? 0);
     if (to) {
-      patternArea.moveTo(to.left, to.top);
-      resizeHandles.posResizeHandles();
+      this.page.moveArea(to.left, to.top);
+      this.page.placeHandles();
     }
     s.tap = false;
   },
@@ -227,7 +228,7 @@ export const editTouch = {
     if (step === 0) return;
     selectionBox.abortDragbox();
     session.pattern?.zoomPattern(step * 10);
-    resizeHandles.posResizeHandles();
+    this.page.placeHandles();
   },
 
   createTouchEnd(ev: RouterEvent): void {
@@ -243,8 +244,8 @@ export const editTouch = {
       this.finish(s);
     } finally {
       this.mouse = null;
-      resizeHandles.clearBorders();
-      document.getElementById('cDlgHandleImg')?.classList.remove('dragging');
+      this.page.clearHandleMarks();
+      this.page.markPickerHandle(false);
       this.colourSet = new Set();
     }
   },
@@ -265,7 +266,7 @@ export const editTouch = {
       ColorSelector.moveSelectedColorBtnToTop();
     } else if (s.touches === 2) {
       pat.redrawPattern(true);
-      resizeHandles.posResizeHandles();
+      this.page.placeHandles();
       session.commit();
     } else if (s.handle) {
       session.commit();

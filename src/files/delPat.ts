@@ -4,6 +4,7 @@ import { messageBox } from '../platform/messageBox';
 import { fileErrorText } from './fileErrors';
 import { library } from './library';
 import { patternList } from './patternList';
+import { PATTERNS_FOLDER } from './saveNames';
 
 function button(text: string, onClick: () => void): HTMLButtonElement {
   const b = document.createElement('button');
@@ -105,7 +106,7 @@ export const delPat = {
     this.deleteFilename = fileName;
     let folder: Folder;
     try {
-      folder = library.fileSystem ?? (await (await fileStore.root('persistent')).getFolder('loompatterns'));
+      folder = library.fileSystem ?? (await (await fileStore.root('persistent')).getFolder(PATTERNS_FOLDER));
     } catch (e) {
       this.failed(e);
       return;

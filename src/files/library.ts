@@ -7,6 +7,7 @@ import { fileErrorText } from './fileErrors';
 import { myPat } from './myPat';
 import { type EntryKind, type ListEntry, patternList } from './patternList';
 import { save } from './save';
+import { PATTERNS_FOLDER } from './saveNames';
 import './library.css';
 
 export interface FreeRecord {
@@ -27,7 +28,6 @@ interface EntryView {
   thumb: HTMLImageElement;
 }
 
-const PATTERNS_FOLDER = 'loompatterns';
 const views = new Map<ListEntry, EntryView>();
 
 function listElement(): HTMLElement {

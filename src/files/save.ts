@@ -8,7 +8,7 @@ import { pages } from '../platform/pages';
 import { encodePng } from '../platform/pngEncoder';
 import { CanvasSurface } from '../platform/surface';
 import { fileErrorText } from './fileErrors';
-import { cleanFileName, pictureName, proposedName, underscoreSpaces } from './saveNames';
+import { cleanFileName, PATTERNS_FOLDER, pictureName, proposedName, underscoreSpaces } from './saveNames';
 
 type Dialog = 'save-page' | 'savepattern-page';
 
@@ -40,7 +40,7 @@ export const save = {
   inFlight: false,
   now: (): Date => new Date(),
   patternsFolder: async (): Promise<Folder> =>
-    (await fileStore.root('persistent')).getFolder('loompatterns', { create: true }),
+    (await fileStore.root('persistent')).getFolder(PATTERNS_FOLDER, { create: true }),
 
   init(): void {
     this.fileName = '';

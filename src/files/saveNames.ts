@@ -1,5 +1,8 @@
 /** File names for saving: the proposed name, the fallback name and the cleaning rules. */
 
+/** The folder of the persistent storage that holds the saved patterns, their pictures and the palette. */
+export const PATTERNS_FOLDER = 'loompatterns';
+
 const two = (n: number) => String(n).padStart(2, '0');
 
 /** "C" and the local time as plain numbers, the month counted from 0: C2015927182521.cht. */

@@ -9,6 +9,7 @@ import { delPat } from '../files/delPat';
 import { fileErrorText } from '../files/fileErrors';
 import { library } from '../files/library';
 import { save } from '../files/save';
+import { PATTERNS_FOLDER } from '../files/saveNames';
 import { inserts } from '../motifs/inserts';
 import { stamps } from '../motifs/stamps';
 import { stripes } from '../motifs/stripes';
@@ -32,8 +33,13 @@ function heightOf(id: string): number {
 
 /** The application shell: start-up, the open pattern, and the pattern view's place on the page. */
 export const app = {
+  /**
+   * The page the editor's rules count as the one the user is on: the page shown
+   * (`pages.current()`) once its steps ran, except that the info dialog is not counted, and
+   * the save prompt and the symbol pop-up mark themselves while the history is put back.
+   */
   currentPage: '',
-  patFolder: 'loompatterns',
+  patFolder: PATTERNS_FOLDER,
   patternLeft: 80,
   /** Whether undo and redo were disabled when the tool bar was last locked. */
   get undoState(): string {

@@ -18,7 +18,7 @@ import { stripes } from '../motifs/stripes';
 import { importImage } from '../pictures/importImage';
 import { trace } from '../pictures/trace';
 import { messageBox } from '../platform/messageBox';
-import type { PageMove } from '../platform/pages';
+import { type PageMove, pages } from '../platform/pages';
 import { app } from './app';
 import { helpDialog } from './helpDialog';
 import { navigation } from './navigation';
@@ -67,14 +67,11 @@ export const pageSteps = {
         stamps.removeStampOnPattern();
         inserts.removeInsertOnPattern();
         if (trace.isOn) trace.close();
-        app.currentPage = 'main-page';
         break;
       case 'save-page':
-        app.currentPage = 'save-page';
         save.fillDialog('save-page');
         break;
       case 'savepattern-page':
-        app.currentPage = 'savepattern-page';
         save.fillDialog('savepattern-page');
         session.markSaved();
         save.goToPage = 'main-page';
@@ -84,36 +81,31 @@ export const pageSteps = {
           if (trace.isOn) trace.close();
           if (editor.selected === 'picture') importImage.cancelBtnClick();
         }
-        app.currentPage = 'settings-page';
         settings.displaySettings();
         break;
       case 'instruction-page':
         if (trace.isOn) trace.close();
         if (editor.selected === 'picture') importImage.cancelBtnClick();
         stamps.removeStampOnPattern();
-        app.currentPage = 'instruction-page';
         ColorSelector.hideCurrentColorSelector();
         break;
       case 'resize-page':
-        app.currentPage = 'resize-page';
         resizeDlg.shown();
         break;
       case 'stamps-page':
       case 'stripes-page':
       case 'inserts-page':
-        app.currentPage = move.to;
         pageSteps.lockToolbar();
         break;
       case 'image-page':
-        app.currentPage = 'image-page';
         imageDialog.show(move.params);
         break;
       case 'info-page':
         // A dialog that is not counted as a page the user came from.
-        break;
-      default:
-        app.currentPage = move.to;
+        return;
     }
+    // The pattern page counts itself as shown once its steps have run (see patternPageShown).
+    if (move.to !== 'pattern-page') app.currentPage = pages.current();
   },
 
   popupClosed(): void {
@@ -145,21 +137,21 @@ export const pageSteps = {
     switch (from) {
       case 'stamps-page':
         stamps.displayStampOnPattern();
-        app.currentPage = 'pattern-page';
+        app.currentPage = pages.current();
         return;
       case 'inserts-page':
         inserts.displayInsertOnPattern();
-        app.currentPage = 'pattern-page';
+        app.currentPage = pages.current();
         return;
       case 'stripes-page':
         stripes.displayStripeOnPattern();
-        app.currentPage = 'pattern-page';
+        app.currentPage = pages.current();
         return;
       case 'settings-page':
       case 'resize-page':
       case 'instruction-page':
       case 'diagram-page':
-        app.currentPage = 'pattern-page';
+        app.currentPage = pages.current();
         resizeHandles.posResizeHandles();
         return;
     }
@@ -170,7 +162,7 @@ export const pageSteps = {
       editor.setSymbolsSelectedOff('symbols');
       editor.setSymbolsSelectedOff('readonlysymbols');
     }
-    app.currentPage = 'pattern-page';
+    app.currentPage = pages.current();
 
     if (move.params.pat !== undefined) {
       tempFile.init();

@@ -19,6 +19,7 @@ import { patternViews } from '../../src/view/patternView';
 import { viewHooks } from '../../src/view/viewHooks';
 import { grid } from './helpers/grid';
 import { NapiSurface } from './helpers/napiSurface';
+import { touchDriver } from './helpers/touchDriver';
 
 /** Opens a pattern as the app does: drawn at 10 x 12 cells, history started, tool bar reset. */
 function open(picture: string, w = 10): Pattern {
@@ -40,12 +41,10 @@ function open(picture: string, w = 10): Pattern {
 /** A cell of the grid, as the router hands it to the tools. */
 const at = (i: number, j: number): Cell => ({ i, j });
 
-/** A one-cell stroke as the router makes it: the tool at touch start, one snapshot at the lift. */
+/** A one-cell stroke through the router: the tool acts at touch start, the lift commits. */
 function stroke(p: Pattern, tool: ToolId, i: number, j: number): void {
   editor.selected = tool;
-  editor.draw(at(i, j), new Set());
-  tempFile.save(p);
-  toolState.enable('undo');
+  touchDriver(p).stroke([i, j]);
 }
 
 const cellsOf = (p: Pattern) => p.getBtns().map((r) => r.join(' '));

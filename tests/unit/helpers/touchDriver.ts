@@ -1,0 +1,82 @@
+import type { Pattern } from '../../../src/document/Pattern';
+import { editTouch, type RouterEvent } from '../../../src/editing/editTouch';
+import type { PagePlace, TouchPage } from '../../../src/editing/touchPage';
+import type { TouchPoint } from '../../../src/platform/touchInput';
+import { patternGeometry, patternViews } from '../../../src/view/patternView';
+
+/** A page without DOM: the surface's corner at `surface`, no handles, no colour panel. */
+export interface HeadlessPage extends TouchPage {
+  surface: PagePlace;
+  area: PagePlace;
+}
+
+export function headlessPage(surface: PagePlace = { left: 0, top: 0 }): HeadlessPage {
+  return {
+    surface: { ...surface },
+    area: { ...surface },
+    surfaceOffset() {
+      return { ...this.surface };
+    },
+    areaPosition() {
+      return { ...this.area };
+    },
+    moveArea(left, top) {
+      this.area = { left, top };
+    },
+    handleAt: () => null,
+    markHandle: () => {},
+    clearHandleMarks: () => {},
+    placeHandles: () => {},
+    insidePanel: () => false,
+    markPickerHandle: () => {},
+  };
+}
+
+const event = (points: TouchPoint[]): RouterEvent => ({
+  targetId: 'patCanvas',
+  parentId: 'patternPage',
+  points,
+  preventDefault: () => {},
+});
+
+/**
+ * Drives the editing router with one finger on cells of a pattern, the way the page's touch
+ * stream does; what the tools did is read back from the cells and the history.
+ */
+export function touchDriver(pat: Pattern, page: HeadlessPage = headlessPage()) {
+  editTouch.page = page;
+  editTouch.mouse = null;
+  const origin = { ...page.surface };
+  /** Page position of the middle of a cell, for the surface where it stood when the driver began. */
+  const pointOf = (i: number, j: number): TouchPoint => {
+    const view = patternViews.of(pat);
+    const at = patternGeometry.cellOrigin(view, i, j);
+    return { x: origin.left + at.x + view.sqrW / 2, y: origin.top + at.y + view.sqrH / 2 };
+  };
+  return {
+    page,
+    pointOf,
+    downAt(p: TouchPoint): void {
+      editTouch.createTouchStart(event([p]));
+    },
+    moveTo(p: TouchPoint): void {
+      editTouch.createTouchMove(event([p]));
+    },
+    down(i: number, j: number): void {
+      this.downAt(pointOf(i, j));
+    },
+    move(i: number, j: number): void {
+      this.moveTo(pointOf(i, j));
+    },
+    up(): void {
+      editTouch.createTouchEnd(event([]));
+    },
+    /** Down on the first cell, through the others, and up. */
+    stroke(...cells: Array<[number, number]>): void {
+      const [first, ...rest] = cells;
+      this.down(...first);
+      for (const c of rest) this.move(...c);
+      this.up();
+    },
+  };
+}

@@ -1,0 +1,100 @@
+import { beforeEach, describe, expect, it } from 'vitest';
+import { ColorSelector } from '../../src/colours/ColorSelector';
+import { Pattern } from '../../src/document/Pattern';
+import { settings } from '../../src/document/settings';
+import { editor } from '../../src/editing/editor';
+import { session } from '../../src/editing/session';
+import { tempFile } from '../../src/editing/tempFile';
+import { toolState } from '../../src/editing/toolState';
+import { patternViews } from '../../src/view/patternView';
+import { viewHooks } from '../../src/view/viewHooks';
+import { grid } from './helpers/grid';
+import { NapiSurface } from './helpers/napiSurface';
+import { headlessPage, touchDriver } from './helpers/touchDriver';
+
+/** An editable pattern drawn at 10 x 12 cells, opened in the session with its first snapshot. */
+function open(picture: string): Pattern {
+  const p = new Pattern();
+  const cells = grid(picture);
+  p.readBtns(cells, cells.length, cells[0].length);
+  p.setEditable(true);
+  const view = patternViews.of(p);
+  view.surface = new NapiSurface(10, 10);
+  view.setCellWidth(10);
+  p.drawPattern(false);
+  session.open(p);
+  session.modified = false;
+  ColorSelector.setCurrentSelectedButton('staticColorBtn_ed1c24');
+  tempFile.init();
+  session.takeFirstSnapshot();
+  toolState.initIconbar();
+  return p;
+}
+
+const cellsOf = (p: Pattern) => p.getBtns().map((r) => r.join(' '));
+
+beforeEach(() => {
+  settings.reset();
+  ColorSelector.reset();
+  ColorSelector.attach({ getPattern: () => session.pattern ?? undefined });
+  toolState.reset();
+  editor.selected = '';
+  viewHooks.pageOffset = () => session.pageOffset;
+});
+
+describe('the editing router and the tools', () => {
+  it('a pencil stroke paints each cell it passes and is one history step, committed at the lift', () => {
+    const p = open('....\n....');
+    editor.selected = 'pencil';
+    const touch = touchDriver(p);
+    touch.down(0, 0);
+    touch.move(0, 2);
+    touch.move(1, 3);
+    expect(tempFile.length).toBe(1);
+    touch.up();
+    expect(cellsOf(p)).toEqual(['#ED1C24 #ZZZZZZ #ED1C24 #ZZZZZZ', '#ZZZZZZ #ZZZZZZ #ZZZZZZ #ED1C24']);
+    expect([tempFile.length, toolState.isEnabled('undo'), session.modified]).toEqual([2, true, true]);
+  });
+
+  it('measures every point of a touch from where the surface stood when the touch began', () => {
+    const p = open('....');
+    editor.selected = 'pencil';
+    const touch = touchDriver(p, headlessPage({ left: 80, top: 140 }));
+    touch.down(0, 0);
+    // The page moves the surface under the finger; the stroke keeps its own frame.
+    touch.page.surface = { left: 0, top: 0 };
+    touch.move(0, 3);
+    touch.up();
+    expect(cellsOf(p)).toEqual(['#ED1C24 #ZZZZZZ #ZZZZZZ #ED1C24']);
+    expect(session.pageOffset).toEqual({ left: 80, top: 140 });
+  });
+
+  it.each([
+    ['bucket', '#ed1c24 #0000ff', 2],
+    ['eraser', '#ZZZZZZ #0000ff', 2],
+    ['dropper', '#ff0000 #0000ff', 1],
+  ] as const)('a tap with the %s leaves %s and %i history entries', (tool, row, entries) => {
+    const p = open('RB');
+    editor.selected = tool;
+    touchDriver(p).stroke([0, 0]);
+    expect([cellsOf(p)[0], tempFile.length]).toEqual([row, entries]);
+  });
+
+  it('a bucket commits at touch start, before the finger lifts', () => {
+    const p = open('..');
+    editor.selected = 'bucket';
+    const touch = touchDriver(p);
+    touch.down(0, 1);
+    expect([cellsOf(p)[0], tempFile.length]).toEqual(['#ed1c24 #ed1c24', 2]);
+    touch.up();
+    expect(tempFile.length).toBe(2);
+  });
+
+  it('a touch beside the grid changes no cell, yet counts as a change as it always has', () => {
+    const p = open('..');
+    editor.selected = 'pencil';
+    touchDriver(p).stroke([0, 5]);
+    expect(cellsOf(p)).toEqual(['#ZZZZZZ #ZZZZZZ']);
+    expect(session.modified).toBe(true);
+  });
+});
