@@ -8,9 +8,9 @@ import { floating } from './floating';
 import { resizePatternByDeltas } from './resizePattern';
 import { selectionBox } from './selectionBox';
 import { session } from './session';
-import { domTouchPage, type TouchPage } from './touchPage';
 import type { ToolId } from './toolButtons';
 import { toolState } from './toolState';
+import { domTouchPage, type TouchPage } from './touchPage';
 import {
   beyondThreshold,
   colourPickerStep,
