@@ -309,18 +309,7 @@ export interface PatternDrawing {
   drawFilledSquare(p: Pattern, x: number, y: number, code: string): void;
   mousexyToBtnij(p: Pattern, x: number, y: number): { i: number; j: number } | null;
   btnijToxy(p: Pattern, i: number, j: number): { x: number; y: number };
-  drawViewOnlyPattern(
-    p: Pattern,
-    foreground: string,
-    background: string,
-    surface: DrawingSurface,
-    x: number,
-    y: number,
-    sqrW: number,
-    sqrH: number,
-    fit: boolean,
-    save: boolean,
-  ): void;
+  drawViewOnlyPattern(p: Pattern, ...args: Parameters<Pattern['drawViewOnlyPattern']>): void;
   drawFinishedProdPic(p: Pattern, surface: DrawingSurface): void;
   drawStamp: Motif;
   drawStripe: Motif;

@@ -1,13 +1,11 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { ColorSelector } from '../../src/colours/ColorSelector';
-import { Pattern } from '../../src/document/Pattern';
-import { settings } from '../../src/document/settings';
+import type { Pattern } from '../../src/document/Pattern';
 import type { Cell } from '../../src/editing/cellTools';
 import { editor } from '../../src/editing/editor';
 import { pendingPaste } from '../../src/editing/pendingPaste';
 import { resizePatternByDeltas } from '../../src/editing/resizePattern';
 import { selectionBox } from '../../src/editing/selectionBox';
-import { session } from '../../src/editing/session';
 import { tempFile } from '../../src/editing/tempFile';
 import type { ToolId } from '../../src/editing/toolButtons';
 import { toolState } from '../../src/editing/toolState';
@@ -17,26 +15,10 @@ import { stripes } from '../../src/motifs/stripes';
 import { messageBox } from '../../src/platform/messageBox';
 import { patternViews } from '../../src/view/patternView';
 import { viewHooks } from '../../src/view/viewHooks';
-import { grid } from './helpers/grid';
-import { NapiSurface } from './helpers/napiSurface';
+import { openEditable, resetEditing } from './helpers/editSession';
 import { touchDriver } from './helpers/touchDriver';
 
-/** Opens a pattern as the app does: drawn at 10 x 12 cells, history started, tool bar reset. */
-function open(picture: string, w = 10): Pattern {
-  const p = new Pattern();
-  const cells = grid(picture);
-  p.readBtns(cells, cells.length, cells[0].length);
-  p.setEditable(true);
-  patternViews.of(p).surface = new NapiSurface(10, 10);
-  patternViews.of(p).sqrW = w;
-  patternViews.of(p).sqrH = w + 2;
-  p.drawPattern(false);
-  session.open(p);
-  tempFile.init();
-  tempFile.save(p);
-  toolState.initIconbar();
-  return p;
-}
+const open = openEditable;
 
 /** A cell of the grid, as the router hands it to the tools. */
 const at = (i: number, j: number): Cell => ({ i, j });
@@ -50,12 +32,7 @@ function stroke(p: Pattern, tool: ToolId, i: number, j: number): void {
 const cellsOf = (p: Pattern) => p.getBtns().map((r) => r.join(' '));
 
 beforeEach(() => {
-  settings.reset();
-  ColorSelector.reset();
-  ColorSelector.attach({ getPattern: () => session.pattern ?? undefined });
-  toolState.reset();
-  editor.selected = '';
-  session.modified = false;
+  resetEditing();
   selectionBox.mode = '';
   stamps.selectedStamp = -1;
   stripes.selectedStripe = -1;

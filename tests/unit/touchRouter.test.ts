@@ -1,44 +1,26 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { ColorSelector } from '../../src/colours/ColorSelector';
-import { Pattern } from '../../src/document/Pattern';
-import { settings } from '../../src/document/settings';
+import type { Pattern } from '../../src/document/Pattern';
 import { editor } from '../../src/editing/editor';
 import { session } from '../../src/editing/session';
 import { tempFile } from '../../src/editing/tempFile';
 import { toolState } from '../../src/editing/toolState';
-import { patternViews } from '../../src/view/patternView';
 import { viewHooks } from '../../src/view/viewHooks';
-import { grid } from './helpers/grid';
-import { NapiSurface } from './helpers/napiSurface';
+import { openEditable, resetEditing } from './helpers/editSession';
 import { headlessPage, touchDriver } from './helpers/touchDriver';
 
-/** An editable pattern drawn at 10 x 12 cells, opened in the session with its first snapshot. */
+/** An editable pattern drawn at 10 x 12 cells, unchanged, with the red drawing colour. */
 function open(picture: string): Pattern {
-  const p = new Pattern();
-  const cells = grid(picture);
-  p.readBtns(cells, cells.length, cells[0].length);
-  p.setEditable(true);
-  const view = patternViews.of(p);
-  view.surface = new NapiSurface(10, 10);
-  view.setCellWidth(10);
-  p.drawPattern(false);
-  session.open(p);
+  const p = openEditable(picture);
   session.modified = false;
   ColorSelector.setCurrentSelectedButton('staticColorBtn_ed1c24');
-  tempFile.init();
-  session.takeFirstSnapshot();
-  toolState.initIconbar();
   return p;
 }
 
 const cellsOf = (p: Pattern) => p.getBtns().map((r) => r.join(' '));
 
 beforeEach(() => {
-  settings.reset();
-  ColorSelector.reset();
-  ColorSelector.attach({ getPattern: () => session.pattern ?? undefined });
-  toolState.reset();
-  editor.selected = '';
+  resetEditing();
   viewHooks.pageOffset = () => session.pageOffset;
 });
 

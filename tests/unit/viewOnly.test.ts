@@ -49,10 +49,11 @@ describe('save preview', () => {
   it('is solid, without symbols and with white trim while the view draws beads, symbols and pink trim', () => {
     const p = patternOf('RB\n#R');
     const main = new NapiSurface(400, 400);
-    patternViews.of(p).surface = main;
+    const view = patternViews.of(p);
+    view.surface = main;
     p.setDisplaySymbols(true);
-    patternViews.of(p).sqrW = 15;
-    patternViews.of(p).sqrH = 17;
+    view.sqrW = 15;
+    view.sqrH = 17;
     const symbols = vi.spyOn(beadPainter, 'drawSymbolOnBead');
 
     const preview = new NapiSurface(1, 1);
@@ -62,19 +63,10 @@ describe('save preview', () => {
     expect(solidInside(preview, 2, 0, 4, 5, '#ff0000')).toBe(true);
     expect(preview.hex(3, 7)).toBe('#ffffff');
 
-    // Everything the preview borrowed is back.
-    expect([
-      patternViews.of(p).sqrW,
-      patternViews.of(p).sqrH,
-      patternViews.of(p).leftOffset,
-      patternViews.of(p).topOffset,
-    ]).toEqual([15, 17, 10, 20]);
-    expect(patternViews.of(p).surface).toBe(main);
-    expect([
-      patternViews.of(p).trimBackground,
-      patternViews.of(p).gridColorOverride,
-      patternViews.of(p).solidOnly,
-    ]).toEqual(['#f9eced', null, false]);
+    // The preview drew in a view of its own: the pattern's view is as it was.
+    expect([view.sqrW, view.sqrH, view.leftOffset, view.topOffset]).toEqual([15, 17, 10, 20]);
+    expect(view.surface).toBe(main);
+    expect([view.trimBackground, view.gridColorOverride, view.solidOnly]).toEqual(['#f9eced', null, false]);
     expect(settings.beadStyle).toBe('BEAD');
 
     p.redisplayPattern();
@@ -105,12 +97,8 @@ describe('motifs and move box', () => {
     expect(s.hex(41, 40)).toBe('#00ff00');
     expect(s.hex(25, 55)).toBe('#00ff00');
     // Without save the instance keeps the place and size it was drawn at.
-    expect([
-      patternViews.of(p).leftOffset,
-      patternViews.of(p).topOffset,
-      patternViews.of(p).sqrW,
-      patternViews.of(p).sqrH,
-    ]).toEqual([20, 30, 10, 12]);
+    const v = patternViews.of(p);
+    expect([v.leftOffset, v.topOffset, v.sqrW, v.sqrH]).toEqual([20, 30, 10, 12]);
   });
 
   it('fits an insert of 10 rows and 20 columns to a 300 x 200 preview with 15 x 15 squares', () => {
@@ -119,12 +107,8 @@ describe('motifs and move box', () => {
     s.setDisplaySize(300, 200);
     p.drawInsert(s, 7, 7, 0, 0);
     expect([s.width, s.height]).toEqual([300, 200]);
-    expect([
-      patternViews.of(p).sqrW,
-      patternViews.of(p).sqrH,
-      patternViews.of(p).leftOffset,
-      patternViews.of(p).topOffset,
-    ]).toEqual([15, 15, 0, 0]);
+    const v = patternViews.of(p);
+    expect([v.sqrW, v.sqrH, v.leftOffset, v.topOffset]).toEqual([15, 15, 0, 0]);
     expect(solidInside(s, 15 * 19, 15 * 9, 15, 15, '#ff0000')).toBe(true);
   });
 
