@@ -3,9 +3,10 @@ import { editor } from './editor';
 import { floating } from './floating';
 import { selectionBox } from './selectionBox';
 import { tempFile } from './tempFile';
+import type { ToolId } from './toolButtons';
 import { toolState } from './toolState';
 
-export type PendingAction = 'resize' | 'save' | 'options' | 'trace' | 'picture' | 'instructions';
+export type PendingAction = 'resize' | 'save' | 'options' | 'trace' | 'picture' | 'instructions' | 'back';
 
 const ENDINGS: Record<PendingAction, string> = {
   resize: 'Do you want to continue with resizing pattern?',
@@ -14,25 +15,38 @@ const ENDINGS: Record<PendingAction, string> = {
   trace: 'Do you want to continue with tracing a picture?',
   picture: 'Do you want to continue with importing a picture?',
   instructions: 'Do you want to continue to display instructions?',
+  back: 'Do you want to continue to go back to main page?',
 };
 
-const COPIED_BOX_TOOLS = ['paste', 'flip', 'flop', 'rotate'];
+const COPIED_BOX_TOOLS: readonly (ToolId | '')[] = ['paste', 'flip', 'flop', 'rotate'];
+
+type Unpasted = 'Stamp' | 'Beads' | 'Insert' | 'Copied box';
+type Found = [floats: boolean, item: Unpasted];
+
+/**
+ * What floats unpasted, the first found being the one asked about. The Back tab has always
+ * looked for a copied box second, and by the tool alone; every other action looks last and
+ * also wants a selection.
+ */
+function unpasted(action: PendingAction): Unpasted | null {
+  const copied =
+    COPIED_BOX_TOOLS.includes(editor.selected) && (action === 'back' || selectionBox.mode !== '');
+  const stamp: Found = [floating.stampFloats(), 'Stamp'];
+  const beads: Found = [floating.stripeFloats(), 'Beads'];
+  const insert: Found = [floating.insertFloats(), 'Insert'];
+  const box: Found = [copied, 'Copied box'];
+  const found = action === 'back' ? [stamp, box, beads, insert] : [stamp, beads, insert, box];
+  return found.find(([floats]) => floats)?.[1] ?? null;
+}
 
 /** The question asked before an action abandons a floating motif or copied block. */
 export const pendingPaste = {
   /** The question for an action, or null when nothing floats unpasted. */
   question(action: PendingAction): string | null {
-    const ending = ENDINGS[action];
-    if (floating.stampFloats()) return `Stamp not yet pasted into pattern. ${ending}`;
-    if (floating.stripeFloats()) return `Beads not yet pasted into pattern. ${ending}`;
-    if (floating.insertFloats()) {
-      const gap = action === 'picture' || action === 'instructions' ? '  ' : ' ';
-      return `Insert not yet pasted into pattern.${gap}${ending}`;
-    }
-    if (selectionBox.mode !== '' && COPIED_BOX_TOOLS.includes(editor.selected)) {
-      return `Copied box not yet pasted into pattern. ${ending}`;
-    }
-    return null;
+    const item = unpasted(action);
+    if (!item) return null;
+    const gap = item === 'Insert' && (action === 'picture' || action === 'instructions') ? '  ' : ' ';
+    return `${item} not yet pasted into pattern.${gap}${ENDINGS[action]}`;
   },
 
   /** True when the action may go on: nothing floats, or the user agreed to drop it. */

@@ -1,5 +1,6 @@
 import { ColorSelector } from '../colours/ColorSelector';
 import { editor } from '../editing/editor';
+import { pendingPaste } from '../editing/pendingPaste';
 import { selectionBox } from '../editing/selectionBox';
 import { session } from '../editing/session';
 import { save } from '../files/save';
@@ -10,9 +11,6 @@ import { clock } from '../platform/clock';
 import { messageBox } from '../platform/messageBox';
 import { pages } from '../platform/pages';
 import { app } from './app';
-
-const COPIED_BOX_TOOLS = ['paste', 'flip', 'flop', 'rotate'];
-const BACK_ENDING = 'Do you want to continue to go back to main page?';
 
 /** Leaving the pattern editor. */
 export const navigation = {
@@ -30,19 +28,9 @@ export const navigation = {
     ColorSelector.hideCurrentColorSelector();
   },
 
-  /** The question asked on Back while something floats unpasted, or null. */
-  backQuestion(): string | null {
-    if (stamps.selectedStamp >= 0) return `Stamp not yet pasted into pattern. ${BACK_ENDING}`;
-    if (COPIED_BOX_TOOLS.includes(editor.selected))
-      return `Copied box not yet pasted into pattern. ${BACK_ENDING}`;
-    if (stripes.selectedStripe >= 0) return `Beads not yet pasted into pattern. ${BACK_ENDING}`;
-    if (inserts.selectedInsert !== '') return `Insert not yet pasted into pattern. ${BACK_ENDING}`;
-    return null;
-  },
-
   /** The "Back" tab. */
   async goBack(): Promise<void> {
-    const question = this.backQuestion();
+    const question = pendingPaste.question('back');
     if (question && !(await messageBox.ask(question))) return;
     this.removeFloating();
     if (editor.modified) this.displaySaveDialog();

@@ -3,7 +3,7 @@ import { ColorSelector } from '../../src/colours/ColorSelector';
 import type { Pattern } from '../../src/document/Pattern';
 import type { Cell } from '../../src/editing/cellTools';
 import { editor } from '../../src/editing/editor';
-import { pendingPaste } from '../../src/editing/pendingPaste';
+import { type PendingAction, pendingPaste } from '../../src/editing/pendingPaste';
 import { resizePatternByDeltas } from '../../src/editing/resizePattern';
 import { selectionBox } from '../../src/editing/selectionBox';
 import { tempFile } from '../../src/editing/tempFile';
@@ -304,6 +304,27 @@ describe('the pending-paste question', () => {
     );
     editor.selected = 'pencil';
     expect(pendingPaste.question('trace')).toBeNull();
+  });
+
+  it.each<[PendingAction, string]>([
+    ['back', 'Copied box not yet pasted into pattern. Do you want to continue to go back to main page?'],
+    ['resize', 'Beads not yet pasted into pattern. Do you want to continue with resizing pattern?'],
+  ])('with beads floating and rotate current, %s asks: %s', (action, question) => {
+    stripes.selectedStripe = 0;
+    editor.selected = 'rotate';
+    expect(pendingPaste.question(action)).toBe(question);
+  });
+
+  it('on Back asks about a stamp first and an insert last', () => {
+    stamps.selectedStamp = 0;
+    inserts.selectedInsert = 'hearts';
+    expect(pendingPaste.question('back')).toBe(
+      'Stamp not yet pasted into pattern. Do you want to continue to go back to main page?',
+    );
+    stamps.selectedStamp = -1;
+    expect(pendingPaste.question('back')).toBe(
+      'Insert not yet pasted into pattern. Do you want to continue to go back to main page?',
+    );
   });
 
   it('"yes" clears the tool and the selection and gives undo back when the history has entries before', async () => {
