@@ -1,3 +1,4 @@
+import { buttonRow, textButton } from '../platform/dialogParts';
 import { pages } from '../platform/pages';
 import { symbolFont } from '../platform/symbolFont';
 import { ColorSelector } from './ColorSelector';
@@ -39,15 +40,9 @@ export const symbolDialog = {
       btn.addEventListener('click', () => symbolDialog.symbolButtonClick(k));
       grid.append(btn);
     }
-    const buttons = document.createElement('div');
-    buttons.className = 'buttons';
-    const cancel = document.createElement('button');
-    cancel.type = 'button';
+    const cancel = textButton('Cancel', () => symbolDialog.displaySymbolDialog(false));
     cancel.id = 'colorSymbolCancel';
-    cancel.textContent = 'Cancel';
-    cancel.addEventListener('click', () => symbolDialog.displaySymbolDialog(false));
-    buttons.append(cancel);
-    box.append(grid, buttons);
+    box.append(grid, buttonRow('buttons', cancel));
     root.replaceChildren(box);
     root.hidden = true;
   },

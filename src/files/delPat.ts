@@ -1,3 +1,4 @@
+import { buttonRow, textButton } from '../platform/dialogParts';
 import { fileErrorFrom } from '../platform/FileError';
 import { type Folder, fileStore } from '../platform/fileStore';
 import { messageBox } from '../platform/messageBox';
@@ -5,14 +6,6 @@ import { fileErrorText } from './fileErrors';
 import { library } from './library';
 import { patternList } from './patternList';
 import { PATTERNS_FOLDER } from './saveNames';
-
-function button(text: string, onClick: () => void): HTMLButtonElement {
-  const b = document.createElement('button');
-  b.type = 'button';
-  b.textContent = text;
-  b.addEventListener('click', onClick);
-  return b;
-}
 
 /** Deleting a saved pattern from the list, after the user said yes. */
 export const delPat = {
@@ -43,11 +36,10 @@ export const delPat = {
     copies.className = 'confirm-copies';
     const warning = document.createElement('p');
     warning.textContent = 'Once deleted, pattern cannot be recovered.';
-    const buttons = document.createElement('div');
-    buttons.className = 'confirm-buttons';
-    buttons.append(
-      button('Yes', () => this.yes()),
-      button('No', () => this.no()),
+    const buttons = buttonRow(
+      'confirm-buttons',
+      textButton('Yes', () => this.yes()),
+      textButton('No', () => this.no()),
     );
     box.append(question, copies, warning, buttons);
     overlay.append(box);

@@ -1,3 +1,4 @@
+import { textButton } from '../platform/dialogParts';
 import { pages } from '../platform/pages';
 
 /** Our own pages stand in for the maker's web site, contact and support pages. */
@@ -12,14 +13,6 @@ function text(tag: keyof HTMLElementTagNameMap, content: string, className = '')
   el.textContent = content;
   if (className) el.className = className;
   return el;
-}
-
-function button(label: string, onClick: () => void): HTMLButtonElement {
-  const b = document.createElement('button');
-  b.type = 'button';
-  b.textContent = label;
-  b.addEventListener('click', onClick);
-  return b;
 }
 
 /** Opens one of our shipped pages beside the app, so the pattern list stays as it is. */
@@ -44,7 +37,7 @@ export const infoDialog = {
     img.className = 'info-logo-img';
     logo.append(img);
 
-    const video = button('How to use this app video', () => {
+    const video = textButton('How to use this app video', () => {
       pages.back();
       showVideo();
     });
@@ -52,12 +45,12 @@ export const infoDialog = {
     const links = document.createElement('div');
     links.className = 'buttons info-links';
     links.append(
-      button('Contact us', () => openPage(INFO_LINKS.contact)),
-      button('Support', () => openPage(INFO_LINKS.support)),
+      textButton('Contact us', () => openPage(INFO_LINKS.contact)),
+      textButton('Support', () => openPage(INFO_LINKS.support)),
     );
     const close = document.createElement('div');
     close.className = 'buttons';
-    close.append(button('Cancel', () => pages.back()));
+    close.append(textButton('Cancel', () => pages.back()));
 
     box.classList.add('info-box');
     box.append(

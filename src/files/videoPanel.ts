@@ -1,3 +1,4 @@
+import { buttonRow, textButton } from '../platform/dialogParts';
 /** The how-to-video panel over the main page's list. Its video is our own how-to page. */
 export const videoPanel = {
   address: 'howto.html',
@@ -10,17 +11,11 @@ export const videoPanel = {
     heading.textContent = 'Perlora Video';
     const line = document.createElement('p');
     line.textContent = 'Learn how to use features of the application.';
-    const play = document.createElement('button');
-    play.type = 'button';
-    play.textContent = 'Play video';
-    play.addEventListener('click', () => window.open(this.address, '_blank', 'noopener'));
-    const close = document.createElement('button');
-    close.type = 'button';
-    close.textContent = 'Close';
-    close.addEventListener('click', hide);
-    const buttons = document.createElement('div');
-    buttons.className = 'buttons';
-    buttons.append(play, close);
+    const buttons = buttonRow(
+      'buttons',
+      textButton('Play video', () => window.open(this.address, '_blank', 'noopener')),
+      textButton('Close', hide),
+    );
     panel.classList.add('video-panel');
     panel.append(heading, line, buttons);
   },

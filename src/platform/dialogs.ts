@@ -1,3 +1,4 @@
+import { buttonRow, textButton } from './dialogParts';
 import { type MessagePresenter, messageBox } from './messageBox';
 
 interface Pending {
@@ -39,22 +40,9 @@ export const dialogs = {
     const text = document.createElement('p');
     text.className = 'msgbox-text';
     text.textContent = p.text;
-    const buttons = document.createElement('div');
-    buttons.className = 'msgbox-buttons';
-    const ok = document.createElement('button');
-    ok.type = 'button';
-    ok.className = 'msgbox-ok';
-    ok.textContent = 'OK';
-    ok.addEventListener('click', () => this.close(true));
-    buttons.append(ok);
-    if (p.question) {
-      const cancel = document.createElement('button');
-      cancel.type = 'button';
-      cancel.className = 'msgbox-cancel';
-      cancel.textContent = 'Cancel';
-      cancel.addEventListener('click', () => this.close(false));
-      buttons.append(cancel);
-    }
+    const ok = textButton('OK', () => this.close(true), 'msgbox-ok');
+    const buttons = buttonRow('msgbox-buttons', ok);
+    if (p.question) buttons.append(textButton('Cancel', () => this.close(false), 'msgbox-cancel'));
     box.append(text, buttons);
     overlay.append(box);
     document.body.append(overlay);
