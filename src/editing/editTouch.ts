@@ -59,6 +59,9 @@ const STROKE_TOOLS: readonly (ToolId | '')[] = ['pencil', 'eraser', 'trim'];
 const DRAG_TOOLS: readonly (ToolId | '')[] = ['box', 'pencil', 'trim', 'eraser'];
 const HANDLE_KIND = { handle: 'resizeBoth', handlelr: 'resizeLeftRight', handleud: 'resizeUpDown' } as const;
 
+/** What a one-finger touch does, decided when it begins. */
+export type Gesture = 'motif' | 'pickerHandle' | 'moveBox' | 'handle' | 'scroll' | 'draw';
+
 /**
  * The cell under a page point of the present touch, measured from where the surface stood when
  * the touch began (the view may have scrolled since); null beside the grid.
@@ -77,6 +80,8 @@ export const editTouch = {
   colourSet: new Set<string>(),
   /** Where the pattern area stood when the touch began. */
   viewStart: { left: 0, top: 0 },
+  /** What the present one-finger touch does; moves and lifts of it follow this. */
+  gesture: 'scroll' as Gesture,
   /** The page around the pattern; a stand-in in node tests. */
   page: domTouchPage as TouchPage,
   /** Start-up fills these in: the page layout is the shell's. */
@@ -113,12 +118,22 @@ export const editTouch = {
       } else {
         this.startOneFinger(s, p);
       }
+      this.gesture = this.gestureOf(s);
     } else {
       this.mouse = twoFingers(p, ev.points[1]);
     }
     const passOn = trace.isOn || (ColorSelector.isColorDialogDisplayed && this.page.insidePanel(p.x, p.y));
     this.mouse.preventDefault = passOn;
     if (!passOn) ev.preventDefault();
+  },
+
+  /** In this order: a floating motif takes any touch, then the picker's handle, the move box, a resize handle. */
+  gestureOf(s: TouchState): Gesture {
+    if (floating.motifFloats()) return 'motif';
+    if (s.colorDlgHandle) return 'pickerHandle';
+    if (selectionBox.mode === 'movebox') return 'moveBox';
+    if (s.handle) return 'handle';
+    return editor.selected ? 'draw' : 'scroll';
   },
 
   startOneFinger(s: TouchState, p: TouchPoint): void {
@@ -180,34 +195,47 @@ export const editTouch = {
     const w = view.sqrW;
     const h = view.sqrH;
     if (floating.wizardDragging() || floating.traceDragging()) return;
-    if (floating.motifFloats()) {
-      const a = wholeCells(deltaX, deltaY, w, h);
-      s.amountX = a.x;
-      s.amountY = a.y;
-      floating.showMotifAt(a.x, a.y);
-    } else if (s.colorDlgHandle) {
-      const step = colourPickerStep(s, moveX, moveY);
-      if (step.x || step.y) colourPanel.resizeColorDlg(step.x, step.y);
-    } else if (selectionBox.mode === 'movebox') {
-      const a = wholeCells(deltaX, deltaY, w, h);
-      s.amountX = a.x;
-      s.amountY = a.y;
-      selectionBox.showMoveBoxAt(a.x, a.y);
-    } else if (s.handle) {
-      const step = handleStep(s, moveX, moveY, w, h);
-      if (step.rows || step.cols) resizePatternByDeltas(pat, step.rows, step.cols);
-    } else if (!editor.selected) {
-      this.scroll(s, p, deltaX, deltaY);
-    } else if (
-      (Math.abs(deltaX) > w || Math.abs(deltaY) > w) &&
-      DRAG_TOOLS.includes(editor.selected) &&
-      !this.page.insidePanel(p.x, p.y)
-    ) {
-      try {
-        this.colourSet = editor.draw(cellUnder(p), this.colourSet);
-      } catch {
-        // The stroke goes on.
+    switch (this.gesture) {
+      case 'motif': {
+        const a = wholeCells(deltaX, deltaY, w, h);
+        s.amountX = a.x;
+        s.amountY = a.y;
+        floating.showMotifAt(a.x, a.y);
+        return;
       }
+      case 'pickerHandle': {
+        const step = colourPickerStep(s, moveX, moveY);
+        if (step.x || step.y) colourPanel.resizeColorDlg(step.x, step.y);
+        return;
+      }
+      case 'moveBox': {
+        const a = wholeCells(deltaX, deltaY, w, h);
+        s.amountX = a.x;
+        s.amountY = a.y;
+        selectionBox.showMoveBoxAt(a.x, a.y);
+        return;
+      }
+      case 'handle': {
+        const step = handleStep(s, moveX, moveY, w, h);
+        if (step.rows || step.cols) resizePatternByDeltas(pat, step.rows, step.cols);
+        return;
+      }
+      case 'scroll':
+        this.scroll(s, p, deltaX, deltaY);
+        return;
+      case 'draw':
+        // A drag draws once it has gone a cell's width from where it began.
+        if (
+          (Math.abs(deltaX) > w || Math.abs(deltaY) > w) &&
+          DRAG_TOOLS.includes(editor.selected) &&
+          !this.page.insidePanel(p.x, p.y)
+        ) {
+          try {
+            this.colourSet = editor.draw(cellUnder(p), this.colourSet);
+          } catch {
+            // The stroke goes on.
+          }
+        }
     }
   },
 

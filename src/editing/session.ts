@@ -27,14 +27,20 @@ export const session = {
   /** An edit was begun and neither committed nor cancelled. */
   editing: false,
 
-  /** The open pattern's view; null when nothing is open. */
-  get view(): PatternView | null {
-    return this.pattern ? patternViews.of(this.pattern) : null;
-  },
+  /** The open pattern's own screen view; null when nothing is open. Kept, not looked up: touch moves read it. */
+  view: null as PatternView | null,
 
   /** Makes a pattern the open one. */
   open(pattern: Pattern): void {
     this.pattern = pattern;
+    this.view = patternViews.of(pattern);
+    this.editing = false;
+  },
+
+  /** Nothing open, as before the first pattern. */
+  close(): void {
+    this.pattern = null;
+    this.view = null;
     this.editing = false;
   },
 

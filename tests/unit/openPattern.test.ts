@@ -67,7 +67,7 @@ beforeEach(async () => {
   library.fileSystem = null;
   save.fileName = '';
   messageBox.shown.length = 0;
-  session.pattern = null;
+  session.close();
   ColorSelector.reset();
   ColorSelector.attach({ getPattern: () => session.pattern ?? undefined });
   // The page's surface and touch wiring stand aside; the document and its drawing are real.

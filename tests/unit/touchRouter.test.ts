@@ -2,6 +2,7 @@ import { beforeEach, describe, expect, it } from 'vitest';
 import { ColorSelector } from '../../src/colours/ColorSelector';
 import type { Pattern } from '../../src/document/Pattern';
 import { editor } from '../../src/editing/editor';
+import { editTouch } from '../../src/editing/editTouch';
 import { session } from '../../src/editing/session';
 import { tempFile } from '../../src/editing/tempFile';
 import { toolState } from '../../src/editing/toolState';
@@ -78,5 +79,19 @@ describe('the editing router and the tools', () => {
     touchDriver(p).stroke([0, 5]);
     expect(cellsOf(p)).toEqual(['#ZZZZZZ #ZZZZZZ']);
     expect(session.modified).toBe(true);
+  });
+
+  it('with no tool a drag pans the pattern area for its whole length and paints nothing', () => {
+    const p = open('....\n....');
+    session.view?.saveDisplaySize();
+    const touch = touchDriver(p, headlessPage({ left: 100, top: 300 }));
+    touch.down(0, 0);
+    touch.move(1, 3);
+    touch.up();
+    expect(editTouch.gesture).toBe('scroll');
+    // Moved by the finger's way from (0, 0) to (1, 3): three cells right, one row down.
+    expect(touch.page.area).toEqual({ left: 130, top: 312 });
+    expect(cellsOf(p)).toEqual(['#ZZZZZZ #ZZZZZZ #ZZZZZZ #ZZZZZZ', '#ZZZZZZ #ZZZZZZ #ZZZZZZ #ZZZZZZ']);
+    expect(tempFile.length).toBe(1);
   });
 });

@@ -157,6 +157,7 @@ const bench = {
     session.pageOffset = { left: r.left, top: r.top };
     // A stroke that started far away, so every move paints the cell under the finger.
     editTouch.mouse = oneFinger({ x: -1000, y: -1000 });
+    editTouch.gesture = 'draw';
     const move = time(events, () => {
       const p = point();
       editTouch.createTouchMove(ev(p.x, p.y));
