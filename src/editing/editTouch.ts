@@ -271,6 +271,8 @@ export const editTouch = {
     try {
       this.finish(s);
     } finally {
+      // A touch that ended without a commit (a dropper tap, a touch beside the grid) records nothing.
+      if (session.editing) session.cancel();
       this.mouse = null;
       this.page.clearHandleMarks();
       this.page.markPickerHandle(false);

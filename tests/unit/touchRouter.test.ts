@@ -61,6 +61,8 @@ describe('the editing router and the tools', () => {
     editor.selected = tool;
     touchDriver(p).stroke([0, 0]);
     expect([cellsOf(p)[0], tempFile.length]).toEqual([row, entries]);
+    // Committed or not, no edit is left open once the finger lifts.
+    expect(session.editing).toBe(false);
   });
 
   it('a bucket commits at touch start, before the finger lifts', () => {
