@@ -196,23 +196,19 @@ export const editTouch = {
     const h = view.sqrH;
     if (floating.wizardDragging() || floating.traceDragging()) return;
     switch (this.gesture) {
-      case 'motif': {
+      case 'motif':
+      case 'moveBox': {
+        // Both follow the finger in whole cells.
         const a = wholeCells(deltaX, deltaY, w, h);
         s.amountX = a.x;
         s.amountY = a.y;
-        floating.showMotifAt(a.x, a.y);
+        if (this.gesture === 'motif') floating.showMotifAt(a.x, a.y);
+        else selectionBox.showMoveBoxAt(a.x, a.y);
         return;
       }
       case 'pickerHandle': {
         const step = colourPickerStep(s, moveX, moveY);
         if (step.x || step.y) colourPanel.resizeColorDlg(step.x, step.y);
-        return;
-      }
-      case 'moveBox': {
-        const a = wholeCells(deltaX, deltaY, w, h);
-        s.amountX = a.x;
-        s.amountY = a.y;
-        selectionBox.showMoveBoxAt(a.x, a.y);
         return;
       }
       case 'handle': {
