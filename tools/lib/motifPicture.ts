@@ -332,7 +332,7 @@ function mergeNear(m: Motif, distance: number): Motif {
 }
 
 /** Drops colours until at most `max` remain (white counted), each time the one whose loss shows least. */
-function limitColours(m: Motif, max: number): Motif {
+export function limitColours(m: Motif, max: number): Motif {
   let motif = m;
   for (;;) {
     const n = counts(motif);
