@@ -10,6 +10,7 @@ import {
   fromIcon,
   fromSvg,
   type Motif,
+  outline,
   overlay,
   type PictureOptions,
   pad,
@@ -56,24 +57,17 @@ function withBow(base: Motif, bowColour: Record<string, string>, where: 'left' |
   return pad(overlay(m, b, -2, col), 1);
 }
 
-const DAISY: d.FlowerLook = {
-  kind: 'pointed',
-  petals: 10,
-  fill: '#ffffff',
-  edge: '#7f7f7f',
-  centre: '#ffc90e',
-};
 /** The set's safety pin is pale silver; a darker wire and a coloured head read on white. */
-const PIN = (head: string) => ({ '#cdc4d6': head, '#d3d3d3': '#7f7f7f', '#b4acbc': '#555555' });
+const PIN = (head: string) => ({ '#b4acbc': head, '#cdc4d6': '#7f7f7f', '#d3d3d3': '#c3c3c3' });
 const BLUE_BOW = { '#f8312f': '#1e90ff', '#ca0b4a': '#0000cd' };
 const PINK_BOW = { '#f8312f': '#ff69b4', '#ca0b4a': '#c71585' };
 
 export const designs: Readonly<Record<string, Recipe>> = {
   // ------------------------------------------------------------ animals
-  'animals/bunny.ist': icon('rabbit', 30),
+  'animals/bunny.ist': icon('rabbit-face', 28),
   'animals/camel.ist': icon('camel', 30),
   'animals/camel2.ist': mirrored('two-hump-camel', 30),
-  'animals/cat.ist': icon('cat', 28),
+  'animals/cat.ist': icon('cat-face', 26),
   'animals/cat2.ist': icon('black-cat', 28),
   'animals/deer.ist': icon('deer', 30),
   'animals/dog.ist': icon('dog', 28),
@@ -87,8 +81,8 @@ export const designs: Readonly<Record<string, Recipe>> = {
   'animals/horse.ist': icon('horse', 30),
   'animals/horse2.ist': icon('horse-face', 26),
   'animals/horse3.ist': icon('carousel-horse', 30),
-  'animals/kangaroo.ist': icon('kangaroo', 30),
-  'animals/panda.ist': icon('panda', 26),
+  'animals/kangaroo.ist': drawn(d.kangaroo('#cd853f', '#8b4513', '#f5deb3'), 32),
+  'animals/panda.ist': icon('panda', 26, { fills: { '#635994': '#7f7f7f' } }),
   'animals/penguin.ist': icon('penguin', 28),
   'animals/seahorse.ist': drawn(d.seahorse('#ff8c00', '#a0522d', '#ffd700'), 30),
   'animals/swan.ist': icon('swan', 28),
@@ -250,21 +244,21 @@ export const designs: Readonly<Record<string, Recipe>> = {
   'flowers/flower8.ist': icon('lotus', 28),
   'flowers/flower9.ist': drawn(
     d.flower({
-      kind: 'pointed',
-      petals: 12,
-      fill: '#ffffff',
-      edge: '#7f7f7f',
+      kind: 'round',
+      petals: 8,
+      fill: '#c8bfe7',
+      edge: '#6a5acd',
       centre: '#ffc90e',
       centreEdge: '#d2691e',
     }),
-    24,
+    26,
   ),
   'flowers/flowers10.ist': drawn(
     d.flower({ kind: 'round', petals: 5, fill: '#ff69b4', edge: '#c71585', centre: '#fff200', stem: true }),
     32,
   ),
   'flowers/flowers11.ist': drawn(
-    d.flower({ kind: 'heart', petals: 5, fill: '#fff27a', edge: '#daa520', centre: '#ff8c00' }),
+    d.flower({ kind: 'heart', petals: 5, fill: '#ffd700', edge: '#b8860b', centre: '#ff4500' }),
     24,
   ),
   'flowers/flowers12.ist': drawn(
@@ -335,14 +329,14 @@ export const designs: Readonly<Record<string, Recipe>> = {
   'flowers/flowers22.ist': drawn(
     d.flower({
       kind: 'pointed',
-      petals: 6,
-      fill: '#ffb6c1',
-      edge: '#db7093',
+      petals: 8,
+      fill: '#ff69b4',
+      edge: '#c71585',
       centre: '#ffd700',
-      turn: 30,
       stem: true,
+      size: 36,
     }),
-    30,
+    32,
   ),
   'flowers/flowers23.ist': drawn(
     d.flower({ kind: 'round', petals: 8, fill: '#fa8072', edge: '#b22222', centre: '#fff200' }),
@@ -377,8 +371,17 @@ export const designs: Readonly<Record<string, Recipe>> = {
     34,
   ),
   'flowers/flowers28.ist': () => {
-    const daisy = trim(fromSvg(d.flower(DAISY), { long: 11, margin: 0, outline: false }));
-    const chain = beside([daisy, daisy, daisy], 0);
+    const head = (fill: string, edge: string) =>
+      trim(
+        fromSvg(d.flower({ kind: 'round', petals: 5, fill, edge, centre: '#fff200' }), {
+          long: 12,
+          margin: 0,
+        }),
+      );
+    const chain = beside(
+      [head('#ed1c24', '#8b0000'), head('#1e90ff', '#00008b'), head('#ff69b4', '#c71585')],
+      1,
+    );
     const stemRow = fromArt([''.padEnd(chain.cols, 'G')], { G: '#22B14C' });
     return pad(
       overlay(overlay(blank(chain.rows, chain.cols), stemRow, Math.floor(chain.rows / 2), 0), chain, 0, 0),
@@ -391,8 +394,8 @@ export const designs: Readonly<Record<string, Recipe>> = {
   'flowers/rose4.ist': drawn(d.roseFromAbove('#dc143c', '#ff4d6d', '#800000'), 26),
   'flowers/rose5.ist': drawn(d.roseBud('#ff1493', '#8b008b'), 30),
   'flowers/rose6.ist': drawn(d.roseSpray('#ed1c24', '#8b0000', 2), 30),
-  'flowers/rose7.ist': drawn(d.rose('#ffd700', '#b8860b'), 38),
-  'flowers/rose8.ist': drawn(d.roseFromAbove('#ffb6c1', '#ff69b4', '#c71585'), 24),
+  'flowers/rose7.ist': drawn(d.roseInVase('#ffd700', '#b8860b', '#87cefa', '#1e5aa0'), 32),
+  'flowers/rose8.ist': drawn(d.roseWreath('#ff69b4', '#ffb6c1', '#c71585'), 30),
   'flowers/rose9.ist': () =>
     pad(
       beside(
@@ -405,8 +408,11 @@ export const designs: Readonly<Record<string, Recipe>> = {
       ),
       1,
     ),
-  'flowers/roses10.ist': drawn(d.roseBud('#ed1c24', '#8b0000'), 26),
-  'flowers/roses11.ist': drawn(d.rose('#ffffff', '#7f7f7f', { leaves: 3 }), 38),
+  'flowers/roses10.ist': () => {
+    const bud = trim(fromSvg(d.roseBud('#ed1c24', '#8b0000'), { long: 24, margin: 0 }));
+    return pad(beside([flop(bud), bud], 0), 1);
+  },
+  'flowers/roses11.ist': drawn(d.roseBouquet('#ed1c24', '#8b0000', '#ffffff', '#7f7f7f'), 38),
   'flowers/roses12.ist': () => {
     const heart = trim(
       fromSvg(d.heartSvg(d.heartPath(50, 22, 46, '#ffc0cb', '#ff69b4', 5)), { long: 30, margin: 0 }),
@@ -422,11 +428,18 @@ export const designs: Readonly<Record<string, Recipe>> = {
       1,
     );
   },
-  'flowers/roses13.ist': drawn(d.roseFromAbove('#ff8c00', '#ffa500', '#a0522d'), 24),
-  'flowers/roses14.ist': drawn(d.rose('#9370db', '#4b0082', { stem: false }), 26),
+  'flowers/roses13.ist': () => {
+    const flower = trim(fromSvg(d.rose('#ff8c00', '#a0522d'), { long: 34, margin: 0 }));
+    const b = trim(fromIcon('ribbon', { long: 11, margin: 0, fills: PINK_BOW }));
+    return pad(
+      overlay(flower, b, Math.round(flower.rows * 0.55), Math.floor((flower.cols - b.cols) / 2) + 1),
+      1,
+    );
+  },
+  'flowers/roses14.ist': drawn(d.roseVine('#dc143c', '#ffb6c1', '#800000'), 38),
   'flowers/roses15.ist': () => {
-    const head = trim(fromSvg(d.roseFromAbove('#ed1c24', '#ff6b6b', '#8b0000'), { long: 13, margin: 0 }));
-    return pad(beside([head, head, head], -1), 1);
+    const head = trim(fromSvg(d.roseFromAbove('#ed1c24', '#ff6b6b', '#8b0000'), { long: 12, margin: 0 }));
+    return pad(beside([head, head, head], 0), 1);
   },
 
   // ------------------------------------------------------------ hearts
@@ -438,7 +451,7 @@ export const designs: Readonly<Record<string, Recipe>> = {
   'hearts/hearts6.ist': icon('heart-with-ribbon', 26, { fills: { '#f92f60': '#dc143c' } }),
   'hearts/hearts7.ist': icon('growing-heart', 26, { fills: { '#f92f60': '#ed1c24' } }),
   'hearts/hearts8.ist': icon('heart-decoration', 22),
-  'hearts/hearts9.ist': icon('mending-heart', 26, { fills: { '#f92f60': '#ed1c24' } }),
+  'hearts/hearts9.ist': icon('heart-on-fire', 28, { fills: { '#f92f60': '#ed1c24' } }),
   'hearts/hearts10.ist': icon('love-letter', 28, { fills: { '#f92f60': '#ed1c24' } }),
   'hearts/hearts11.ist': drawn(
     d.heartSvg(
@@ -493,7 +506,7 @@ export const designs: Readonly<Record<string, Recipe>> = {
   'ribbonsandbows/bow11.ist': drawn(d.bow({ fill: '#ff8c00', edge: '#a0522d', stripes: '#fff200' }), 26),
   'ribbonsandbows/ribbon1.ist': icon('reminder-ribbon', 28),
   'ribbonsandbows/ribbon2.ist': drawn(d.awarenessRibbon('#ff69b4', '#c71585'), 28),
-  'ribbonsandbows/ribbon3.ist': drawn(d.awarenessRibbon('#1e90ff', '#00008b'), 28),
+  'ribbonsandbows/ribbon3.ist': drawn(d.ribbonWithTails('#1e90ff', '#00008b'), 30),
   'ribbonsandbows/ribbon4.ist': icon('wrapped-gift', 26),
   'ribbonsandbows/ribbon5.ist': drawn(d.prizeRosette('#1e90ff', '#00008b', '#ffd700'), 28),
   'ribbonsandbows/ribbon6.ist': drawn(d.banner('#ed1c24', '#8b0000', '#b22222'), 34),
@@ -501,16 +514,14 @@ export const designs: Readonly<Record<string, Recipe>> = {
   'ribbonsandbows/ribbon8.ist': drawn(d.wavyRibbon('#ff69b4', '#c71585', '#ffffff'), 34),
   'ribbonsandbows/ribbon9.ist': drawn(d.ribbonHeart('#ed1c24', '#8b0000', '#ffd700', '#b8860b'), 28),
   'ribbonsandbows/ribbon10.ist': icon('military-medal', 28),
-  'ribbonsandbows/ribbon11.ist': drawn(d.prizeRosette('#ed1c24', '#8b0000', '#ffffff'), 28),
+  'ribbonsandbows/ribbon11.ist': drawn(d.loopRibbon('#9370db', '#4b0082'), 30),
 
   // ------------------------------------------------------------ sports
   'sports/ballet.ist': icon('ballet-shoes', 32),
   'sports/baseball.ist': icon('baseball', 26),
   'sports/basketball.ist': icon('basketball', 24),
   'sports/bike.ist': icon('bicycle', 34),
-  'sports/football.ist': icon('american-football', 28, {
-    fills: { '#d3d3d3': '#8b4513', '#6d4534': '#ffffff' },
-  }),
+  'sports/football.ist': icon('american-football', 28),
   'sports/golf.ist': drawn(d.golf(), 28),
   'sports/hockey.ist': icon('ice-hockey', 28),
   'sports/iceskate1.ist': icon('ice-skate', 28),
@@ -519,14 +530,14 @@ export const designs: Readonly<Record<string, Recipe>> = {
   'sports/tennis.ist': icon('tennis', 24),
 
   // ------------------------------------------------------------ wedding
-  'wedding/bells.ist': pair(() => fromIcon('bell', { long: 18, margin: 0 }), -2),
+  'wedding/bells.ist': pair(() => outline(fromIcon('bell', { long: 18, margin: 0 }), 40), -2),
   'wedding/bells2.ist': drawn(d.weddingBells('#ffd700', '#b8860b', '#ffffff', '#7f7f7f'), 30),
   'wedding/bouquet.ist': icon('bouquet', 30),
   'wedding/bride.ist': icon('woman-with-veil', 28),
   'wedding/cake.ist': drawn(d.weddingCake('#ffffff', '#7f7f7f', '#ffb6c1', '#ed1c24'), 28),
   'wedding/church.ist': icon('church', 30, { crop: [0, 0, 32, 32] }),
   'wedding/church2.ist': icon('wedding', 30),
-  'wedding/doves.ist': pair(() => fromIcon('dove', { long: 18, margin: 0 }), -1, true),
+  'wedding/doves.ist': pair(() => fromIcon('dove', { long: 18, margin: 0 }), 0, true),
   'wedding/groom.ist': icon('man-in-tuxedo', 28),
   'wedding/keytomyheart.ist': drawn(d.heartKey('#ffd700', '#b8860b', '#ed1c24', '#8b0000'), 32),
   'wedding/toastingglasses.ist': icon('clinking-glasses', 28),

@@ -278,14 +278,14 @@ export function butterfly(look: ButterflyLook): string {
   const half = (side: 1 | -1): string => {
     const s = (x: number): number => 50 + side * x;
     const up = look.round
-      ? `<ellipse cx="${s(24)}" cy="34" rx="22" ry="24" fill="${look.upper}" stroke="${look.edge}" stroke-width="5"/>`
-      : `<path d="M ${s(4)} 44 Q ${s(10)} 6 ${s(44)} 8 Q ${s(50)} 30 ${s(36)} 48 Z" fill="${look.upper}" stroke="${look.edge}" stroke-width="5" stroke-linejoin="round"/>`;
-    const low = `<path d="M ${s(4)} 50 Q ${s(34)} 46 ${s(36)} 64 Q ${s(32)} 84 ${s(12)} 80 Q ${s(4)} 70 ${s(4)} 50 Z" fill="${look.lower}" stroke="${look.edge}" stroke-width="5" stroke-linejoin="round"/>`;
+      ? `<ellipse cx="${s(24)}" cy="34" rx="22" ry="24" fill="${look.upper}" stroke="${look.edge}" stroke-width="3"/>`
+      : `<path d="M ${s(4)} 44 Q ${s(10)} 6 ${s(44)} 8 Q ${s(50)} 30 ${s(36)} 48 Z" fill="${look.upper}" stroke="${look.edge}" stroke-width="3" stroke-linejoin="round"/>`;
+    const low = `<path d="M ${s(4)} 50 Q ${s(34)} 46 ${s(36)} 64 Q ${s(32)} 84 ${s(12)} 80 Q ${s(4)} 70 ${s(4)} 50 Z" fill="${look.lower}" stroke="${look.edge}" stroke-width="3" stroke-linejoin="round"/>`;
     const tail = look.tails
       ? `<path d="M ${s(18)} 78 L ${s(24)} 96" stroke="${look.edge}" stroke-width="6" stroke-linecap="round"/>`
       : '';
     const veins = look.veins
-      ? `<path d="M ${s(6)} 44 L ${s(36)} 16 M ${s(6)} 44 L ${s(36)} 38 M ${s(6)} 54 L ${s(28)} 70" stroke="${look.edge}" stroke-width="3.5"/>`
+      ? `<path d="M ${s(6)} 44 L ${s(36)} 16 M ${s(6)} 44 L ${s(36)} 38 M ${s(6)} 54 L ${s(28)} 70" stroke="${look.edge}" stroke-width="2.2"/>`
       : '';
     const spots = look.spots
       ? `<circle cx="${s(28)}" cy="26" r="6" fill="${look.spots}"/><circle cx="${s(22)}" cy="64" r="5" fill="${look.spots}"/>`
@@ -676,7 +676,7 @@ export function inlineSkate(boot: string, edge: string, cuff: string): string {
 
 /** The fish sign of two crossing arcs. */
 export function fishSign(line: string): string {
-  const body = `<path d="M 6 22 Q 46 -10 84 50 M 6 78 Q 46 110 84 50" fill="none" stroke="${line}" stroke-width="8" stroke-linecap="round"/><path d="M 6 22 L 6 78" stroke="${line}" stroke-width="0"/>`;
+  const body = `<path d="M 94 50 Q 50 -8 6 80 M 94 50 Q 50 108 6 20" fill="none" stroke="${line}" stroke-width="8" stroke-linecap="round"/>`;
   return svg(body, 100, 100);
 }
 
@@ -734,4 +734,121 @@ export function sixPointStar(line: string): string {
     return `<path d="M ${pts.join(' L ')} Z" fill="none" stroke="${line}" stroke-width="8" stroke-linejoin="round"/>`;
   };
   return svg(tri(true) + tri(false), 100, 100);
+}
+
+/** The side-view rose head alone, for composing, centred on (x, y) at `scale`. */
+function roseHead(x: number, y: number, scale: number, fill: string, dark: string): string {
+  return (
+    `<g transform="translate(${x} ${y}) scale(${scale}) translate(-50 -40)">` +
+    `<path d="M 18 28 Q 16 62 50 70 Q 84 62 82 28 Q 66 40 50 36 Q 34 40 18 28 Z" fill="${fill}" stroke="${dark}" stroke-width="6"/>` +
+    `<ellipse cx="50" cy="28" rx="26" ry="16" fill="${fill}" stroke="${dark}" stroke-width="6"/>` +
+    `<path d="M 36 28 Q 40 16 52 18 Q 64 20 62 30 Q 58 38 48 34" fill="none" stroke="${dark}" stroke-width="6" stroke-linecap="round"/>` +
+    `</g>`
+  );
+}
+
+/** One rose in a round glass vase. */
+export function roseInVase(fill: string, dark: string, vase: string, vaseEdge: string): string {
+  const body =
+    stem(50, 40, 50, 100, '#2e7d32') +
+    leaf(50, 62, 22, -30, '#3cb043') +
+    leaf(50, 70, 22, -150, '#3cb043') +
+    roseHead(50, 28, 0.62, fill, dark) +
+    `<path d="M 36 78 L 64 78 L 62 84 Q 80 96 70 114 Q 50 124 30 114 Q 20 96 38 84 Z" fill="${vase}" stroke="${vaseEdge}" stroke-width="4" stroke-linejoin="round"/>`;
+  return svg(body, 100, 122);
+}
+
+/** A ring of small roses seen from above, leaves between them. */
+export function roseWreath(fill: string, mid: string, dark: string): string {
+  let body = `<circle cx="50" cy="50" r="34" fill="none" stroke="#2e8b3a" stroke-width="6"/>`;
+  for (let i = 0; i < 6; i++) {
+    const a = rad(i * 60 + 30);
+    body += leaf(50 + 34 * Math.cos(a), 50 + 34 * Math.sin(a), 16, i * 60 + 120, '#3cb043');
+  }
+  for (let i = 0; i < 6; i++) {
+    const a = rad(i * 60 - 90);
+    const x = 50 + 34 * Math.cos(a);
+    const y = 50 + 34 * Math.sin(a);
+    body += `<circle cx="${f(x)}" cy="${f(y)}" r="12" fill="${fill}" stroke="${dark}" stroke-width="3"/>`;
+    body += `<circle cx="${f(x)}" cy="${f(y)}" r="5.5" fill="${mid}" stroke="${dark}" stroke-width="2.5"/>`;
+  }
+  return svg(body, 100, 100);
+}
+
+/** Three roses in a paper cone. */
+export function roseBouquet(fill: string, dark: string, paper: string, paperEdge: string): string {
+  const body =
+    stem(24, 36, 50, 96, '#2e7d32') +
+    stem(76, 36, 50, 96, '#2e7d32') +
+    stem(50, 16, 50, 96, '#2e7d32') +
+    leaf(34, 40, 16, -150, '#3cb043') +
+    leaf(66, 40, 16, -30, '#3cb043') +
+    roseHead(22, 34, 0.44, fill, dark) +
+    roseHead(78, 34, 0.44, fill, dark) +
+    roseHead(50, 16, 0.44, fill, dark) +
+    `<path d="M 20 50 L 80 50 L 54 118 L 46 118 Z" fill="${paper}" stroke="${paperEdge}" stroke-width="4" stroke-linejoin="round"/>` +
+    `<path d="M 36 60 L 64 60" stroke="${paperEdge}" stroke-width="3"/>`;
+  return svg(body, 100, 120);
+}
+
+/** A rambling rose: a wavy stem across the width with roses and leaves along it. */
+export function roseVine(fill: string, mid: string, dark: string): string {
+  let body = `<path d="M 4 56 Q 30 6 62 50 T 122 36" fill="none" stroke="#2e7d32" stroke-width="5"/>`;
+  const leaves: Array<[number, number, number]> = [
+    [14, 40, -70],
+    [46, 34, 30],
+    [70, 62, 110],
+    [92, 52, -30],
+  ];
+  for (const [x, y, a] of leaves) body += leaf(x, y, 20, a, '#3cb043');
+  const heads: Array<[number, number]> = [
+    [30, 26],
+    [80, 58],
+    [114, 30],
+  ];
+  for (const [x, y] of heads) {
+    body += `<circle cx="${x}" cy="${y}" r="15" fill="${fill}" stroke="${dark}" stroke-width="3"/>`;
+    body += `<path d="M ${x - 7} ${y} Q ${x} ${y - 9} ${x + 7} ${y} Q ${x} ${y + 7} ${x - 2} ${y - 2}" fill="none" stroke="${dark}" stroke-width="3.5"/>`;
+    body += `<circle cx="${x}" cy="${y}" r="3" fill="${mid}"/>`;
+  }
+  return svg(body, 132, 78);
+}
+
+/** A hair ribbon: a bow whose two long tails wave down. */
+export function ribbonWithTails(fill: string, edge: string): string {
+  const tail = (dir: 1 | -1): string =>
+    `M 50 30 Q ${50 + dir * 30} 44 ${50 + dir * 14} 62 Q ${50 - dir * 4} 80 ${50 + dir * 22} 98`;
+  let body = '';
+  for (const dir of [1, -1] as const) {
+    body += `<path d="${tail(dir)}" fill="none" stroke="${edge}" stroke-width="13" stroke-linecap="butt"/>`;
+    body += `<path d="${tail(dir)}" fill="none" stroke="${fill}" stroke-width="7" stroke-linecap="butt"/>`;
+  }
+  body += bowBody(50, 26, fill, edge, 0.5);
+  return svg(body, 100, 100);
+}
+
+/** A kangaroo standing on its hind legs, facing right, with its thick tail on the ground. */
+export function kangaroo(fur: string, edge: string, belly: string): string {
+  const body =
+    `<path d="M 40 70 Q 20 84 4 96" fill="none" stroke="${edge}" stroke-width="13" stroke-linecap="round"/>` +
+    `<path d="M 40 70 Q 20 84 4 96" fill="none" stroke="${fur}" stroke-width="7" stroke-linecap="round"/>` +
+    `<rect x="40" y="88" width="38" height="8" rx="4" fill="${fur}" stroke="${edge}" stroke-width="3.5"/>` +
+    `<ellipse cx="46" cy="74" rx="16" ry="14" fill="${fur}" stroke="${edge}" stroke-width="4"/>` +
+    `<ellipse cx="54" cy="54" rx="15" ry="25" fill="${fur}" stroke="${edge}" stroke-width="4" transform="rotate(20 54 54)"/>` +
+    `<ellipse cx="60" cy="58" rx="7" ry="14" fill="${belly}" transform="rotate(20 60 58)"/>` +
+    `<path d="M 66 44 L 76 54 M 62 50 L 72 60" stroke="${edge}" stroke-width="4" stroke-linecap="round"/>` +
+    `<ellipse cx="58" cy="8" rx="4" ry="10" fill="${fur}" stroke="${edge}" stroke-width="3" transform="rotate(-15 58 12)"/>` +
+    `<ellipse cx="66" cy="26" rx="14" ry="9" fill="${fur}" stroke="${edge}" stroke-width="4" transform="rotate(10 66 26)"/>` +
+    `<circle cx="68" cy="23" r="2.6" fill="#000000"/>` +
+    `<circle cx="80" cy="29" r="2.4" fill="#000000"/>`;
+  return svg(body, 100, 100);
+}
+
+/** A ribbon across the width that throws one loop in the middle. */
+export function loopRibbon(fill: string, edge: string): string {
+  const d = 'M 4 74 C 30 74 36 22 58 20 C 80 18 82 52 60 54 C 40 56 52 80 96 76';
+  const body =
+    `<path d="${d}" fill="none" stroke="${edge}" stroke-width="15" stroke-linecap="butt"/>` +
+    `<path d="${d}" fill="none" stroke="${fill}" stroke-width="8" stroke-linecap="butt"/>`;
+  return svg(body, 100, 92);
 }

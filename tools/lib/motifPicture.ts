@@ -99,8 +99,8 @@ export function nearestPaletteColour(r: number, g: number, b: number): string {
     g: ((g >> 2) * 4 + 2) / 255,
     b: ((b >> 2) * 4 + 2) / 255,
   });
-  // Emoji shade dark parts in greyish violets; as beads those read best as black or charcoal.
-  const greyish = lab.l < 40 && Math.hypot(lab.a ?? 0, lab.b ?? 0) < 25;
+  // Near-neutral darks go to black or charcoal, not to the nearest dark blue or violet.
+  const greyish = lab.l < 40 && Math.hypot(lab.a ?? 0, lab.b ?? 0) < 10;
   let best = palette[0];
   let bestD = Number.POSITIVE_INFINITY;
   for (const p of greyish ? darkNeutrals : palette) {
@@ -394,7 +394,7 @@ function dropStrays(m: Motif): Motif {
 }
 
 /** Light cells of the picture's edge become a darker shade of themselves. */
-export function outline(m: Motif, threshold = 14): Motif {
+export function outline(m: Motif, threshold = 18.5): Motif {
   const ground = (r: number, c: number): boolean =>
     r < 0 || c < 0 || r >= m.rows || c >= m.cols || m.cells[r][c] === null;
   const cells = m.cells.map((row, r) =>
