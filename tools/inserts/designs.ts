@@ -295,8 +295,9 @@ export const designs: Readonly<Record<string, Recipe>> = {
       edge: '#0000cd',
       centre: '#ffffff',
       centreEdge: '#0000cd',
+      turn: 45,
     }),
-    20,
+    22,
   ),
   'flowers/flowers18.ist': drawn(
     d.flower({
@@ -503,7 +504,10 @@ export const designs: Readonly<Record<string, Recipe>> = {
     d.bow({ fill: '#00ced1', edge: '#008080', loops: 'pointed', tails: 'curly' }),
     26,
   ),
-  'ribbonsandbows/bow11.ist': drawn(d.bow({ fill: '#ff8c00', edge: '#a0522d', stripes: '#fff200' }), 26),
+  'ribbonsandbows/bow11.ist': drawn(
+    d.bow({ fill: '#ff8c00', edge: '#a0522d', stripes: '#fff200', loops: 'pointed', tails: 'short' }),
+    26,
+  ),
   'ribbonsandbows/ribbon1.ist': icon('reminder-ribbon', 28),
   'ribbonsandbows/ribbon2.ist': drawn(d.awarenessRibbon('#ff69b4', '#c71585'), 28),
   'ribbonsandbows/ribbon3.ist': drawn(d.ribbonWithTails('#1e90ff', '#00008b'), 30),

@@ -572,7 +572,7 @@ export function bottle(milk: string, edge: string, collar: string): string {
 /** A seahorse in profile, facing left. */
 export function seahorse(fill: string, edge: string, fin: string): string {
   const body =
-    `<path d="M 44 10 Q 60 4 66 16 L 88 18 L 88 26 L 66 28 Q 72 40 64 52 Q 58 60 62 72 Q 66 86 54 92 Q 40 96 40 84 Q 42 76 50 80 Q 54 72 46 62 Q 38 52 42 40 Q 34 30 44 10 Z" fill="${fill}" stroke="${edge}" stroke-width="4" stroke-linejoin="round"/>` +
+    `<path d="M 44 10 Q 60 4 66 16 L 82 18 L 82 26 L 66 28 Q 72 40 64 52 Q 58 60 62 72 Q 66 90 50 94 Q 34 94 36 80 Q 40 70 50 76 Q 52 70 46 62 Q 38 52 42 40 Q 34 30 44 10 Z" fill="${fill}" stroke="${edge}" stroke-width="4" stroke-linejoin="round"/>` +
     `<path d="M 46 12 L 40 4 M 52 9 L 52 1" stroke="${edge}" stroke-width="4" stroke-linecap="round"/>` +
     `<path d="M 62 40 Q 78 44 72 58 Q 66 54 62 52 Z" fill="${fin}" stroke="${edge}" stroke-width="3"/>` +
     `<path d="M 44 36 L 52 38 M 44 48 L 52 50 M 50 62 L 58 64 M 56 74 L 64 74" stroke="${edge}" stroke-width="2.5"/>` +
