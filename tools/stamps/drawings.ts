@@ -64,7 +64,17 @@ export function pansy(): string {
 
 /** A five-petalled flower seen from above, its petals one colour with a darker rim. */
 export function fivePetals(petal: string, rim: string, heart: string): string {
-  return svg(`${petals(50, 50, 5, 24, 19, 24, petal, rim)}<circle cx="50" cy="50" r="13" fill="${heart}"/>`);
+  return svg(`${petals(50, 50, 5, 25, 13, 23, petal, rim)}<circle cx="50" cy="50" r="12" fill="${heart}"/>`);
+}
+
+/** A five-petalled flower with a leaf either side, wider than tall. */
+export function flowerWithLeaves(petal: string, rim: string, heart: string): string {
+  return svg(
+    `${leaf(66, 66, 60, 165)}${leaf(74, 66, 60, 15)}
+     ${petals(70, 42, 5, 22, 10, 17, petal, rim)}<circle cx="70" cy="42" r="9" fill="${heart}"/>`,
+    140,
+    84,
+  );
 }
 
 /** A red poppy seen from above: four round petals and a black heart. */
@@ -169,8 +179,8 @@ export function birdhouse(): string {
 /** A seahorse facing left: snout, curled tail, back fin and an eye. */
 export function seahorse(): string {
   return svg(
-    `<path d="M 56 10 Q 78 10 80 30 Q 82 46 70 56 Q 84 70 78 92 Q 72 116 56 124 Q 44 132 48 144 Q 54 154 64 148 Q 68 142 62 140"
-        fill="none" stroke="#D2691E" stroke-width="16" stroke-linecap="round"/>
+    `<path d="M 60 116 Q 30 126 32 142 Q 36 158 54 154 Q 68 148 62 134 Q 56 128 48 136"
+        fill="none" stroke="#D2691E" stroke-width="11" stroke-linecap="round"/>
      <path d="M 56 10 Q 78 10 80 30 Q 82 46 70 56 Q 84 70 78 92 Q 72 116 56 124 Q 40 112 46 88 Q 50 70 44 56 Q 36 44 26 44 L 12 40 L 12 30 L 28 28 Q 38 10 56 10 Z"
         fill="#FF8C00" stroke="#D2691E" stroke-width="4"/>
      <path d="M 80 70 Q 96 76 92 96 Q 86 90 78 92 Z" fill="#FFD700" stroke="#D2691E" stroke-width="3"/>
@@ -278,5 +288,20 @@ export function rocket(): string {
      <path d="M 46 90 L 54 90 L 54 126 L 46 126 Z" fill="#ED1C24"/>`,
     100,
     158,
+  );
+}
+
+/** A dragonfly from above: four long pale wings, a big-eyed head and a long striped body. */
+export function dragonfly(): string {
+  const wing = (x: number, y: number, angle: number) =>
+    `<ellipse cx="${x}" cy="${y}" rx="30" ry="9" fill="#AFEEEE" stroke="#4682B4" stroke-width="4" transform="rotate(${angle} ${x} ${y})"/>`;
+  return svg(
+    `${wing(24, 28, -22)}${wing(76, 28, 22)}${wing(26, 60, 18)}${wing(74, 60, -18)}
+     <rect x="45" y="36" width="10" height="82" rx="5" fill="#008080" stroke="#2F4F4F" stroke-width="3"/>
+     <path d="M 45 60 L 55 60 M 45 74 L 55 74 M 45 88 L 55 88 M 45 102 L 55 102" stroke="#40E0D0" stroke-width="4"/>
+     <ellipse cx="50" cy="40" rx="9" ry="11" fill="#008080" stroke="#2F4F4F" stroke-width="3"/>
+     <circle cx="42" cy="24" r="8" fill="#000080"/><circle cx="58" cy="24" r="8" fill="#000080"/>`,
+    100,
+    122,
   );
 }

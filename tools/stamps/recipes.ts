@@ -7,6 +7,7 @@ import {
   beside,
   darker,
   flop,
+  fromArt,
   fromIcon,
   fromSvg,
   type Motif,
@@ -81,12 +82,32 @@ const BLUE_BUTTERFLY = { '#ff822d': '#00A2E8', '#ff6723': '#1E90FF' };
 const HEART_RED = { '#f92f60': '#DC143C' };
 const ORANGE_HIBISCUS = { '#ff6dc6': '#FFA500', '#f70a8d': '#FF4500' };
 
+// Too small for a drawing to keep its petals apart, so set bead by bead.
+const DAISY = fromArt(
+  [
+    '....GGG....',
+    '..GGWWWGG..',
+    '.GWWGWGWWG.',
+    '.GWWWWWWWG.',
+    'GWWWYYYWWWG',
+    'GWGWYOYWGWG',
+    'GWWWYYYWWWG',
+    '.GWWWWWWWG.',
+    '.GWWGWGWWG.',
+    '..GGWWWGG..',
+    '....GGG....',
+    '.....S.....',
+    '...LLSLL...',
+  ],
+  { W: '#FFFFFF', G: '#7f7f7f', Y: '#FFC90E', O: '#FF8C00', S: '#228B22', L: '#32CD32' },
+);
+
 export const recipes: Readonly<Record<string, Recipe>> = {
   // Flowers.
   'flower0.stp': icon('blossom', { fills: BUTTERCUP }),
   'flower8.stp': icon('hibiscus'),
   'tulip.stp': icon('tulip'),
-  'flower1.stp': own(draw.daisy('#E6E6FA', '#9370DB', '#FFC90E', 10)),
+  'flower1.stp': () => DAISY,
   'flower2.stp': rimmed(icon('cherry-blossom')),
   'flower3.stp': own(draw.fivePetals('#9370DB', '#663399', '#FFF200')),
   'flower4.stp': icon('sunflower'),
@@ -135,13 +156,7 @@ export const recipes: Readonly<Record<string, Recipe>> = {
     ],
     1,
   ),
-  'c2021518192245.stp': row(
-    [
-      [own(draw.daisy('#FFFACD', '#DAA520', '#FF8C00', 10)), 0.55],
-      [own(draw.daisy('#FFFACD', '#DAA520', '#FF8C00', 10)), 0.55],
-    ],
-    1,
-  ),
+  'c2021518192245.stp': own(draw.flowerWithLeaves('#FF69B4', '#C71585', '#FFF200')),
   'c2021518192953.stp': row(
     [
       [own(draw.pansy()), 0.5],
@@ -194,7 +209,7 @@ export const recipes: Readonly<Record<string, Recipe>> = {
   'c202152921378.stp': icon('bug'),
   'bee.stp': icon('honeybee'),
   'c2021523214023.stp': icon('beetle'),
-  'c2021518194038.stp': icon('ant'),
+  'c2021518194038.stp': own(draw.dragonfly()),
   'spider.stp': rimmed(icon('spider')),
   // Animals and sea life.
   'gekgo.stp': own(draw.gecko()),
@@ -225,14 +240,7 @@ export const recipes: Readonly<Record<string, Recipe>> = {
     ],
     1,
   ),
-  'ocean2.stp': row(
-    [
-      [icon('tropical-fish'), 0.4],
-      [icon('fish'), 0.4],
-      [icon('blowfish'), 0.4],
-    ],
-    0,
-  ),
+  'ocean2.stp': icon('spouting-whale'),
   'swirl.stp': rimmed(icon('cyclone')),
   'ribbon.stp': icon('reminder-ribbon'),
   // Sports.
