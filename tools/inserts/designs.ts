@@ -100,7 +100,12 @@ export const designs: Readonly<Record<string, Recipe>> = {
     ]),
     26,
   ),
-  'baby/babyboy.ist': () => withBow(fromIcon('baby', { long: 24, margin: 0 }), BLUE_BOW),
+  'baby/babyboy.ist': () => {
+    // A blue bow tie under the chin, where Baby girl wears a pink bow in her hair.
+    const face = trim(fromIcon('baby', { long: 24, margin: 0 }));
+    const tie = trim(fromSvg(d.bowTie('#1e90ff', '#00008b'), { long: 12, margin: 0 }));
+    return pad(overlay(face, tie, face.rows - 2, Math.floor((face.cols - tie.cols) / 2)), 1);
+  },
   'baby/babygirl.ist': () => withBow(fromIcon('baby', { long: 24, margin: 0 }), PINK_BOW, 'left'),
   'baby/babytee.ist': drawn(d.babyTee('#b0e0e6', '#4682b4', '#ff69b4'), 24),
   'baby/blocksandrattles.ist': () =>

@@ -852,3 +852,11 @@ export function loopRibbon(fill: string, edge: string): string {
     `<path d="${d}" fill="none" stroke="${fill}" stroke-width="8" stroke-linecap="butt"/>`;
   return svg(body, 100, 92);
 }
+
+/** A bow tie: two triangles meeting at a knot. */
+export function bowTie(fill: string, edge: string): string {
+  const body =
+    `<path d="M 50 30 L 8 8 Q 2 30 8 52 Z M 50 30 L 92 8 Q 98 30 92 52 Z" fill="${fill}" stroke="${edge}" stroke-width="5" stroke-linejoin="round"/>` +
+    `<rect x="40" y="20" width="20" height="20" rx="4" fill="${fill}" stroke="${edge}" stroke-width="5"/>`;
+  return svg(body, 100, 60);
+}
