@@ -59,7 +59,6 @@ function withBow(base: Motif, bowColour: Record<string, string>, where: 'left' |
 
 /** The set's safety pin is pale silver; a darker wire and a coloured head read on white. */
 const PIN = (head: string) => ({ '#b4acbc': head, '#cdc4d6': '#7f7f7f', '#d3d3d3': '#c3c3c3' });
-const BLUE_BOW = { '#f8312f': '#1e90ff', '#ca0b4a': '#0000cd' };
 const PINK_BOW = { '#f8312f': '#ff69b4', '#ca0b4a': '#c71585' };
 
 export const designs: Readonly<Record<string, Recipe>> = {
