@@ -526,7 +526,7 @@ export const designs: Readonly<Record<string, Recipe>> = {
 
   // ------------------------------------------------------------ sports
   'sports/ballet.ist': icon('ballet-shoes', 32),
-  'sports/baseball.ist': icon('baseball', 26),
+  'sports/baseball.ist': drawn(d.baseball(), 26),
   'sports/basketball.ist': icon('basketball', 24),
   'sports/bike.ist': icon('bicycle', 34),
   'sports/football.ist': icon('american-football', 28),

@@ -860,3 +860,22 @@ export function bowTie(fill: string, edge: string): string {
     `<rect x="40" y="20" width="20" height="20" rx="4" fill="${fill}" stroke="${edge}" stroke-width="5"/>`;
   return svg(body, 100, 60);
 }
+
+/** A baseball: white leather, a grey rim and two red stitched seams. */
+export function baseball(): string {
+  let stitches = '';
+  for (const side of [-1, 1]) {
+    for (let i = 0; i < 6; i++) {
+      const t = -60 + i * 24;
+      const a = rad(t);
+      const cx = 50 + side * (46 - 30 * Math.cos(a));
+      const cy = 50 + 34 * Math.sin(a);
+      stitches += `<path d="M ${f(cx - 5)} ${f(cy - 2 * side)} L ${f(cx + 5)} ${f(cy + 2 * side)}" stroke="#ED1C24" stroke-width="3.5"/>`;
+    }
+  }
+  const body =
+    `<circle cx="50" cy="50" r="44" fill="#FFFFFF" stroke="#7f7f7f" stroke-width="5"/>` +
+    `<path d="M 22 16 Q 40 50 22 84 M 78 16 Q 60 50 78 84" fill="none" stroke="#B22222" stroke-width="3.5"/>` +
+    stitches;
+  return svg(body, 100, 100);
+}
