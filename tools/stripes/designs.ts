@@ -11,7 +11,6 @@ import {
   inEllipse,
   inHeart,
   inLeaf,
-  inPolygon,
   inStar,
   type Point,
   segDist,
@@ -271,16 +270,16 @@ export const stripeDesigns: readonly StripeDesign[] = [
     legend: { W: '#FFFFFF', O: '#8B4513', G: '#FFC90E', T: '#00A2E8', N: '#3F48CC' },
     band: {
       ground: 'W',
-      period: 12,
+      period: 15,
       tile: (p, s) => {
-        const amp = s.w / 2 - 2.6;
-        const half = 2.0;
+        const amp = s.w / 2 - 2.3;
+        const half = 1.75;
         const a = Math.abs(acrossSine(p, s, amp));
         const b = Math.abs(acrossSine(p, s, amp, Math.PI));
         // Near y = 0 the gold strand lies on top, near the middle the blue one.
         const goldOnTop = Math.abs(p.y - s.h / 2) > s.h / 4;
-        const gold = a < half ? (a < half - 0.75 ? 'G' : 'O') : null;
-        const blue = b < half ? (b < half - 0.75 ? 'T' : 'N') : null;
+        const gold = a < half ? (a < half - 0.65 ? 'G' : 'O') : null;
+        const blue = b < half ? (b < half - 0.65 ? 'T' : 'N') : null;
         return goldOnTop ? (gold ?? blue) : (blue ?? gold);
       },
     },
@@ -343,19 +342,36 @@ export const stripeDesigns: readonly StripeDesign[] = [
   {
     file: 'stripe10.str',
     title: 'Ocean_Waves',
-    legend: { N: '#000080', B: '#0000CD', S: '#00A2E8', L: '#99D9EA', W: '#FFFFFF' },
+    legend: { N: '#000080', B: '#0000CD', L: '#99D9EA', W: '#FFFFFF' },
     band: {
       ground: 'L',
       period: 11,
+      strong: 'W',
       tile: (p, s) => {
-        const a = (2 * Math.PI * p.y) / s.h;
-        // Three wave lines across, each a sine with a sharper crest.
-        const wave = (base: number, lag: number): number =>
-          base + 1.4 * Math.sin(a - lag) ** 3 + 0.6 * Math.sin(a - lag);
-        if (p.x < wave(2.2, 0)) return 'N';
-        if (p.x < wave(4.2, 0.6)) return 'B';
-        if (p.x < wave(5.6, 1.1)) return 'S';
-        if (p.x < wave(6.6, 1.5)) return 'W';
+        // Each wave leaves the deep water along the left edge and curls over into a spiral.
+        if (p.x < 1.3) return 'N';
+        const xc = s.w * 0.6;
+        const yc = s.h * 0.45;
+        const r0 = Math.min(s.w * 0.34, s.h * 0.38);
+        let best = Number.POSITIVE_INFINITY;
+        let along = 0;
+        let prev: [number, number] = [0.8, yc + r0];
+        const steps = 36;
+        for (let i = 0; i <= steps; i++) {
+          const t = i / steps;
+          const phi = Math.PI / 2 - t * 1.6 * Math.PI;
+          const rho = r0 * (1 - 0.62 * t);
+          const next: [number, number] = [xc + rho * Math.cos(phi), yc + rho * Math.sin(phi)];
+          const d = segDist(p, prev[0], prev[1], next[0], next[1]);
+          if (d < best) {
+            best = d;
+            along = t;
+          }
+          prev = next;
+        }
+        if (best < 1.6 - 0.8 * along) return 'B';
+        // Foam on the crest.
+        if (dist(p, xc + r0 + 0.6, yc - 0.6) < 0.7) return 'W';
         return null;
       },
     },
@@ -779,10 +795,10 @@ export const stripeDesigns: readonly StripeDesign[] = [
     legend: { W: '#FFFFFF', G: '#FFC90E', O: '#B8860B', B: '#00A2E8', N: '#3F48CC' },
     band: {
       ground: 'W',
-      period: 22,
+      period: 18,
       tile: (p, s) => {
         const step = s.h / 2;
-        const radius = step * 0.68;
+        const radius = Math.min(step * 0.72, s.w / 2 - 0.5);
         const first = Math.floor((p.along - step / 2) / step);
         // Each ring lies over the next one on the left and under it on the right.
         let best: string | null = null;
@@ -790,8 +806,8 @@ export const stripeDesigns: readonly StripeDesign[] = [
           const cy = step / 2 + m * step;
           if (cy < 0 || cy > s.length) continue;
           const d = Math.hypot(p.x - s.w / 2, p.along - cy);
-          if (d > radius || d < radius - 2.1) continue;
-          const edge = d > radius - 0.6 || d < radius - 1.5;
+          if (d > radius || d < radius - 2.4) continue;
+          const edge = d > radius - 0.7 || d < radius - 1.7;
           const letter = wrap(m, 2) === 0 ? (edge ? 'O' : 'G') : edge ? 'N' : 'B';
           const over = p.x < s.w / 2 === (m === first);
           if (best === null || over) best = letter;
@@ -818,32 +834,28 @@ export const stripeDesigns: readonly StripeDesign[] = [
   },
   {
     file: 'stripe32.str',
-    title: 'Honeycomb',
-    legend: { W: '#FFFFFF', O: '#B8860B', Y: '#FFC90E', A: '#FFA500' },
+    title: 'Quatrefoils',
+    legend: { W: '#FFFFFF', D: '#008080', T: '#40E0D0', G: '#FFC90E' },
     band: {
       ground: 'W',
-      period: 7,
+      period: 10,
       tile: (p, s) => {
-        const a = s.h / Math.sqrt(3);
-        const hexes: Array<[number, number, string]> = [
-          [s.w / 2, s.h / 2, 'Y'],
-          [s.w / 2 - 1.5 * a, 0, 'A'],
-          [s.w / 2 + 1.5 * a, 0, 'A'],
-          [s.w / 2 - 1.5 * a, s.h, 'A'],
-          [s.w / 2 + 1.5 * a, s.h, 'A'],
+        const cx = s.w / 2;
+        const cy = s.h / 2;
+        const d = s.w * 0.26;
+        const r = s.w * 0.2;
+        const lobes: Array<[number, number]> = [
+          [cx - d, cy],
+          [cx + d, cy],
+          [cx, cy - d],
+          [cx, cy + d],
         ];
-        for (const [cx, cy, fill] of hexes) {
-          const corners = Array.from({ length: 6 }, (_, k) => {
-            const ang = (Math.PI / 3) * k;
-            return [cx + a * Math.cos(ang), cy + a * Math.sin(ang)] as const;
-          });
-          const inner = Array.from({ length: 6 }, (_, k) => {
-            const ang = (Math.PI / 3) * k;
-            return [cx + (a - 0.9) * Math.cos(ang), cy + (a - 0.9) * Math.sin(ang)] as const;
-          });
-          if (inPolygon(p, inner)) return fill;
-          if (inPolygon(p, corners)) return 'O';
-        }
+        const nearest = Math.min(...lobes.map(([x, y]) => dist(p, x, y)));
+        if (dist(p, cx, cy) < 1.1) return 'G';
+        if (nearest < r - 0.85 || dist(p, cx, cy) < d) return 'T';
+        if (nearest < r) return 'D';
+        // A small diamond where two quatrefoils meet.
+        if (Math.abs(p.x - cx) + Math.abs(Math.min(p.y, s.h - p.y)) < 1.0) return 'D';
         return null;
       },
     },
