@@ -248,13 +248,14 @@ export function bottle(): string {
   );
 }
 
-/** A pacifier: a round shield with a ring handle in front and the teat behind. */
+/** A pacifier from the front: the ring handle on top, a wide shield with two air holes, the teat below. */
 export function pacifier(): string {
   return svg(
-    `<ellipse cx="72" cy="36" rx="16" ry="22" fill="#FFDAB9" stroke="#E9967A" stroke-width="4" transform="rotate(40 72 36)"/>
-     <path d="M 14 50 Q 14 24 40 24 Q 66 24 66 50 Q 66 78 40 78 Q 14 78 14 50 Z" fill="#00BFFF" stroke="#1E90FF" stroke-width="5" transform="rotate(-10 40 50)"/>
-     <circle cx="40" cy="52" r="9" fill="#FFFFFF" stroke="#1E90FF" stroke-width="4"/>
-     <circle cx="34" cy="76" r="20" fill="none" stroke="#FF69B4" stroke-width="9"/>`,
+    `<ellipse cx="50" cy="82" rx="13" ry="15" fill="#FFDAB9" stroke="#E9967A" stroke-width="4"/>
+     <circle cx="50" cy="24" r="17" fill="none" stroke="#FF69B4" stroke-width="9"/>
+     <path d="M 8 56 Q 8 36 30 40 Q 50 46 70 40 Q 92 36 92 56 Q 92 76 70 72 Q 50 66 30 72 Q 8 76 8 56 Z" fill="#00BFFF" stroke="#1E90FF" stroke-width="5"/>
+     <circle cx="26" cy="56" r="6" fill="#FFFFFF"/><circle cx="74" cy="56" r="6" fill="#FFFFFF"/>
+     <circle cx="50" cy="56" r="11" fill="#FF69B4" stroke="#C71585" stroke-width="4"/>`,
     100,
     100,
   );
