@@ -224,7 +224,7 @@ export const recipes: Readonly<Record<string, Recipe>> = {
   'c2021523142537.stp': icon('ringed-planet'),
   'c2021523213254.stp': rimmed(icon('glowing-star')),
   'c202152713581.stp': icon('panda'),
-  'c2021527194934.stp': icon('teddy-bear'),
+  'c2021527194934.stp': icon('fox'),
   'c2021522163530.stp': icon('cat'),
   // Hearts and symbols.
   'hearts.stp': rimmed(icon('two-hearts', { fills: HEART_RED })),
