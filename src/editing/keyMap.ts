@@ -1,3 +1,7 @@
+import type { KeyPress } from '../platform/keyInput';
+
+export type { KeyPress };
+
 /** What a desktop key can ask for: a tool bar button's id, or Escape's discard. */
 export type KeyAction =
   | 'undo'
@@ -14,17 +18,6 @@ export type KeyAction =
   | 'zoomin'
   | 'zoomout'
   | 'escape';
-
-/** The parts of a keyboard event the map reads. */
-export interface KeyPress {
-  key: string;
-  code?: string;
-  ctrlKey: boolean;
-  metaKey: boolean;
-  altKey: boolean;
-  shiftKey: boolean;
-  repeat?: boolean;
-}
 
 /**
  * `command`: Ctrl or Cmd; `ctrl`: Ctrl only; `none`: no Ctrl, Cmd or Alt. `shift` is checked only
