@@ -15,6 +15,7 @@ import { Pattern } from '../../src/document/Pattern';
 import { settings } from '../../src/document/settings';
 import { dropCorner } from '../../src/editing/selectionRange';
 import { tempFile } from '../../src/editing/tempFile';
+import { patternViews } from '../../src/view/patternView';
 import { grid } from './helpers/grid';
 import { NapiSurface } from './helpers/napiSurface';
 
@@ -141,7 +142,7 @@ describe('mirroring the whole pattern', () => {
     ['flop', flopWholePattern, 'B..\nW.#\nRGB'],
   ])('%s mirrors every cell and undo brings the pattern back', (_name, mirror, expected) => {
     const p = pattern('RGB\nW.#\nB..');
-    p.setCanvas(new NapiSurface(100, 100));
+    patternViews.of(p).surface = new NapiSurface(100, 100);
     tempFile.save(p);
     mirror(p);
     tempFile.save(p);
