@@ -1,4 +1,5 @@
 import type { DrawingSurface } from '../platform/surface';
+import { clearRowsColsRange, flipWholePattern, flopWholePattern } from './cellBlock';
 import { EMPTY, EMPTY_KEY, TRIMMED } from './cellCodes';
 import { type PatternText, readPatternText, writePatternText } from './patternFormat';
 import { settings } from './settings';
@@ -158,6 +159,25 @@ export class Pattern {
     }
     this.changed();
     return touched;
+  }
+
+  /** Empties a block of cells; the old codes in lower case plus the empty one. */
+  ClearRowsColsRange(row: number, col: number, rows: number, cols: number): Set<string> {
+    const touched = clearRowsColsRange(this, row, col, rows, cols);
+    this.changed();
+    return touched;
+  }
+
+  /** Mirrors the whole pattern left to right. */
+  flipWholePattern(): void {
+    flipWholePattern(this);
+    this.changed();
+  }
+
+  /** Mirrors the whole pattern top to bottom. */
+  flopWholePattern(): void {
+    flopWholePattern(this);
+    this.changed();
   }
 
   createPatternContent(): string {

@@ -29,7 +29,9 @@ export function copyCells(pat: CellGrid, row: number, col: number, rows: number,
     for (let j = 0; j < cols; j++) line.push(source?.[col + j] || EMPTY);
     cells.push(line);
   }
-  return { cells, rows: Math.max(0, rows), cols: rows > 0 ? Math.max(0, cols) : 0 };
+  // A selection of no columns holds no cells at all.
+  if (rows <= 0 || cols <= 0) return { cells: [], rows: 0, cols: 0 };
+  return { cells, rows, cols };
 }
 
 /** Empties a block of cells, kept to the grid; the old codes in lower case plus the empty one. */

@@ -1,11 +1,103 @@
-/** The clipboard of cut or copied cells. Only what the tool bar calls exists so far. */
+import { ColorSelector } from '../colours/ColorSelector';
+import { clipboard } from './clipboard';
+import { selectionBox } from './selectionBox';
+import { session } from './session';
+import type { ToolId } from './toolButtons';
+import { toolState } from './toolState';
+
+type Turn = 'rotate' | 'flip' | 'flop';
+
+/**
+ * Cut, copy and paste through the clipboard, and the quarter turn and mirrors of a selection
+ * or a floating block. Each drop, cut and whole-pattern mirror is one step of the history.
+ */
 export const cutBox = {
-  btnsBox: [] as string[][],
-  cut(): void {},
-  copy(): void {},
-  paste(): void {},
-  /** Each given the tool that was current before the button was pressed. */
-  rotate(_previousTool: string): void {},
-  flip(_previousTool: string): void {},
-  flop(_previousTool: string): void {},
+  /** Start-up fills in the motifs' own turns: a floating motif is theirs (true when one floated). */
+  hooks: {
+    turnMotif: (_turn: Turn): boolean => false,
+  },
+
+  get btnsBox(): string[][] {
+    return clipboard.btnsBox;
+  },
+  get btnsRows(): number {
+    return clipboard.btnsRows;
+  },
+  get btnsCols(): number {
+    return clipboard.btnsCols;
+  },
+
+  /** Whether there is a selection to cut or copy. */
+  hasSelection(): boolean {
+    return selectionBox.mode === 'dragboxend' || selectionBox.mode === 'dragbox';
+  },
+
+  cut(): void {
+    const pat = session.pattern;
+    if (!pat || !this.hasSelection()) return;
+    toolState.cutOrCopied();
+    const block = selectionBox.selectedBlock();
+    if (!block) return;
+    clipboard.take(block);
+    selectionBox.removeBoxCanvas();
+    // A selection of no cells cuts nothing, so there is nothing to record.
+    if (block.rows === 0) return;
+    const r = selectionBox.state.sizeSqrs;
+    const codes = pat.ClearRowsColsRange(r.r1, r.c1, block.rows, block.cols);
+    pat.redrawPattern(false);
+    session.commit();
+    ColorSelector.updateColorCounts(codes);
+  },
+
+  copy(): void {
+    if (!session.pattern || !this.hasSelection()) return;
+    toolState.cutOrCopied();
+    const block = selectionBox.selectedBlock();
+    if (block) clipboard.take(block);
+  },
+
+  /** Floats the clipboard's block at the last selection; the clipboard keeps it for another paste. */
+  paste(): void {
+    if (!session.pattern) return;
+    toolState.pasted();
+    selectionBox.floatAtSelection(clipboard.block());
+  },
+
+  rotate(previousTool: ToolId | ''): void {
+    this.turn('rotate', previousTool);
+  },
+  flip(previousTool: ToolId | ''): void {
+    this.turn('flip', previousTool);
+  },
+  flop(previousTool: ToolId | ''): void {
+    this.turn('flop', previousTool);
+  },
+
+  /**
+   * Right after the box tool, the selection is copied, turned and floated (the pattern is left as
+   * it is until the drop); a floating block turns again; else a floating motif turns. With none
+   * of these, flip and flop mirror the whole pattern and rotate does nothing.
+   */
+  turn(turn: Turn, previousTool: ToolId | ''): void {
+    const pat = session.pattern;
+    if (!pat) return;
+    if (selectionBox.mode === 'dragboxend' && previousTool === 'box') {
+      const block = selectionBox.selectedBlock();
+      if (!block) return;
+      clipboard.take(block);
+      clipboard[turn]();
+      this.paste();
+      return;
+    }
+    if (selectionBox.mode === 'movebox') {
+      clipboard[turn]();
+      this.paste();
+      return;
+    }
+    if (this.hooks.turnMotif(turn) || turn === 'rotate') return;
+    if (turn === 'flip') pat.flipWholePattern();
+    else pat.flopWholePattern();
+    pat.redrawPattern(false);
+    session.commit();
+  },
 };

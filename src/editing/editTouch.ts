@@ -73,6 +73,24 @@ function cellUnder(p: TouchPoint): CellAt | null {
   return patternGeometry.cellAt(pat, view, p.x - session.pageOffset.left, p.y - session.pageOffset.top);
 }
 
+/**
+ * The cell a box-tool point falls in, not kept to the grid: the rectangle stops at the grid's
+ * edge by its own rule, so a finger beyond the edge still reaches the last row and column.
+ */
+function gridCellUnder(p: TouchPoint): CellAt | null {
+  const view = session.view;
+  if (!view || view.sqrW <= 0 || view.sqrH <= 0) return null;
+  return {
+    i: Math.floor((p.y - session.pageOffset.top - view.topOffset) / view.sqrH),
+    j: Math.floor((p.x - session.pageOffset.left - view.leftOffset) / view.sqrW),
+  };
+}
+
+/** The cell a tool gets for a point: the box sees beyond the grid's edge. */
+function toolCell(p: TouchPoint): CellAt | null {
+  return editor.selected === 'box' ? gridCellUnder(p) : cellUnder(p);
+}
+
 /** The editing handlers: tools, handles, floating items, scrolling and pinching on an editable pattern. */
 export const editTouch = {
   mouse: null as TouchState | null,
@@ -82,6 +100,8 @@ export const editTouch = {
   viewStart: { left: 0, top: 0 },
   /** What the present one-finger touch does; moves and lifts of it follow this. */
   gesture: 'scroll' as Gesture,
+  /** The touch began inside a finished selection: once it moves a cell, it lifts the block. */
+  lifting: false,
   /** The page around the pattern; a stand-in in node tests. */
   page: domTouchPage as TouchPage,
   /** Start-up fills these in: the page layout is the shell's. */
@@ -138,8 +158,11 @@ export const editTouch = {
 
   startOneFinger(s: TouchState, p: TouchPoint): void {
     if (floating.motifFloats() || selectionBox.mode === 'movebox') return;
-    if (selectionBox.mode === 'dragboxend' && editor.selected === 'box' && selectionBox.insideBox(p.x, p.y))
+    this.lifting = false;
+    if (selectionBox.mode === 'dragboxend' && editor.selected === 'box' && selectionBox.insideBox(p.x, p.y)) {
+      this.lifting = true;
       return;
+    }
     const handle = this.page.handleAt(p.x, p.y);
     if (handle) {
       s.handle = HANDLE_KIND[handle];
@@ -158,7 +181,7 @@ export const editTouch = {
         ColorSelector.moveSelectedColorBtnToTop();
         ColorSelector.updateColorCounts(editor.draw(cellUnder(p), new Set()));
       } else if (tool === 'box') {
-        editor.draw(cellUnder(p), this.colourSet);
+        editor.draw(toolCell(p), this.colourSet);
       }
     } catch {
       // A failed tool step leaves the touch to go on.
@@ -220,6 +243,10 @@ export const editTouch = {
         this.scroll(s, p, deltaX, deltaY);
         return;
       case 'draw':
+        if (this.lifting) {
+          this.lift(s, deltaX, deltaY, w, h);
+          return;
+        }
         // A drag draws once it has gone a cell's width from where it began.
         if (
           (Math.abs(deltaX) > w || Math.abs(deltaY) > w) &&
@@ -227,12 +254,28 @@ export const editTouch = {
           !this.page.insidePanel(p.x, p.y)
         ) {
           try {
-            this.colourSet = editor.draw(cellUnder(p), this.colourSet);
+            this.colourSet = editor.draw(toolCell(p), this.colourSet);
           } catch {
             // The stroke goes on.
           }
         }
     }
+  },
+
+  /**
+   * A drag from inside the finished selection lifts the block once it has gone a cell's width,
+   * wherever the finger is by then; from there the block follows the finger like a pasted one.
+   */
+  lift(s: TouchState, deltaX: number, deltaY: number, w: number, h: number): void {
+    if (Math.abs(deltaX) <= w && Math.abs(deltaY) <= w) return;
+    this.lifting = false;
+    selectionBox.createMoveBox();
+    if (selectionBox.mode !== 'movebox') return;
+    this.gesture = 'moveBox';
+    const a = wholeCells(deltaX, deltaY, w, h);
+    s.amountX = a.x;
+    s.amountY = a.y;
+    selectionBox.showMoveBoxAt(a.x, a.y);
   },
 
   /** Panning: not from or across the colour panel's strip at the left. */
@@ -292,6 +335,7 @@ export const editTouch = {
       ColorSelector.moveSelectedColorBtnToTop();
     } else if (s.touches === 2) {
       pat.redrawPattern(true);
+      selectionBox.followCellSize();
       this.page.placeHandles();
       session.commit();
     } else if (s.handle) {

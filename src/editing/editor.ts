@@ -221,6 +221,7 @@ export const editor = {
     const w = view.sqrW + amount;
     if (w > MAX_SQUARE_WIDTH || w < MIN_SQUARE_WIDTH) return;
     pat.zoomInOutPattern(amount);
+    selectionBox.followCellSize();
     session.commit({ viewOnly: true });
   },
 
@@ -253,6 +254,7 @@ export const editor = {
     const w = resized ? patternGeometry.cellWidthFor(pat, view, size) : 0;
     if (w > 0) view.setCellWidth(w);
     if (!pat.drawPattern(resized && w === 0)) return false;
+    selectionBox.followCellSize();
     ColorSelector.updateAllColorCounts();
     return true;
   },

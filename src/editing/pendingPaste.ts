@@ -1,9 +1,9 @@
 import { messageBox } from '../platform/messageBox';
 import { editor } from './editor';
 import { floating } from './floating';
+import { blockPending } from './pendingBlock';
 import { selectionBox } from './selectionBox';
 import { tempFile } from './tempFile';
-import type { ToolId } from './toolButtons';
 import { toolState } from './toolState';
 
 export type PendingAction = 'resize' | 'save' | 'options' | 'trace' | 'picture' | 'instructions' | 'back';
@@ -18,19 +18,16 @@ const ENDINGS: Record<PendingAction, string> = {
   back: 'Do you want to continue to go back to main page?',
 };
 
-const COPIED_BOX_TOOLS: readonly (ToolId | '')[] = ['paste', 'flip', 'flop', 'rotate'];
-
 type Unpasted = 'Stamp' | 'Beads' | 'Insert' | 'Copied box';
 type Found = [floats: boolean, item: Unpasted];
 
 /**
- * What floats unpasted, the first found being the one asked about. The Back tab has always
- * looked for a copied box second, and by the tool alone; every other action looks last and
- * also wants a selection.
+ * What floats unpasted, the first found being the one asked about. The Back tab looks for a
+ * copied box second, every other action last; all of them by the one pending-block test, so
+ * Back after a whole-pattern flip no longer asks about a box that is not there.
  */
 function unpasted(action: PendingAction): Unpasted | null {
-  const copied =
-    COPIED_BOX_TOOLS.includes(editor.selected) && (action === 'back' || selectionBox.mode !== '');
+  const copied = blockPending(selectionBox.mode, editor.selected);
   const stamp: Found = [floating.stampFloats(), 'Stamp'];
   const beads: Found = [floating.stripeFloats(), 'Beads'];
   const insert: Found = [floating.insertFloats(), 'Insert'];

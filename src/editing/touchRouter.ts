@@ -103,6 +103,7 @@ export const touchRouter = {
     if (!pat) return;
     pat.redrawPattern(true);
     if (!this.editable) return;
+    selectionBox.followCellSize();
     resizeHandles.posResizeHandles();
     session.commit();
   },

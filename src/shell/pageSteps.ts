@@ -187,7 +187,7 @@ export const pageSteps = {
       app.createPattern();
       session.takeFirstSnapshot();
       buttonBar.displayButtonBar(true);
-      if (cutBox.btnsBox.length > 0) pageSteps.enablePaste();
+      if (cutBox.btnsRows > 0) pageSteps.enablePaste();
     }
   },
 

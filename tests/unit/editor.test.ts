@@ -309,11 +309,21 @@ describe('the pending-paste question', () => {
   it.each<[PendingAction, string]>([
     ['back', 'Copied box not yet pasted into pattern. Do you want to continue to go back to main page?'],
     ['resize', 'Beads not yet pasted into pattern. Do you want to continue with resizing pattern?'],
-  ])('with beads floating and rotate current, %s asks: %s', (action, question) => {
+  ])('with beads and a turned block floating, %s asks: %s', (action, question) => {
     stripes.selectedStripe = 0;
     editor.selected = 'rotate';
+    selectionBox.mode = 'movebox';
     expect(pendingPaste.question(action)).toBe(question);
   });
+
+  it.each<PendingAction>(['back', 'resize', 'instructions'])(
+    'after a whole-pattern flip with nothing selected, %s asks nothing',
+    (action) => {
+      selectionBox.mode = '';
+      editor.selected = 'flip';
+      expect(pendingPaste.question(action)).toBeNull();
+    },
+  );
 
   it('on Back asks about a stamp first and an insert last', () => {
     stamps.selectedStamp = 0;
