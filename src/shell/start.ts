@@ -22,6 +22,7 @@ import { symbolFont } from '../platform/symbolFont';
 import { installDrawing } from '../view/patternDrawing';
 import { viewHooks } from '../view/viewHooks';
 import { app } from './app';
+import { desktopKeys } from './desktopKeys';
 import { helpDialog } from './helpDialog';
 import { navigation } from './navigation';
 import { pageSteps } from './pageSteps';
@@ -119,6 +120,7 @@ export function start(): void {
   settingsPage.wire();
   colourPanel.wire();
   toolBar.install();
+  desktopKeys.install();
   screenInfo.onOrientationChange(() => app.onOrientationChange());
   // Closing or reloading the tab with unsaved edits asks the browser's own question first.
   window.addEventListener('beforeunload', (e) => {
