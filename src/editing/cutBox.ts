@@ -58,7 +58,8 @@ export const cutBox = {
 
   /** Floats the clipboard's block at the last selection; the clipboard keeps it for another paste. */
   paste(): void {
-    if (!session.pattern) return;
+    // An empty clipboard floats nothing, and the bar stays as it is so nothing is left locked.
+    if (!session.pattern || !clipboard.holdsCells()) return;
     toolState.pasted();
     selectionBox.floatAtSelection(clipboard.block());
   },

@@ -143,7 +143,7 @@ export const selectionBox = {
   createMoveBox(): void {
     if (state.mode !== 'dragboxend') return;
     const block = this.selectedBlock();
-    if (!block) return;
+    if (!block || block.rows === 0) return;
     this.drawMoveBox(block, state.selectionHome(), true);
   },
 

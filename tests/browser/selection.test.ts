@@ -164,3 +164,37 @@ test.describe('on a desktop', () => {
 function xy(p: { x: number; y: number }): [number, number] {
   return [p.x, p.y];
 }
+
+test.describe('on a small phone', () => {
+  test.use({ viewport: { width: 360, height: 640 } });
+
+  test('a floating block follows the zoom buttons and a pinch: same cells, new size', async ({ page }) => {
+    await createPattern(page);
+    await paint(page, [
+      [1, 1],
+      [2, 2],
+    ]);
+    await select(page, [1, 1], [3, 3]);
+    await press(page, 'copy');
+    await press(page, 'paste');
+    const boxWidth = () =>
+      page.evaluate(() => (document.getElementById('boxCanvas') as HTMLCanvasElement).width);
+    const before = (await squares(page, 20)).w;
+    expect(await boxWidth()).toBe(2 * before);
+    await press(page, 'zoomin');
+    await press(page, 'zoomin');
+    const after = (await squares(page, 20)).w;
+    expect(after).toBe(before + 2);
+    expect(await boxWidth()).toBe(2 * after);
+    // Over the same cells as before: its corner on the corner of cell (1, 1).
+    const corner = await page.locator('#boxCanvas').boundingBox();
+    const cell = await cellPoint(page, 1, 1);
+    expect(Math.abs((corner?.x ?? 0) - (cell.x - after / 2))).toBeLessThan(1.5);
+    await new Fingers(page).pinch({ x: 220, y: 420 }, 80, 140, 6);
+    await expect(page.locator('#boxCanvas')).toBeVisible();
+    expect(await boxWidth()).toBe(2 * (await squares(page, 20)).w);
+    await page.screenshot({ path: 'test-results/selection-zoomed.png' });
+    await new Fingers(page).tap(await cellPoint(page, 8, 8));
+    expect(await beads(page, 4, 4)).toBe('....\n.x..\n..x.\n....');
+  });
+});

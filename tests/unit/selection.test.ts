@@ -123,6 +123,8 @@ describe('selecting with the box tool', () => {
     expect(picture(p)).toBe('RG\nBR\nGG');
     expect(tempFile.length).toBe(1);
     press('paste');
+    // Nothing floats and nothing is locked.
+    expect([selectionBox.mode, toolState.isEnabled('box')]).toEqual(['dragboxend', true]);
     touchDriver(p).stroke([1, 1]);
     expect(picture(p)).toBe('RG\nBR\nGG');
   });
