@@ -313,6 +313,7 @@ export const editTouch = {
       // A touch that ended without a commit (a dropper tap, a touch beside the grid) records nothing.
       if (session.editing) session.cancel();
       this.mouse = null;
+      this.lifting = false;
       this.page.clearHandleMarks();
       this.page.markPickerHandle(false);
       this.colourSet = new Set();
