@@ -1,0 +1,99 @@
+/** RGBA pixels in rows from the top, as a canvas reads them back. */
+export interface Pixels {
+  readonly data: Uint8ClampedArray;
+  readonly width: number;
+  readonly height: number;
+}
+
+/** How a picture of W0 x H0 shown at tW x tH splits into tiles of one cell each. */
+export interface TileLayout {
+  /** Tile columns and rows; one more than the whole cells the shown picture holds. */
+  readonly nx: number;
+  readonly ny: number;
+  /** Size of the block of picture pixels one tile averages. */
+  readonly bw: number;
+  readonly bh: number;
+}
+
+const BLACK = 0x000000;
+
+export const mosaic = {
+  layout(w0: number, h0: number, tW: number, tH: number, cw: number, ch: number): TileLayout {
+    const sx = w0 / tW;
+    const sy = h0 / tH;
+    return {
+      nx: Math.floor(tW / cw) + 1,
+      ny: Math.floor(tH / ch) + 1,
+      bw: Math.trunc(cw * sx),
+      bh: Math.trunc(ch * sy),
+    };
+  },
+
+  /**
+   * The colour of one tile as 0xRRGGBB, or undefined when it has none. Every fifth pixel of the
+   * block is summed, taking the block column by column. The picture is read as one run of rows,
+   * so a column at or past the right edge reads the start of the following row.
+   */
+  tileColour(picture: Pixels, layout: TileLayout, i: number, j: number): number | undefined {
+    const { bw, bh } = layout;
+    const size = bw * bh;
+    if (size < 5) return undefined;
+    const { data, width } = picture;
+    const last = width * picture.height;
+    const x0 = j * bw;
+    const y0 = i * bh;
+    let r = 0;
+    let g = 0;
+    let b = 0;
+    let n = 0;
+    for (let k = 4; k < size; k += 5) {
+      const p = (y0 + (k % bh)) * width + x0 + Math.floor(k / bh);
+      if (p >= last) return undefined;
+      r += data[4 * p];
+      g += data[4 * p + 1];
+      b += data[4 * p + 2];
+      n++;
+    }
+    return (Math.floor(r / n) << 16) | (Math.floor(g / n) << 8) | Math.floor(b / n);
+  },
+
+  /** Tile colours row by row; a tile without a colour repeats the one before it, black at first. */
+  tileColours(picture: Pixels, layout: TileLayout): Uint32Array {
+    const out = new Uint32Array(layout.nx * layout.ny);
+    let previous = BLACK;
+    for (let i = 0; i < layout.ny; i++) {
+      for (let j = 0; j < layout.nx; j++) {
+        const c = mosaic.tileColour(picture, layout, i, j);
+        if (c !== undefined) previous = c;
+        out[i * layout.nx + j] = previous;
+      }
+    }
+    return out;
+  },
+
+  /** The mosaic surface's pixels: tW x tH, tile (i, j) covering cw x ch pixels at (j cw, i ch). */
+  paint(colours: Uint32Array, layout: TileLayout, tW: number, tH: number, cw: number, ch: number): Pixels {
+    const data = new Uint8ClampedArray(tW * tH * 4);
+    const tileOfX = new Int32Array(tW);
+    for (let x = 0; x < tW; x++) tileOfX[x] = Math.min(Math.floor(x / cw), layout.nx - 1);
+    for (let y = 0; y < tH; y++) {
+      const rowBase = Math.min(Math.floor(y / ch), layout.ny - 1) * layout.nx;
+      let p = y * tW * 4;
+      for (let x = 0; x < tW; x++) {
+        const c = colours[rowBase + tileOfX[x]];
+        data[p] = c >> 16;
+        data[p + 1] = (c >> 8) & 0xff;
+        data[p + 2] = c & 0xff;
+        data[p + 3] = 255;
+        p += 4;
+      }
+    }
+    return { data, width: tW, height: tH };
+  },
+
+  /** The whole mosaic step for a picture shown at tW x tH over cells of cw x ch. */
+  make(picture: Pixels, tW: number, tH: number, cw: number, ch: number): Pixels {
+    const layout = mosaic.layout(picture.width, picture.height, tW, tH, cw, ch);
+    return mosaic.paint(mosaic.tileColours(picture, layout), layout, tW, tH, cw, ch);
+  },
+};
