@@ -20,7 +20,7 @@ await build({
     outDir: OUT,
     emptyOutDir: true,
     target: 'es2022',
-    rollupOptions: { input: 'tools/bench/index.html' },
+    rollupOptions: { input: ['tools/bench/index.html', 'tools/bench/pictures.html'] },
   },
 });
 
@@ -111,6 +111,22 @@ try {
     sprites.composed / bead.floor,
     `${fmt(sprites.composed)} ms`,
     '',
+  ]);
+  await page.goto(`http://127.0.0.1:${port}/tools/bench/pictures.html`);
+  await page.waitForFunction(() => document.title === 'ready');
+  const steps = await page.evaluate(() => window.bench.mosaicAndReduction(15, 15, 17, 30));
+  const decode = await page.evaluate(() => window.bench.decode(5));
+  lines.push([
+    'picture 300 x 500: mosaic + reduction to 30 colours, cells 15 x 17 / one getImageData',
+    steps.steps / steps.read,
+    `${fmt(steps.steps)} ms / ${fmt(steps.read)} ms`,
+    'target < 20',
+  ]);
+  lines.push([
+    `4000 x 3000 JPEG to the ${decode.size} picture / decoding it alone`,
+    decode.source / decode.alone,
+    `${fmt(decode.source)} ms / ${fmt(decode.alone)} ms`,
+    'target < 1.5',
   ]);
   for (const [name, ratio, detail, target] of lines) {
     console.log(`${name}: ${ratio.toFixed(2)}  (${detail})${target ? `  ${target}` : ''}`);

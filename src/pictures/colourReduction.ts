@@ -1,5 +1,5 @@
 import quantize from 'quantize';
-import type { Pixels } from './mosaic';
+import { type Pixels, pixelWord } from './mosaic';
 
 /** A colour map of at most N colours that maps every colour of the picture it was made from. */
 export interface ColourMap {
@@ -39,10 +39,20 @@ function colourOf(data: Uint8ClampedArray, p: number): number {
 function histogram(picture: Pixels): Map<number, number> {
   const counts = new Map<number, number>();
   const { data } = picture;
+  // Mosaic pixels come in runs of one tile's colour: count runs, not pixels.
+  let last = -1;
+  let run = 0;
   for (let p = 0; p < data.length; p += 4) {
     const c = colourOf(data, p);
-    counts.set(c, (counts.get(c) ?? 0) + 1);
+    if (c === last) {
+      run++;
+      continue;
+    }
+    if (run > 0) counts.set(last, (counts.get(last) ?? 0) + run);
+    last = c;
+    run = 1;
   }
+  if (run > 0) counts.set(last, (counts.get(last) ?? 0) + run);
   return counts;
 }
 
@@ -98,11 +108,16 @@ function medianCut(counts: Map<number, number>, n: number): Group[] {
   const colours = [...counts.keys()];
   const first = safeFirst(colours, counts);
   [colours[0], colours[first]] = [colours[first], colours[0]];
-  const pixels: Triple[] = [];
+  let total = 0;
+  for (const n of counts.values()) total += n;
+  // Filled whole first: a packed array is several times faster to fill and to walk than a holey one.
+  const pixels = new Array<Triple>(total).fill(rgbOf(colours[0]));
+  let at = 0;
   for (const c of colours) {
-    const t = rgbOf(c);
+    const n = counts.get(c) ?? 0;
     // One array per colour, handed over once per pixel: the quantizer only reads it.
-    for (let k = counts.get(c) ?? 0; k > 0; k--) pixels.push(t);
+    pixels.fill(rgbOf(c), at, at + n);
+    at += n;
   }
   const cmap = quantize(pixels, n);
   if (!cmap) throw new Error(`the colours could not be reduced to ${n}`);
@@ -174,20 +189,18 @@ export const colourReduction = {
   /** Every pixel replaced by its map colour. */
   apply(picture: Pixels, cmap: ColourMap): Pixels {
     const data = new Uint8ClampedArray(picture.data.length);
+    const words = new Uint32Array(data.buffer);
     const src = picture.data;
     let last = -1;
-    let mapped = 0;
+    let word = 0;
     for (let p = 0; p < src.length; p += 4) {
       const c = colourOf(src, p);
       // Mosaic pixels come in runs of one tile's colour.
       if (c !== last) {
         last = c;
-        mapped = cmap.map(c);
+        word = pixelWord(cmap.map(c));
       }
-      data[p] = mapped >> 16;
-      data[p + 1] = (mapped >> 8) & 0xff;
-      data[p + 2] = mapped & 0xff;
-      data[p + 3] = 255;
+      words[p >> 2] = word;
     }
     return { data, width: picture.width, height: picture.height };
   },

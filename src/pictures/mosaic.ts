@@ -1,6 +1,6 @@
 /** RGBA pixels in rows from the top, as a canvas reads them back. */
 export interface Pixels {
-  readonly data: Uint8ClampedArray;
+  readonly data: Uint8ClampedArray<ArrayBuffer>;
   readonly width: number;
   readonly height: number;
 }
@@ -16,6 +16,15 @@ export interface TileLayout {
 }
 
 const BLACK = 0x000000;
+const LITTLE_ENDIAN = new Uint8Array(new Uint32Array([1]).buffer)[0] === 1;
+
+/** 0xRRGGBB as one opaque pixel word of a Uint32Array view on RGBA bytes. */
+export function pixelWord(c: number): number {
+  const r = c >> 16;
+  const g = (c >> 8) & 0xff;
+  const b = c & 0xff;
+  return LITTLE_ENDIAN ? ((0xff << 24) | (b << 16) | (g << 8) | r) >>> 0 : ((c << 8) | 0xff) >>> 0;
+}
 
 export const mosaic = {
   layout(w0: number, h0: number, tW: number, tH: number, cw: number, ch: number): TileLayout {
@@ -74,19 +83,19 @@ export const mosaic = {
   /** The mosaic surface's pixels: tW x tH, tile (i, j) covering cw x ch pixels at (j cw, i ch). */
   paint(colours: Uint32Array, layout: TileLayout, tW: number, tH: number, cw: number, ch: number): Pixels {
     const data = new Uint8ClampedArray(tW * tH * 4);
-    const tileOfX = new Int32Array(tW);
-    for (let x = 0; x < tW; x++) tileOfX[x] = Math.min(Math.floor(x / cw), layout.nx - 1);
-    for (let y = 0; y < tH; y++) {
-      const rowBase = Math.min(Math.floor(y / ch), layout.ny - 1) * layout.nx;
-      let p = y * tW * 4;
-      for (let x = 0; x < tW; x++) {
-        const c = colours[rowBase + tileOfX[x]];
-        data[p] = c >> 16;
-        data[p + 1] = (c >> 8) & 0xff;
-        data[p + 2] = c & 0xff;
-        data[p + 3] = 255;
-        p += 4;
-      }
+    const words = new Uint32Array(data.buffer);
+    // Where each tile column starts, clipped to the surface.
+    const starts: number[] = [];
+    for (let j = 0; j < layout.nx; j++) starts.push(Math.min(Math.ceil(j * cw), tW));
+    starts.push(tW);
+    const row = new Uint32Array(tW);
+    for (let i = 0; i < layout.ny; i++) {
+      const y0 = Math.min(Math.ceil(i * ch), tH);
+      const y1 = Math.min(Math.ceil((i + 1) * ch), tH);
+      if (y0 >= y1) continue;
+      for (let j = 0; j < layout.nx; j++)
+        row.fill(pixelWord(colours[i * layout.nx + j]), starts[j], starts[j + 1]);
+      for (let y = y0; y < y1; y++) words.set(row, y * tW);
     }
     return { data, width: tW, height: tH };
   },
