@@ -1,3 +1,5 @@
+import { importImage } from '../pictures/importImage';
+
 function byId<T extends HTMLElement = HTMLElement>(id: string): T | null {
   return document.getElementById(id) as T | null;
 }
@@ -9,25 +11,27 @@ function show(id: string, on: boolean): void {
 
 /** Builds the picture wizard's bar: Back, the colour count, Next, Cancel and the wait notice. */
 function buildImportBar(): void {
-  const bar = byId('importbar');
+  const bar = byId('importBar');
   if (!bar || bar.childElementCount > 0) return;
   bar.innerHTML = `
     <div class="importbar-inner">
-      <button type="button" id="importBack">Back</button>
-      <span class="import-count" id="importCount">
-        <span class="import-count-label">Total<br />colors:</span>
-        <input type="range" id="numOfColors" min="2" max="30" value="10" />
-        <output id="numOfColorsValue" for="numOfColors">10</output>
-      </span>
-      <button type="button" id="importNext">Next</button>
-      <button type="button" id="importCancel">Cancel</button>
+      <button type="button" id="importBackBtn">Back</button>
+      <span class="import-count-label" id="numColorsLabel">Total<br />colors:</span>
+      <input type="range" id="colorSpinner" min="2" max="30" step="1" value="10" />
+      <output id="colorSpinnerValue" for="colorSpinner">10</output>
+      <button type="button" id="importNextBtn">Next</button>
+      <button type="button" id="importCancelBtn">Cancel</button>
+      <label class="import-palette"><input type="checkbox" id="importPaletteOnly" /> Palette colours only</label>
       <span id="pleaseWait" class="import-wait" hidden>Please wait ...</span>
     </div>`;
-  const slider = byId<HTMLInputElement>('numOfColors');
+  const slider = byId<HTMLInputElement>('colorSpinner');
   slider?.addEventListener('input', () => {
-    const out = byId('numOfColorsValue');
+    const out = byId('colorSpinnerValue');
     if (out) out.textContent = slider.value;
   });
+  byId('importBackBtn')?.addEventListener('click', () => importImage.backBtnClick());
+  byId('importNextBtn')?.addEventListener('click', () => importImage.nextBtnClick());
+  byId('importCancelBtn')?.addEventListener('click', () => importImage.cancelBtnClick());
 }
 
 /** Which of the pattern page's bars are shown, and the import bar's controls. */
@@ -37,7 +41,7 @@ export const buttonBar = {
   /** The edit tool bar; showing it hides the import bar. */
   displayButtonBar(on: boolean): void {
     show('iconbar', on);
-    if (on) show('importbar', false);
+    if (on) show('importBar', false);
   },
   displayReadOnlyBar(on: boolean): void {
     show('readonlybar', on);
@@ -45,25 +49,25 @@ export const buttonBar = {
   /** Either way the bar scrolls back to its left end first. */
   displayImportBar(on: boolean): void {
     buildImportBar();
-    const bar = byId('importbar');
+    const bar = byId('importBar');
     if (bar) bar.scrollLeft = 0;
-    show('importbar', on);
+    show('importBar', on);
   },
   displayNumOfColors(on: boolean): void {
     buildImportBar();
-    show('importCount', on);
+    for (const id of ['numColorsLabel', 'colorSpinner', 'colorSpinnerValue']) show(id, on);
   },
   getNumberOfColors(): number {
-    return Number.parseInt(byId<HTMLInputElement>('numOfColors')?.value ?? '', 10);
+    return Number.parseInt(byId<HTMLInputElement>('colorSpinner')?.value ?? '', 10);
   },
   displayBackButton(on: boolean): void {
     buildImportBar();
-    show('importBack', on);
+    show('importBackBtn', on);
   },
   /** "Next" is enabled first; while waiting it is disabled. */
   displayPleaseWait(on: boolean): void {
     buildImportBar();
-    const next = byId<HTMLButtonElement>('importNext');
+    const next = byId<HTMLButtonElement>('importNextBtn');
     if (next) next.disabled = false;
     if (on && next) next.disabled = true;
     show('pleaseWait', on);

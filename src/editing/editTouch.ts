@@ -1,5 +1,6 @@
 import { ColorSelector } from '../colours/ColorSelector';
 import { colourPanel } from '../colours/colourPanel';
+import { importImage } from '../pictures/importImage';
 import { trace } from '../pictures/trace';
 import type { TouchPoint } from '../platform/touchInput';
 import { type CellAt, patternGeometry } from '../view/patternView';
@@ -53,6 +54,10 @@ const SURFACES = new Set([
   'camerahandle',
   'camerahandlelr',
   'camerahandleud',
+  // The wizard's picture where it lies beside the grid: a touch on it moves it too.
+  'imageCanvastb',
+  'mosicCanvastb',
+  'quantizeCanvastb',
 ]);
 const PICKER_PARTS = new Set(['colorDlgPadM', 'colorDlgSldM']);
 const STROKE_TOOLS: readonly (ToolId | '')[] = ['pencil', 'eraser', 'trim'];
@@ -60,7 +65,8 @@ const DRAG_TOOLS: readonly (ToolId | '')[] = ['box', 'pencil', 'trim', 'eraser']
 const HANDLE_KIND = { handle: 'resizeBoth', handlelr: 'resizeLeftRight', handleud: 'resizeUpDown' } as const;
 
 /** What a one-finger touch does, decided when it begins. */
-export type Gesture = 'motif' | 'pickerHandle' | 'moveBox' | 'handle' | 'scroll' | 'draw';
+export type Gesture =
+  'wizard' | 'trace' | 'motif' | 'pickerHandle' | 'moveBox' | 'handle' | 'scroll' | 'draw';
 
 /**
  * The cell under a page point of the present touch, measured from where the surface stood when
@@ -136,19 +142,27 @@ export const editTouch = {
         this.page.markPickerHandle(true);
         s.colorDlgHandle = true;
       } else {
+        // The trace's controls are tested first; the touch goes on either way.
+        if (trace.isOn) trace.touchStart(p.x, p.y);
         this.startOneFinger(s, p);
       }
       this.gesture = this.gestureOf(s);
     } else {
       this.mouse = twoFingers(p, ev.points[1]);
     }
-    const passOn = trace.isOn || (ColorSelector.isColorDialogDisplayed && this.page.insidePanel(p.x, p.y));
+    // A drag of the trace's own controls is withheld too: the browser sends no small moves of a touch it may take.
+    const passOn =
+      (trace.isOn && !trace.dragImage) ||
+      (ColorSelector.isColorDialogDisplayed && this.page.insidePanel(p.x, p.y));
     this.mouse.preventDefault = passOn;
     if (!passOn) ev.preventDefault();
   },
 
   /** In this order: a floating motif takes any touch, then the picker's handle, the move box, a resize handle. */
   gestureOf(s: TouchState): Gesture {
+    // While the wizard runs it takes every move and lift, a resize handle's too.
+    if (floating.wizardDragging()) return 'wizard';
+    if (floating.traceDragging()) return 'trace';
     if (floating.motifFloats()) return 'motif';
     if (s.colorDlgHandle) return 'pickerHandle';
     if (selectionBox.mode === 'movebox') return 'moveBox';
@@ -169,7 +183,11 @@ export const editTouch = {
       this.page.markHandle(handle, true);
       return;
     }
-    if (floating.wizardDragging() || floating.traceDragging()) return;
+    if (floating.wizardDragging()) {
+      importImage.touchStart(p.x, p.y);
+      return;
+    }
+    if (floating.traceDragging()) return;
     const tool = editor.selected;
     if (!tool || this.page.insidePanel(p.x, p.y)) return;
     try {
@@ -217,8 +235,15 @@ export const editTouch = {
     const deltaY = p.y - s.startY1;
     const w = view.sqrW;
     const h = view.sqrH;
-    if (floating.wizardDragging() || floating.traceDragging()) return;
     switch (this.gesture) {
+      case 'wizard':
+        if (importImage.resizHandle) importImage.resizeImage(moveX + s.moveX1, moveY + s.moveY1);
+        else importImage.moveImage(deltaX, deltaY);
+        return;
+      case 'trace':
+        if (trace.resizHandle === 'moveImage') trace.moveImage(deltaX, deltaY);
+        else trace.resizeImage(moveX + s.moveX1, moveY + s.moveY1);
+        return;
       case 'motif':
       case 'moveBox': {
         // Both follow the finger in whole cells.
@@ -323,7 +348,19 @@ export const editTouch = {
   finish(s: TouchState): void {
     const pat = session.pattern;
     if (!pat) return;
-    if (floating.wizardDragging() || floating.traceDragging()) return;
+    if (floating.wizardDragging()) {
+      importImage.touchEnd();
+      if (s.touches === 2 && !floating.wizardRefusesPinch()) {
+        pat.redrawPattern(true);
+        importImage.resizeGrid();
+        this.page.placeHandles();
+      }
+      return;
+    }
+    if (floating.traceDragging()) {
+      trace.touchEnd();
+      return;
+    }
     if (floating.motifFloats()) {
       // A pinch leaves the motif floating.
       if (s.touches !== 1) return;

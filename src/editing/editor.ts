@@ -2,6 +2,7 @@ import { ColorSelector } from '../colours/ColorSelector';
 import { EMPTY } from '../document/cellCodes';
 import type { Pattern } from '../document/Pattern';
 import { trace } from '../pictures/trace';
+import { camera } from '../platform/camera';
 import { pages } from '../platform/pages';
 import { patternGeometry } from '../view/patternView';
 import { type Cell, cellTools } from './cellTools';
@@ -283,8 +284,14 @@ export const editor = {
     cutBox.flop(previousTool);
   },
   /** Asks the picture source for a picture to turn into beads. */
-  picture(): void {},
-  /** Asks the picture source for a picture to trace over. */
-  trace(): void {},
+  picture(): void {
+    trace.traceBtnSelected = false;
+    camera.getPicture();
+  },
+  /** Asks the picture source for a picture to trace over; the answer goes to the trace. */
+  trace(): void {
+    trace.traceBtnSelected = true;
+    camera.getPicture();
+  },
   share(): void {},
 };

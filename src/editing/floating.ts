@@ -1,6 +1,8 @@
 import { inserts } from '../motifs/inserts';
 import { stamps } from '../motifs/stamps';
 import { stripes } from '../motifs/stripes';
+import { importImage } from '../pictures/importImage';
+import { trace } from '../pictures/trace';
 
 /**
  * What the touch router and the pending-paste question ask about items floating over the
@@ -34,13 +36,13 @@ export const floating = {
 
   /** The picture wizard is dragging its picture, and its state refuses pinches. */
   wizardDragging(): boolean {
-    return false;
+    return importImage.dragImage;
   },
   wizardRefusesPinch(): boolean {
-    return false;
+    return importImage.refusesPinch();
   },
   /** The trace picture is being dragged. */
   traceDragging(): boolean {
-    return false;
+    return trace.dragImage;
   },
 };

@@ -14,6 +14,8 @@ export interface PictureReceivers {
   toWizard(picture: Picture): void;
   /** The source failed or the user gave up while the trace was waiting. */
   traceWithdrawn(): void;
+  /** The same for the wizard's request. */
+  wizardWithdrawn(): void;
 }
 
 const TARGET_WIDTH = 300;
@@ -139,6 +141,7 @@ export const camera = {
   onFail(reason: string): void {
     request++;
     if (receivers.traceAsked?.()) receivers.traceWithdrawn?.();
+    else receivers.wizardWithdrawn?.();
     void messageBox.show(`Failed because: ${reason}`);
   },
 };

@@ -5,6 +5,7 @@ import { symbolDialog } from '../colours/symbolDialog';
 import { editor } from '../editing/editor';
 import { editTouch } from '../editing/editTouch';
 import { pendingPaste } from '../editing/pendingPaste';
+import { pictureTools } from '../editing/pictureTools';
 import { resizeDlg } from '../editing/resizeDialog';
 import { resizeHandles } from '../editing/resizeHandles';
 import { session } from '../editing/session';
@@ -68,6 +69,7 @@ function wireViewHooks(): void {
   viewHooks.posResizeHandles = () => resizeHandles.posResizeHandles();
   viewHooks.newSurface = (w, h) => CanvasSurface.create(w, h);
   ColorSelector.attach({ getPattern: () => session.pattern ?? undefined, view: colourButtons });
+  pictureTools.install();
 }
 
 function wireButtons(): void {

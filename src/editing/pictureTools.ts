@@ -1,0 +1,73 @@
+import { ColorSelector } from '../colours/ColorSelector';
+import { settings } from '../document/settings';
+import type { CellBlock } from '../pictures/colourReduction';
+import { importImage, type WizardHost } from '../pictures/importImage';
+import { placing } from '../pictures/placing';
+import { type TraceHost, trace } from '../pictures/trace';
+import { camera } from '../platform/camera';
+import { buttonBar } from './buttonBar';
+import { editor } from './editor';
+import { patternArea } from './patternArea';
+import { session } from './session';
+
+/** The pattern page as the picture wizard and the trace see it. */
+const page: WizardHost & TraceHost = {
+  patternOrigin() {
+    const corner = patternArea.surfaceOffset();
+    const view = session.view;
+    return { left: corner.left + (view?.leftOffset ?? 0), top: corner.top + (view?.topOffset ?? 0) };
+  },
+  cellSize() {
+    return { cw: session.view?.sqrW ?? 1, ch: session.view?.sqrH ?? 1 };
+  },
+  gridSize() {
+    return { rows: session.pattern?.getRows() ?? 0, cols: session.pattern?.getCols() ?? 0 };
+  },
+  surfaceSize() {
+    const s = session.view?.surface;
+    return { width: s?.width ?? 0, height: s?.height ?? 0 };
+  },
+  gridColour: () => settings.gridLineColour(),
+  showImportBar(on) {
+    buttonBar.displayButtonBar(!on);
+    buttonBar.displayImportBar(on);
+  },
+  /** The placing is one edit: one undo takes every placed cell back. */
+  place(row: number, col: number, block: CellBlock) {
+    const pat = session.pattern;
+    if (!pat) return;
+    session.begin();
+    placing.insertBtns(pat, row, col, block, ColorSelector);
+    pat.redisplayPattern();
+    ColorSelector.updateAllColorCounts();
+    session.commit();
+  },
+  deselectTool: () => editor.setSelected(''),
+};
+
+/** Hands the picture source's answers to the trace or the wizard, and both their page. */
+export const pictureTools = {
+  install(): void {
+    importImage.attach(page);
+    trace.attach(page);
+    camera.attach({
+      traceAsked: () => trace.traceBtnSelected,
+      toTrace: (p) => trace.receive(p),
+      toWizard: (p) => {
+        // The picture came after the user left the wizard's tool: nothing to lay it over.
+        if (editor.selected !== 'picture' || !session.pattern) {
+          p.image.close();
+          return;
+        }
+        importImage.setupImageCanvas(p);
+      },
+      traceWithdrawn: () => {
+        trace.traceBtnSelected = false;
+      },
+      // With no picture the tool would only keep the pattern from panning.
+      wizardWithdrawn: () => {
+        if (editor.selected === 'picture' && !importImage.isOn()) editor.setSelected('');
+      },
+    });
+  },
+};
