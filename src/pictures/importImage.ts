@@ -318,6 +318,8 @@ export const importImage = {
     picture = null;
     tiles = null;
     importImage.currentCanvasId = '';
+    // Also when another pattern is opened over a running wizard: pinches must work again.
+    importImage.imageState = '';
     importImage.dragImage = false;
     importImage.resizHandle = '';
   },

@@ -202,7 +202,10 @@ for (const tool of ['trace', 'share']) {
   }) => {
     await createPattern(page);
     await page.locator(`#${tool}`).scrollIntoViewIfNeeded();
+    // Held open, as a user looking through the photos: unheld, headless Chromium closes it at once.
+    const chooser = tool === 'trace' ? page.waitForEvent('filechooser') : null;
     await tapOn(page, `#${tool}`);
+    await chooser;
     // The picture chooser and the share sheet end with a step back that must not leave the editor.
     await page.goBack();
     await expect(page.locator('#main-page')).toBeHidden();
