@@ -156,6 +156,42 @@ test.describe('picture wizard', () => {
     await expect(page.locator('#undo')).toBeDisabled();
   });
 
+  test('"Palette colours only" places predefined colours and adds no user colour', async ({ page }) => {
+    await createPattern(page);
+    const users = page.locator('#colorBtnDiv button');
+    const usersBefore = await users.count();
+    await choosePicture(page, 'picture');
+    await page.locator('#importPaletteOnly').check();
+    for (const stage of ['#mosicCanvastb', '#quantizeCanvastb']) {
+      await next(page);
+      await expect(page.locator(stage)).toBeVisible();
+    }
+    await next(page);
+    await expect(page.locator('#importBar')).toBeHidden();
+    expect(await cellColour(page, 0, 0)).not.toBe(WHITE);
+    expect(await users.count()).toBe(usersBefore);
+  });
+
+  test('a pinch zooms on the raw picture and re-fits the grid; on the mosaic it does nothing', async ({
+    page,
+  }) => {
+    await createPattern(page);
+    await choosePicture(page, 'picture');
+    const width = () =>
+      page.evaluate(() => (document.getElementById('patCanvas') as HTMLCanvasElement).width);
+    const gridWidth = () =>
+      page.evaluate(() => (document.getElementById('gridCanvastb') as HTMLCanvasElement).width);
+    const w0 = await width();
+    await new Fingers(page).pinch({ x: 250, y: 450 }, 100, 200, 10);
+    const w1 = await width();
+    expect(w1).toBeGreaterThan(w0);
+    expect(await gridWidth()).toBe(w1);
+    await next(page);
+    await expect(page.locator('#mosicCanvastb')).toBeVisible();
+    await new Fingers(page).pinch({ x: 250, y: 450 }, 100, 200, 10);
+    expect(await width()).toBe(w1);
+  });
+
   test('the both-ways handle stretches the picture', async ({ page }) => {
     await createPattern(page);
     await choosePicture(page, 'picture');
@@ -174,6 +210,63 @@ test.describe('picture wizard', () => {
     await (await chooser).setFiles([]);
     await expect(page.getByText('Failed because: no picture was chosen')).toBeVisible();
     await expect(page.locator('#importBar')).toBeHidden();
+  });
+});
+
+test.describe('picture source', () => {
+  test("applies the picture's orientation and scales it to fit 300 x 500", async ({ page }) => {
+    await createPattern(page);
+    // 640 x 320, red left and blue right, marked as turned a quarter clockwise.
+    const base64 = await page.evaluate(async () => {
+      const c = document.createElement('canvas');
+      c.width = 640;
+      c.height = 320;
+      const x = c.getContext('2d') as CanvasRenderingContext2D;
+      x.fillStyle = '#ff0000';
+      x.fillRect(0, 0, 320, 320);
+      x.fillStyle = '#0000ff';
+      x.fillRect(320, 0, 320, 320);
+      const blob = await new Promise<Blob>((r) => c.toBlob((b) => r(b as Blob), 'image/jpeg', 0.95));
+      const jpeg = new Uint8Array(await blob.arrayBuffer());
+      // An Exif block with orientation 6 after the JFIF block.
+      const exif = [
+        0xff, 0xe1, 0x00, 0x22, 0x45, 0x78, 0x69, 0x66, 0x00, 0x00, 0x4d, 0x4d, 0x00, 0x2a, 0x00, 0x00, 0x00,
+        0x08, 0x00, 0x01, 0x01, 0x12, 0x00, 0x03, 0x00, 0x00, 0x00, 0x01, 0x00, 0x06, 0x00, 0x00, 0x00, 0x00,
+        0x00, 0x00,
+      ];
+      const cut = 4 + ((jpeg[4] << 8) | jpeg[5]);
+      const out = new Uint8Array(jpeg.length + exif.length);
+      out.set(jpeg.subarray(0, cut));
+      out.set(exif, cut);
+      out.set(jpeg.subarray(cut), cut + exif.length);
+      let text = '';
+      for (const b of out) text += String.fromCharCode(b);
+      return btoa(text);
+    });
+    const chooser = page.waitForEvent('filechooser');
+    await press(page, 'picture');
+    await (await chooser).setFiles({
+      name: 'turned.jpg',
+      mimeType: 'image/jpeg',
+      buffer: Buffer.from(base64, 'base64'),
+    });
+    await expect(page.locator('#imageCanvastb')).toBeVisible();
+    const seen = await page.evaluate(() => {
+      const c = document.getElementById('imageCanvastb') as HTMLCanvasElement;
+      const d = (c.getContext('2d') as CanvasRenderingContext2D).getImageData(0, 0, c.width, c.height).data;
+      const top = 4 * 10 * c.width + 4 * Math.floor(c.width / 2);
+      const bottom = 4 * (c.height - 10) * c.width + 4 * Math.floor(c.width / 2);
+      return {
+        width: c.width,
+        height: c.height,
+        top: [d[top], d[top + 2]],
+        bottom: [d[bottom], d[bottom + 2]],
+      };
+    });
+    // Upright it is 320 x 640; fitted into 300 x 500 it is 250 x 500, red at the top.
+    expect([seen.width, seen.height]).toEqual([250, 500]);
+    expect(seen.top[0]).toBeGreaterThan(200);
+    expect(seen.bottom[1]).toBeGreaterThan(200);
   });
 });
 
