@@ -181,6 +181,8 @@ export const editTouch = {
     if (handle) {
       s.handle = HANDLE_KIND[handle];
       this.page.markHandle(handle, true);
+      // The running wizard still takes the moves: they move its picture from where it lies now.
+      if (floating.wizardDragging()) importImage.setImageOffset();
       return;
     }
     if (floating.wizardDragging()) {
