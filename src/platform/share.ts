@@ -1,0 +1,73 @@
+import { clock } from './clock';
+
+/** A picture handed to the share sheet or saved as a download. */
+export interface SharedPicture {
+  fileName: string;
+  blob: Blob;
+}
+
+export interface ShareRequest {
+  message: string;
+  /** Used as the subject by mail apps. */
+  subject: string;
+  pictures: readonly SharedPicture[];
+}
+
+export type ShareOutcome = 'shared' | 'cancelled' | 'failed';
+
+type FileSharing = Navigator & {
+  share?: (data: ShareData) => Promise<void>;
+  canShare?: (data: ShareData) => boolean;
+};
+
+/** Object URLs of downloads live this long, enough for the browser to start reading them. */
+const DOWNLOAD_URL_LIFE = 60_000;
+
+function filesOf(pictures: readonly SharedPicture[]): File[] {
+  return pictures.map((p) => new File([p.blob], p.fileName, { type: p.blob.type || 'image/png' }));
+}
+
+/**
+ * The device's share sheet through Web Share with files. Where it cannot take files (desktop
+ * browsers, headless ones), the pictures are saved as downloads instead.
+ */
+export const shareService = {
+  canShareFiles(pictures: readonly SharedPicture[]): boolean {
+    const nav = globalThis.navigator as FileSharing | undefined;
+    if (typeof nav?.share !== 'function') return false;
+    // A browser with share but no canShare predates sharing files.
+    if (typeof nav.canShare !== 'function') return false;
+    try {
+      return nav.canShare({ files: filesOf(pictures) });
+    } catch {
+      return false;
+    }
+  },
+
+  /** Opens the share sheet; resolves when it has closed, however it closed. */
+  async share(request: ShareRequest): Promise<ShareOutcome> {
+    const nav = globalThis.navigator as FileSharing;
+    if (typeof nav.share !== 'function') return 'failed';
+    try {
+      await nav.share({ title: request.subject, text: request.message, files: filesOf(request.pictures) });
+      return 'shared';
+    } catch (failure) {
+      return failure instanceof DOMException && failure.name === 'AbortError' ? 'cancelled' : 'failed';
+    }
+  },
+
+  /** Saves each picture as a download under its file name. */
+  download(pictures: readonly SharedPicture[]): void {
+    for (const picture of pictures) {
+      const url = URL.createObjectURL(picture.blob);
+      const link = document.createElement('a');
+      link.href = url;
+      link.download = picture.fileName;
+      link.hidden = true;
+      document.body.append(link);
+      link.click();
+      link.remove();
+      clock.setTimeout(() => URL.revokeObjectURL(url), DOWNLOAD_URL_LIFE);
+    }
+  },
+};
