@@ -269,3 +269,8 @@ export function openFlagName(name: HelpTopicName): string {
 export function findHelpTopic(name: string): HelpTopic | undefined {
   return HELP_TOPICS.find((t) => t.name === name);
 }
+
+/** The scrolling area's height: the screen's height less 500 when that leaves over 400, else 400. */
+export function helpAreaHeight(screenHeight: number): number {
+  return Math.max(screenHeight - 500, 400);
+}

@@ -5,6 +5,7 @@ import {
   HELP_PICTURES,
   HELP_TOPICS,
   type HelpPart,
+  helpAreaHeight,
   openFlagName,
 } from '../../src/shell/helpTopics';
 
@@ -90,5 +91,15 @@ describe('help topics', () => {
     expect(openFlagName('color')).toBe('colorPageOpen');
     expect(openFlagName('save')).toBe('savePageOpen');
     expect(findHelpTopic('nothing')).toBeUndefined();
+  });
+
+  it.each([
+    [800, 400],
+    [900, 400],
+    [901, 401],
+    [1000, 500],
+    [640, 400],
+  ])('makes the scrolling area on a screen %i high %i high', (screen, area) => {
+    expect(helpAreaHeight(screen)).toBe(area);
   });
 });
