@@ -23,7 +23,8 @@ export const diagram = {
     if (!area) return;
     touchInput.attach(area, (t) => {
       try {
-        if (t.type === 'start') pinch.start(t.points);
+        // Points stop at two, so a third finger shows only in the count.
+        if (t.type === 'start') pinch.start(t.fingers === 2 ? t.points : []);
         else if (t.type === 'move') {
           if (pinch.active) t.preventDefault();
           const step = pinch.move(t.points);
