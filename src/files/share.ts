@@ -1,5 +1,5 @@
-import { openDocument } from '../document/openDocument';
 import { editor } from '../editing/editor';
+import { session } from '../editing/session';
 import { failureText, messageBox } from '../platform/messageBox';
 import { encodePng } from '../platform/pngEncoder';
 import { shareService } from '../platform/share';
@@ -25,7 +25,7 @@ export const share = {
 
   /** The bead list drawn at its own height, not stretched to the screen. */
   convertBeadListToPng(): Promise<Blob> {
-    const pattern = openDocument._pat;
+    const pattern = session.pattern;
     if (!pattern) return Promise.reject(new Error('no pattern is open'));
     if (!beadListSurface.displayInstructions(pattern, false)) {
       return Promise.reject(new Error('the bead list could not be drawn'));
@@ -35,7 +35,7 @@ export const share = {
 
   /** Both pictures, named after the pattern. */
   async pictures(): Promise<Array<{ fileName: string; blob: Blob }>> {
-    const names = sharedPictureNames(save.fileName, openDocument._pat?.getTitle() ?? '');
+    const names = sharedPictureNames(save.fileName, session.pattern?.getTitle() ?? '');
     const pattern = await this.convertPatToPng();
     const beads = await this.convertBeadListToPng();
     return [
