@@ -301,6 +301,13 @@ export class Pattern {
   zoomPattern(difference: number): boolean {
     return drawing().zoomPattern(this, difference);
   }
+  /** The bead list on its own surface; fit to screen raises it to the window's height. */
+  displayInstructions(fitToScreen: boolean): boolean {
+    return drawing().displayInstructions(this, fitToScreen);
+  }
+  redisplayInstructions(): boolean {
+    return drawing().displayInstructions(this, true);
+  }
 }
 
 type Motif = (p: Pattern, surface: DrawingSurface, x: number, y: number, w: number, h: number) => void;
@@ -337,6 +344,7 @@ export interface PatternDrawing {
   drawMovePat: Motif;
   zoomInOutPattern(p: Pattern, amount: number): boolean;
   zoomPattern(p: Pattern, difference: number): boolean;
+  displayInstructions(p: Pattern, fitToScreen: boolean): boolean;
 }
 
 let installed: PatternDrawing | null = null;

@@ -42,6 +42,8 @@ export const editor = {
   hooks: {
     /** The resize dialog's OK. */
     resize: (): void => {},
+    /** The share sheet with the pattern's pictures; it deselects the share tool when done. */
+    share: (): void => {},
   },
 
   /** Makes a tool current and performs its immediate action. */
@@ -293,5 +295,7 @@ export const editor = {
     trace.traceBtnSelected = true;
     camera.getPicture();
   },
-  share(): void {},
+  share(): void {
+    this.hooks.share();
+  },
 };

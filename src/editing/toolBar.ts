@@ -59,6 +59,8 @@ export const toolBar = {
   /** Start-up fills these in: the help panel belongs to the shell. */
   hooks: {
     toggleHelp: (): void => {},
+    /** Printing the pattern with its bead list. */
+    print: (): void => {},
   },
 
   /** Builds both bars and the resize dialog's buttons; once, at start-up. */
@@ -135,8 +137,9 @@ export const toolBar = {
     }
   },
 
-  /** Printing the pattern and its bead list comes with the share and print work. */
-  print(): void {},
+  print(): void {
+    this.hooks.print();
+  },
 
   /** The colour button shows the drawing colour behind its icon. */
   showColour(colour = ColorSelector.getToolbarColor()): void {

@@ -19,6 +19,7 @@ import { type Folder, fileStore } from '../platform/fileStore';
 import { failureText, messageBox } from '../platform/messageBox';
 import { screenInfo } from '../platform/screen';
 import { CanvasSurface } from '../platform/surface';
+import { diagram } from '../view/diagram';
 import { patternViews } from '../view/patternView';
 import { helpDialog } from './helpDialog';
 
@@ -79,6 +80,7 @@ export const app = {
     buttonBar.displayImportBar(false);
     buttonBar.displayButtonBar(false);
     helpDialog.showDialog(false);
+    diagram.attach();
   },
 
   onOrientationChange(): void {

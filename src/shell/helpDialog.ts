@@ -1,9 +1,71 @@
-/** The help panel of the pattern page. */
+import { buildHelpPanel } from './helpPanel';
+import { findHelpTopic, HELP_TOPICS, type HelpTopicName, helpAreaHeight, openFlagName } from './helpTopics';
+
+type OpenFlags = { [K in HelpTopicName as `${K}PageOpen`]: boolean };
+
+function closedFlags(): OpenFlags {
+  return Object.fromEntries(HELP_TOPICS.map((t) => [openFlagName(t.name), false])) as OpenFlags;
+}
+
+/** The help panel of the pattern page, with one open flag per topic. */
 export const helpDialog = {
   isDisplayed: false,
+  /** The panel once it has been set up. */
+  dlg: null as HTMLElement | null,
+  texts: new Map<HelpTopicName, HTMLElement>(),
+  headings: new Map<HelpTopicName, HTMLButtonElement>(),
+  ...closedFlags(),
+
+  /** The screen height the scrolling area is sized from; start-up sets the app's. */
+  screenHeight: (): number => window.innerHeight,
+  /** Where the pattern view starts: the panel floats below the bars, so the help button stays in reach. */
+  barsBottom: (): number => 0,
+
+  /** The tool bar's help button. */
+  toggleDialog(): void {
+    this.showDialog(!this.isDisplayed);
+  },
+
   showDialog(show: boolean): void {
+    const panel = document.getElementById('help-page');
+    if (show && panel && !this.dlg) this.setUp(panel);
+    if (panel) panel.hidden = !show;
+    if (show && panel) this.place(panel);
     this.isDisplayed = show;
-    const el = document.getElementById('help-page');
-    if (el) el.hidden = !show;
+  },
+
+  /** Below the bars where the screen has room, else as low as it fits. */
+  place(panel: HTMLElement): void {
+    const room = window.innerHeight - panel.offsetHeight - 8;
+    panel.style.top = `${Math.max(8, Math.min(this.barsBottom(), room))}px`;
+  },
+
+  /** The first showing: the panel is built, every topic closed. */
+  setUp(panel: HTMLElement): void {
+    const parts = buildHelpPanel(
+      panel,
+      (name) => this.showPage(name),
+      () => this.showDialog(false),
+    );
+    parts.area.style.height = `${helpAreaHeight(this.screenHeight())}px`;
+    this.texts = parts.texts;
+    this.headings = parts.headings;
+    Object.assign(this, closedFlags());
+    this.dlg = panel;
+  },
+
+  /** Shows a topic's text when it is hidden and hides it when shown; other names change nothing. */
+  showPage(name: string): void {
+    const topic = findHelpTopic(name);
+    if (!topic) return;
+    const flag = openFlagName(topic.name) as keyof OpenFlags;
+    const open = !this[flag];
+    this[flag] = open;
+    const text = this.texts.get(topic.name);
+    if (text) {
+      text.hidden = !open;
+      if (open) text.scrollIntoView?.({ block: 'nearest' });
+    }
+    this.headings.get(topic.name)?.setAttribute('aria-expanded', String(open));
   },
 };

@@ -88,6 +88,8 @@ export const pageSteps = {
         if (editor.selected === 'picture') importImage.cancelBtnClick();
         stamps.removeStampOnPattern();
         ColorSelector.hideCurrentColorSelector();
+        // Also the redraw after the settings page or the resize dialog: every showing draws it anew.
+        session.pattern?.displayInstructions(true);
         break;
       case 'resize-page':
         resizeDlg.shown();

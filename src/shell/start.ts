@@ -13,7 +13,9 @@ import { toolBar } from '../editing/toolBar';
 import { delPat } from '../files/delPat';
 import { infoDialog } from '../files/infoDialog';
 import { library } from '../files/library';
+import { printPattern } from '../files/printPattern';
 import { save } from '../files/save';
+import { share } from '../files/share';
 import { videoPanel } from '../files/videoPanel';
 import { dialogs } from '../platform/dialogs';
 import { pages } from '../platform/pages';
@@ -55,7 +57,11 @@ function wireViewHooks(): void {
   installDrawing();
   editor.hooks.resize = () => resizeDlg.resizeOk();
   editTouch.hooks.patternTop = () => app.appGetPatternTop();
-  toolBar.hooks.toggleHelp = () => helpDialog.showDialog(!helpDialog.isDisplayed);
+  toolBar.hooks.toggleHelp = () => helpDialog.toggleDialog();
+  toolBar.hooks.print = () => void printPattern.createPatternImage();
+  editor.hooks.share = () => void share.sharePattern();
+  helpDialog.screenHeight = () => app.deviceHeight();
+  helpDialog.barsBottom = () => app.appGetPatternTop();
   library.hooks.deleteClicked = (item, fileName) => delPat.deletePattern(item, fileName);
   library.hooks.failed = () => {
     delPat.deleteFilename = '';

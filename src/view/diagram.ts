@@ -1,3 +1,4 @@
+import './instructions.css';
 import { failureText, messageBox } from '../platform/messageBox';
 import { touchInput } from '../platform/touchInput';
 import { DiagramPinch, zoomedWidth } from './diagramZoom';

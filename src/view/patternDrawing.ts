@@ -1,4 +1,5 @@
 import { installPatternDrawing, type Pattern, type PatternDrawing } from '../document/Pattern';
+import { beadListSurface } from './beadListSurface';
 import { patternRenderer } from './patternRenderer';
 import { patternViews } from './patternView';
 import { viewOnly } from './viewOnly';
@@ -32,6 +33,7 @@ export const patternDrawing: PatternDrawing = {
   drawMovePat: (p, surface, x, y, w, h) => viewOnly.drawMovePat(p, surface, x, y, w, h),
   zoomInOutPattern: (p, amount) => zoom.zoomInOutPattern(p, view(p), amount),
   zoomPattern: (p, difference) => zoom.zoomPattern(view(p), difference),
+  displayInstructions: (p, fit) => beadListSurface.displayInstructions(p, fit),
 };
 
 /** Start-up (and the node tests' setup) call this once, before any pattern is drawn. */

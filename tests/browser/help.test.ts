@@ -1,0 +1,72 @@
+import { expect, type Page, test } from '@playwright/test';
+import { createPattern, tapOn } from './patternPage';
+
+async function openHelp(page: Page): Promise<void> {
+  await page.locator('#help').scrollIntoViewIfNeeded();
+  await tapOn(page, '#help');
+  await expect(page.locator('#help-page')).toBeVisible();
+}
+
+const topic = (page: Page, name: string) => page.locator(`#helpDiv [data-topic="${name}"]`);
+
+async function tapTopic(page: Page, name: string, part = '.help-title'): Promise<void> {
+  await topic(page, name).locator(part).first().scrollIntoViewIfNeeded();
+  await tapOn(page, `#helpDiv [data-topic="${name}"] ${part} >> nth=0`);
+}
+
+test('the help panel shows its header, the video link, the hint and 21 closed topics, and Close hides it', async ({
+  page,
+}) => {
+  await createPattern(page);
+  await expect(page.locator('#help-page')).toBeHidden();
+  await openHelp(page);
+  await expect(page.locator('#help-page .help-header')).toHaveText('Help');
+  await expect(page.locator('#helpDiv a')).toHaveText('Click to watch a video');
+  await expect(page.locator('#helpDiv .help-hint')).toHaveText(
+    'Select any item below to learn more about it.',
+  );
+  await expect(page.locator('#helpDiv .help-topic')).toHaveCount(21);
+  await expect(page.locator('#helpDiv .help-text:visible')).toHaveCount(0);
+  await expect(topic(page, 'cut').locator('.help-heading img')).toHaveCount(4);
+  await page.screenshot({ path: 'test-results/help-panel.png' });
+  await tapOn(page, '#HelpCloseBtn');
+  await expect(page.locator('#help-page')).toBeHidden();
+  // The help button toggles it.
+  await openHelp(page);
+  await tapOn(page, '#help');
+  await expect(page.locator('#help-page')).toBeHidden();
+});
+
+test('a topic opens and closes again; open topics stay open across closing the panel', async ({ page }) => {
+  await createPattern(page);
+  await openHelp(page);
+  const text = (name: string) => topic(page, name).locator('.help-text');
+  await tapTopic(page, 'pencil');
+  await expect(text('pencil')).toBeVisible();
+  await tapTopic(page, 'pencil', 'img');
+  await expect(text('pencil')).toBeHidden();
+
+  await tapTopic(page, 'bucket', 'img >> nth=1');
+  await tapTopic(page, 'share');
+  await expect(text('bucket')).toBeVisible();
+  await expect(text('share')).toBeVisible();
+  await page.screenshot({ path: 'test-results/help-topics.png' });
+  await tapOn(page, '#HelpCloseBtn');
+  await openHelp(page);
+  await expect(text('bucket')).toBeVisible();
+  await expect(text('share')).toBeVisible();
+  await expect(page.locator('#helpDiv .help-text:visible')).toHaveCount(2);
+});
+
+for (const [height, area] of [
+  [800, 400],
+  [1000, 500],
+]) {
+  test(`on a screen ${height} pixels high the help area is ${area} pixels high`, async ({ page }) => {
+    await page.setViewportSize({ width: 400, height });
+    await createPattern(page);
+    await openHelp(page);
+    const shown = await page.locator('#helpDiv').evaluate((d) => d.getBoundingClientRect().height);
+    expect(shown).toBe(area);
+  });
+}
