@@ -12,7 +12,13 @@ function imageOf(image: HelpImage, inHeading: boolean): HTMLImageElement {
     img.className = 'help-icon';
   } else {
     img.src = `img/${image.picture}`;
-    img.className = inHeading ? 'help-heading-picture' : 'help-picture';
+    // The colour button stands in the line like a tool icon; the other pictures get lines of their own.
+    const inline = image.picture === 'helpcolorbtn.png';
+    img.className = inHeading ? 'help-heading-picture' : inline ? 'help-inline-picture' : 'help-picture';
+    // A picture not yet taken from the app leaves no broken-image mark in the text.
+    img.addEventListener('error', () => {
+      img.hidden = true;
+    });
   }
   return img;
 }

@@ -58,9 +58,9 @@ export const HELP_TOPICS: readonly HelpTopic[] = [
     text: [
       'Tap the color button',
       picture('helpcolorbtn.png'),
-      'to open the color panel, then tap a color to draw with it. "Add Color" adds any color you like to the panel',
+      'to open the color panel, then tap a color to draw with it. "Add Color" adds any color you like to the panel.',
       picture('helpcselect.png'),
-      '. A color can be modified or deleted only while the pattern does not use it.',
+      'A color can be modified or deleted only while the pattern does not use it.',
     ],
   },
   {
@@ -92,9 +92,9 @@ export const HELP_TOPICS: readonly HelpTopic[] = [
     heading: [icon('stamps')],
     title: 'Stamps',
     text: [
-      'Tap stamps and choose a stamp. It lies on the pattern in a blue box',
+      'Tap stamps and choose a stamp; it lies on the pattern in a blue box.',
       picture('helpsel.png'),
-      '; drag it into place, and it is pasted when you lift your finger.',
+      'Drag it into place, and it is pasted when you lift your finger.',
     ],
   },
   {
@@ -166,9 +166,9 @@ export const HELP_TOPICS: readonly HelpTopic[] = [
       icon('copy'),
       'it. Paste',
       icon('paste'),
-      'puts the cells in a blue box',
+      'puts the cells in a blue box that you drag into place.',
       picture('helpsel.png'),
-      'that you drag into place. On a keyboard, B picks the box, Ctrl+X, Ctrl+C and Ctrl+V (Cmd on a Mac) cut, copy and paste, and Escape drops the selection or the floating block.',
+      'On a keyboard, B picks the box, Ctrl+X, Ctrl+C and Ctrl+V (Cmd on a Mac) cut, copy and paste, and Escape drops the selection or the floating block.',
     ],
   },
   {
@@ -218,9 +218,9 @@ export const HELP_TOPICS: readonly HelpTopic[] = [
     heading: [icon('symbols')],
     title: 'Display color symbols',
     text: [
-      'Display symbols shows the symbol of each color on its beads',
+      'Display symbols shows the symbol of each color on its beads.',
       picture('helpsym.png'),
-      '. The Instructions tab lists every color with its symbol and the number of beads you need.',
+      'The Instructions tab lists every color with its symbol and the number of beads you need.',
     ],
   },
   {
@@ -228,9 +228,9 @@ export const HELP_TOPICS: readonly HelpTopic[] = [
     heading: [icon('picture')],
     title: 'Convert a picture to a pattern',
     text: [
-      'Tap picture and choose a picture, resize it with the bars at its bottom right',
+      'Tap picture and choose a picture, resize it with the bars at its bottom right and press Next.',
       picture('helpresize.png'),
-      'and press Next. Set the largest number of colors and press Next. Move the picture into place and press Next to turn it into beads. Perlora needs your permission to open your pictures.',
+      'Set the largest number of colors and press Next. Move the picture into place and press Next to turn it into beads. Perlora needs your permission to open your pictures.',
     ],
   },
   {
@@ -238,9 +238,9 @@ export const HELP_TOPICS: readonly HelpTopic[] = [
     heading: [icon('trace')],
     title: 'Trace a picture',
     text: [
-      'Tap trace and choose a picture; it lies over the pattern and you can see through it. Move it with your finger, resize it with the bars at its bottom right',
+      'Tap trace and choose a picture; it lies over the pattern and you can see through it. Move it with your finger and resize it with the bars at its bottom right, then draw over it.',
       picture('helpresize.png'),
-      ', then draw over it. Perlora needs your permission to open your pictures.',
+      'Perlora needs your permission to open your pictures.',
     ],
   },
   {

@@ -70,3 +70,22 @@ for (const [height, area] of [
     expect(shown).toBe(area);
   });
 }
+
+test('topic texts show their tool icons and help pictures, and no broken picture', async ({ page }) => {
+  await createPattern(page);
+  await openHelp(page);
+  for (const name of ['color', 'cut', 'symbols']) await tapTopic(page, name);
+  const pictures = page.locator('#helpDiv [data-topic="color"] .help-text img');
+  await expect(pictures).toHaveCount(2);
+  await expect
+    .poll(() => pictures.evaluateAll((imgs: HTMLImageElement[]) => imgs.map((i) => i.naturalWidth > 0)))
+    .toEqual([true, true]);
+  await expect(page.locator('#helpDiv [data-topic="cut"] .help-text .help-icon')).toHaveCount(4);
+  await page.waitForLoadState('networkidle');
+  const broken = await page
+    .locator('#helpDiv img:visible')
+    .evaluateAll((imgs: HTMLImageElement[]) => imgs.filter((i) => i.complete && i.naturalWidth === 0).length);
+  expect(broken).toBe(0);
+  await topic(page, 'color').scrollIntoViewIfNeeded();
+  await page.screenshot({ path: 'test-results/help-pictures.png' });
+});
