@@ -200,6 +200,12 @@ for (const tool of ['trace', 'share']) {
   test(`with the ${tool} tool selected the browser's Back stays on the pattern, the Back tab leaves`, async ({
     page,
   }) => {
+    if (tool === 'share') {
+      // A phone's share sheet, open until the system steps back: headless Chromium has none.
+      await page.addInitScript(() =>
+        Object.assign(navigator, { canShare: () => true, share: () => new Promise<void>(() => {}) }),
+      );
+    }
     await createPattern(page);
     await page.locator(`#${tool}`).scrollIntoViewIfNeeded();
     // Held open, as a user looking through the photos: unheld, headless Chromium closes it at once.
