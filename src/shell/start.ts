@@ -27,6 +27,7 @@ import { viewHooks } from '../view/viewHooks';
 import { app } from './app';
 import { desktopKeys } from './desktopKeys';
 import { helpDialog } from './helpDialog';
+import { instructions } from './instructions';
 import { navigation } from './navigation';
 import { pageSteps } from './pageSteps';
 import { settingsPage } from './settingsPage';
@@ -107,10 +108,7 @@ function wireButtons(): void {
   };
   enterSaves(['savetitle', 'savefilename'], 'saveYes');
   enterSaves(['savepattitle', 'savepatname'], 'savePatSave');
-  on(
-    'tabInstructions',
-    () => void pendingPaste.ask('instructions').then((ok) => ok && pages.change('instruction-page')),
-  );
+  on('tabInstructions', () => void instructions.displayDialog());
   on('tabOptions', () => void pendingPaste.ask('options').then((ok) => ok && pages.change('settings-page')));
   for (const el of document.querySelectorAll<HTMLElement>('[data-go]')) {
     el.addEventListener('click', () => pages.change(el.dataset.go ?? ''));
