@@ -209,6 +209,9 @@ const svg = picture();
 writeFileSync(OUT, svg);
 const preview = process.argv[2];
 if (preview) {
-  const png = new Resvg(svg, { fitTo: { mode: 'width', value: 600 }, font: { loadSystemFonts: true } }).render();
+  const png = new Resvg(svg, {
+    fitTo: { mode: 'width', value: 600 },
+    font: { loadSystemFonts: true },
+  }).render();
   writeFileSync(preview, png.asPng());
 }
