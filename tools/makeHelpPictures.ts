@@ -26,6 +26,8 @@ async function waitForServer(): Promise<void> {
 }
 
 async function tap(page: Page, selector: string): Promise<void> {
+  // The tool bar scrolls sideways: bring the button into view first.
+  await page.locator(selector).scrollIntoViewIfNeeded();
   const box = await page.locator(selector).boundingBox();
   if (!box) throw new Error(`${selector} is not shown`);
   await page.touchscreen.tap(box.x + box.width / 2, box.y + box.height / 2);

@@ -168,7 +168,7 @@ export const HELP_TOPICS: readonly HelpTopic[] = [
       icon('paste'),
       'puts the cells in a blue box that you drag into place.',
       picture('helpsel.png'),
-      'On a keyboard, B picks the box, Ctrl+X, Ctrl+C and Ctrl+V (Cmd on a Mac) cut, copy and paste, and Escape drops the selection or the floating block.',
+      'On a keyboard, B picks the box, Ctrl+X, Ctrl+C and Ctrl+V (Cmd on a Mac) cut, copy and paste, and Escape abandons the selection rectangle or discards a floating block.',
     ],
   },
   {
