@@ -1,4 +1,5 @@
 import { expect, type Locator, type Page, test } from '@playwright/test';
+import { cellPoint, createPattern } from './patternPage';
 import { seedFiles } from './store';
 import { Fingers } from './touch';
 
@@ -226,4 +227,36 @@ test('a sample pattern prints from the read-only bar, which offers no share', as
   await expect(page.locator('#readonlybar #share, #readonlybar [id*="share"]')).toHaveCount(0);
   await tap(page, '#readonlyprint');
   await page.waitForFunction(() => (window as unknown as { printedPages: number }).printedPages === 2);
+});
+
+test('Instructions asks first while a copied block floats: Cancel stays, OK shows the Beads page', async ({
+  page,
+}) => {
+  await createPattern(page);
+  await tap(page, '#pencil');
+  const f = new Fingers(page);
+  await f.tap(await cellPoint(page, 1, 1));
+  await tap(page, '#box');
+  await f.drag(await cellPoint(page, 1, 1), await cellPoint(page, 2, 2), 6);
+  await tap(page, '#copy');
+  await tap(page, '#paste');
+  const question = page.locator('.msgbox-text');
+  const ask = async (answer: string) => {
+    await tap(page, '#tabInstructions');
+    await expect(question).toHaveText(
+      'Copied box not yet pasted into pattern. Do you want to continue to display instructions?',
+    );
+    await tap(page, answer);
+  };
+  await ask('.msgbox-cancel');
+  await expect(question).toHaveCount(0);
+  await expect(page.locator('#pattern-page')).toBeVisible();
+  await expect(page.locator('#instruction-page')).toBeHidden();
+  await ask('.msgbox-ok');
+  await expect(page.locator('#instruction-page')).toBeVisible();
+  // One black bead: the floating copy was never pasted.
+  expect([await beadListPixel(page, 21, 56), await beadListPixel(page, 21, 91)]).toEqual([
+    '#000000',
+    '#ffffff',
+  ]);
 });
