@@ -17,6 +17,7 @@ import { appData } from '../platform/appData';
 import { FileError, fileErrorFrom } from '../platform/FileError';
 import { type Folder, fileStore } from '../platform/fileStore';
 import { failureText, messageBox } from '../platform/messageBox';
+import { pages } from '../platform/pages';
 import { screenInfo } from '../platform/screen';
 import { CanvasSurface } from '../platform/surface';
 import { diagram } from '../view/diagram';
@@ -93,6 +94,8 @@ export const app = {
     stripes.resetPageNumber();
     stripes.redisplayStripes();
     stripes.displayNextPrevBtns();
+    // The bead list is as wide as the window: a turned screen needs it drawn anew.
+    if (pages.current() === 'instruction-page') session.pattern?.redisplayInstructions();
   },
 
   showPattern(fileName: string): void {

@@ -260,3 +260,13 @@ test('Instructions asks first while a copied block floats: Cancel stays, OK show
     '#ffffff',
   ]);
 });
+
+test('turning the screen on the Beads page draws the list anew at the new width', async ({ page }) => {
+  await openSaved(page);
+  await tap(page, '#tabInstructions');
+  const size = () => page.locator('#instrBeadCanvas').evaluate((c: HTMLCanvasElement) => [c.width, c.height]);
+  expect(await size()).toEqual([400, 800]);
+  await page.setViewportSize({ width: 800, height: 400 });
+  await expect.poll(size).toEqual([800, 400]);
+  expect(await beadListPixel(page, 21, 81)).toBe('#ed1c24');
+});
