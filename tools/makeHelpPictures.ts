@@ -159,19 +159,26 @@ async function selection(page: Page): Promise<void> {
   await shot(page, 'helpsel.png', await cellArea(page, 1, 1, 7, 10, 4));
 }
 
-/** The resize bars at the bottom right of a picture laid over the pattern. */
+/** The resize bars at the bottom right of a picture laid over the pattern to trace. */
 async function resizeBars(page: Page): Promise<void> {
   await newPattern(page);
   const chooser = page.waitForEvent('filechooser');
   await tap(page, '#trace');
-  await (await chooser).setFiles(`${IMG}/icon-512.png`);
-  await page.waitForTimeout(800);
-  const handle = await boxOf(page, '.trace-handle, #traceHandle, [data-handle="resizeBoth"]');
+  await (await chooser).setFiles(`${IMG}/icon-192.png`);
+  await page.locator('#camerahandle').waitFor();
+  await page.waitForTimeout(500);
+  const boxes = await Promise.all(
+    ['#camerahandle', '#camerahandleud', '#camerahandlelr'].map((s) => boxOf(page, s)),
+  );
+  const left = Math.min(...boxes.map((b) => b.x)) - 70;
+  const top = Math.min(...boxes.map((b) => b.y)) - 70;
+  const right = Math.max(...boxes.map((b) => b.x + b.width)) + 12;
+  const bottom = Math.max(...boxes.map((b) => b.y + b.height)) + 12;
   await shot(page, 'helpresize.png', {
-    x: handle.x - 90,
-    y: handle.y - 90,
-    width: handle.width + 110,
-    height: handle.height + 110,
+    x: Math.max(0, left),
+    y: Math.max(0, top),
+    width: right - left,
+    height: bottom - top,
   });
 }
 
