@@ -29,3 +29,8 @@ export async function readOneByOne(names: readonly string[], reading: CatalogueR
     }
   }
 }
+
+/** A catalogue folder ("data/stamps/") and file as a name inside the data folder. */
+export function dataName(folder: string, filename: string): string {
+  return folder.replace(/^data\//, '') + filename;
+}

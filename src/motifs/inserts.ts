@@ -1,8 +1,240 @@
-/** The inserts dialog and its chosen insert. Only what the shell calls exists so far. */
+import { Pattern } from '../document/Pattern';
+import { appData } from '../platform/appData';
+import { screenInfo } from '../platform/screen';
+import { CanvasSurface } from '../platform/surface';
+import { dataName } from './catalogueReading';
+import { DragBox } from './dragBox';
+import { INSERT_FOLDER, insertCatalogue } from './insertCatalogue';
+import { motifHost } from './motifHost';
+import './motifs.css';
+
+export const NOT_FOUND = 'Sorry could not find file ';
+
+function button(id: string, text: string): HTMLButtonElement {
+  const b = document.createElement('button');
+  b.type = 'button';
+  b.id = id;
+  b.textContent = text;
+  return b;
+}
+
+/** The inserts dialog: the category menu, the preview, and the insert floating over the pattern. */
 export const inserts = {
+  insert: insertCatalogue,
+  /** The insert read last; what "Place on pattern" places. */
+  pat: null as Pattern | null,
   selectedInsert: '',
-  createList(): void {},
-  setSize(): void {},
-  displayInsertOnPattern(): void {},
-  removeInsertOnPattern(): void {},
+  /** The dialog was left with Close: no drag box when the pattern shows. */
+  cancel: false,
+  /** The pattern area's place when the dialog began to open. */
+  patOffset: { top: 0, left: 0 },
+  /** Picks answered so far; a late answer to an earlier pick must not replace a later one. */
+  pickNumber: 0,
+
+  insertOnPat: null as Pattern | null,
+  drag: null as DragBox | null,
+  canvasOffset: { top: 0, left: 0 },
+  canvasOffsetTop: 0,
+  canvasOffsetLeft: 0,
+
+  preview: null as CanvasSurface | null,
+
+  /** Builds the menu once, at start-up, with "Place on pattern" disabled. */
+  createList(): void {
+    const page = document.getElementById('inserts-page');
+    if (!page || document.getElementById('insertsMenu')) return;
+    let box = page.querySelector<HTMLElement>('.dialog-box');
+    if (!box) {
+      box = document.createElement('div');
+      box.className = 'dialog-box';
+      page.append(box);
+    }
+    box.classList.add('motif-dialog');
+
+    const menu = document.createElement('div');
+    menu.id = 'insertsMenu';
+    this.insert.forEach((category, n) => {
+      const section = document.createElement('details');
+      const summary = document.createElement('summary');
+      summary.textContent = category.title;
+      const group = document.createElement('fieldset');
+      const legend = document.createElement('legend');
+      legend.className = 'visually-hidden';
+      legend.textContent = category.title;
+      group.append(legend);
+      for (const file of category.files) {
+        const stem = file.filename.replace(/\.ist$/, '');
+        const label = document.createElement('label');
+        const input = document.createElement('input');
+        input.type = 'radio';
+        input.name = `inserts-${category.folder}`;
+        input.id = `ins_${category.folder}_${stem}`;
+        input.dataset.category = String(n);
+        input.dataset.file = stem;
+        input.addEventListener('change', () => this.displayInsert(input));
+        const text = document.createElement('span');
+        text.textContent = file.title;
+        label.append(input, text);
+        group.append(label);
+      }
+      section.append(summary, group);
+      menu.append(section);
+    });
+
+    const div = document.createElement('div');
+    div.id = 'insertsDiv';
+    this.preview = CanvasSurface.create(0, 0, 'insertsCanvas');
+    this.preview.canvas.setAttribute('role', 'img');
+    this.preview.canvas.setAttribute('aria-label', 'Preview of the chosen insert');
+    div.append(this.preview.canvas);
+
+    const buttons = document.createElement('div');
+    buttons.className = 'buttons';
+    const place = button('insertsInsertButton', 'Place on pattern');
+    place.disabled = true;
+    place.addEventListener('click', () => this.setSelected());
+    const close = button('insertsCloseButton', 'Close');
+    close.addEventListener('click', () => this.close());
+    buttons.append(place, close);
+    box.append(menu, div, buttons);
+    this.setSize();
+  },
+
+  choiceButtons(): HTMLInputElement[] {
+    return [...document.querySelectorAll<HTMLInputElement>('#insertsMenu input[type="radio"]')];
+  },
+
+  /** The menu 40% and the preview 20% of the screen's height; the preview keeps the dialog's width. */
+  setSize(): void {
+    const menu = document.getElementById('insertsMenu');
+    if (!menu || !this.preview) return;
+    const h = screenInfo.height();
+    menu.style.height = `${Math.round(h * 0.4)}px`;
+    const width =
+      document.getElementById('insertsDiv')?.clientWidth || Math.min(screenInfo.width() * 0.92, 420) - 32;
+    this.preview.setSize(Math.max(1, Math.floor(width)), Math.max(1, Math.round(h * 0.2)));
+  },
+
+  /** Records where the pattern area is as the dialog begins to open. */
+  dialogOpening(): void {
+    this.patOffset = motifHost.current.areaPosition();
+  },
+
+  /** The preview takes the dialog's width the first time the dialog is on screen. */
+  dialogShown(): void {
+    if (this.preview && this.preview.width <= 1) this.setSize();
+  },
+
+  displayInsert(input: HTMLInputElement): void {
+    const category = this.insert[Number(input.dataset.category)];
+    if (!category) return;
+    const fileName = `${input.dataset.file}.ist`;
+    this.getInsertFile(category.folder, fileName);
+    for (const b of this.choiceButtons()) b.checked = b === input;
+    const place = document.getElementById('insertsInsertButton') as HTMLButtonElement | null;
+    if (place) place.disabled = false;
+    this.selectedInsert = fileName;
+  },
+
+  getInsertFile(folder: string, fileName: string): void {
+    const pick = ++this.pickNumber;
+    appData.readText(dataName(INSERT_FOLDER, `${folder}/${fileName}`)).then(
+      (text) => {
+        if (pick !== this.pickNumber) return;
+        const p = new Pattern();
+        p.readPattern(text);
+        this.pat = p;
+        this.drawPreview(fileName);
+      },
+      () => {
+        if (pick !== this.pickNumber) return;
+        motifHost.current.message(NOT_FOUND + fileName);
+      },
+    );
+  },
+
+  drawPreview(fileName: string): void {
+    const surface = this.preview;
+    const p = this.pat;
+    if (!surface || !p || p.getRows() < 1 || p.getCols() < 1) return;
+    surface.getContext().clearRect(0, 0, surface.width, surface.height);
+    p.drawInsert(surface, 0, 0, 0, 0);
+    const title = this.titleOf(fileName);
+    surface.canvas.setAttribute('aria-label', title ? `Preview: ${title}` : 'Preview of the chosen insert');
+  },
+
+  titleOf(fileName: string): string {
+    for (const c of this.insert) {
+      const f = c.files.find((e) => e.filename === fileName);
+      if (f) return f.title;
+    }
+    return '';
+  },
+
+  /** "Place on pattern": the first checked insert floats once the pattern shows. */
+  setSelected(): void {
+    const checked = this.choiceButtons().find((b) => b.checked);
+    this.selectedInsert = checked ? `${checked.dataset.file}.ist` : '';
+    motifHost.current.back();
+  },
+
+  close(): void {
+    this.selectedInsert = '';
+    motifHost.current.closeTool('inserts');
+    this.cancel = true;
+    motifHost.current.back();
+  },
+
+  // Placement.
+
+  displayInsertOnPattern(): void {
+    const p = this.pat;
+    const show = p !== null && !this.cancel && this.selectedInsert !== '';
+    this.cancel = false;
+    if (!show || !p) {
+      this.selectedInsert = '';
+      return;
+    }
+    this.drag?.remove();
+    this.drag = DragBox.show('insert', p.getContent(), (box, text) => box.readPattern(text), this.patOffset);
+    if (!this.drag) {
+      this.selectedInsert = '';
+      return;
+    }
+    this.insertOnPat = this.drag.box;
+    this.canvasOffset = this.drag.home.canvasOffset;
+    this.canvasOffsetTop = this.drag.home.canvasOffsetTop;
+    this.canvasOffsetLeft = this.drag.home.canvasOffsetLeft;
+  },
+
+  rotateInsertOnPattern(): void {
+    this.drag?.turn();
+  },
+  flipInsertOnPattern(): void {
+    this.drag?.mirror('flip');
+  },
+  flopInsertOnPattern(): void {
+    this.drag?.mirror('flop');
+  },
+  showInsertAt(dx: number, dy: number): void {
+    this.drag?.moveBy(dx, dy);
+  },
+
+  insertInsertOnPattern(dx: number, dy: number): Set<string> {
+    const drag = this.drag;
+    if (!drag) return new Set();
+    this.clearPlacement();
+    return drag.place(dx, dy);
+  },
+
+  removeInsertOnPattern(): void {
+    this.drag?.remove();
+    this.clearPlacement();
+  },
+
+  clearPlacement(): void {
+    this.drag = null;
+    this.selectedInsert = '';
+    this.insertOnPat = null;
+  },
 };

@@ -16,7 +16,7 @@ export interface MotifRules {
   moveUsedToTop: boolean;
 }
 
-export const MOTIF_RULES: Record<MotifKind, MotifRules> = {
+export const MOTIF_KINDS: Record<MotifKind, MotifRules> = {
   stamp: {
     surfaceId: 'stamptb',
     frameShown: 4,

@@ -1,11 +1,271 @@
-/** The stamps dialog and its chosen stamp. Only what the shell calls exists so far. */
+import { Pattern } from '../document/Pattern';
+import { appData } from '../platform/appData';
+import { screenInfo } from '../platform/screen';
+import type { CanvasSurface } from '../platform/surface';
+import { dataName, readOneByOne } from './catalogueReading';
+import { DragBox } from './dragBox';
+import { motifHost } from './motifHost';
+import { type SlotDialog, slotDialog } from './slotDialog';
+import { type SlotLayout, slots, stampAt, stampLayout } from './slotLayout';
+import { STAMP_FOLDER, type StampEntry, stampFiles } from './stampCatalogue';
+import { readStampInto } from './stampReader';
+
+/** The subject a stamp's slot is read out as: its file's name, or its kind for numbered files. */
+export function stampSubject(e: StampEntry): string {
+  const stem = e.filename.replace(/\.stp$/, '');
+  const named = /^c\d+$/.test(stem) ? e.kind : stem;
+  const spaced = named.replace(/(\D)(\d)/, '$1 $2');
+  return spaced.charAt(0).toUpperCase() + spaced.slice(1);
+}
+
+/** The stamps dialog, its loaded stamps, and the chosen stamp while it floats over the pattern. */
 export const stamps = {
-  selectedStamp: -1,
+  stampFiles,
+  /** Loaded stamps in catalogue order, unreadable files left out. */
+  pat: [] as Pattern[],
+  /** Catalogue entries of the loaded stamps. */
+  entries: [] as StampEntry[],
+  patCnt: 0,
+  padding: 4,
+  sqWidth: 3,
+  stampWidthPx: 0,
+  stampHeightPx: 0,
+  canvasRows: 1,
+  canvasCols: 1,
+  page: 1,
+  stampIndex: 0,
   firstTime: true,
-  displayStampOnPattern(): void {},
-  removeStampOnPattern(): void {},
-  setCanvasSize(): void {},
-  resetPageNumber(): void {},
-  redisplayStamps(): void {},
-  displayNextPrevBtns(): void {},
+  /** Files are still being read. */
+  reading: false,
+
+  selectedStamp: -1,
+  stampOnPat: null as Pattern | null,
+  drag: null as DragBox | null,
+  canvasOffset: { top: 0, left: 0 },
+  canvasOffsetTop: 0,
+  canvasOffsetLeft: 0,
+
+  dialog: null as SlotDialog | null,
+
+  layout(): SlotLayout {
+    return {
+      slotWidth: this.stampWidthPx,
+      slotHeight: this.stampHeightPx,
+      padding: this.padding,
+      rows: this.canvasRows,
+      cols: this.canvasCols,
+    };
+  },
+
+  surface(): CanvasSurface | null {
+    return this.dialog?.surface ?? null;
+  },
+
+  /** First showing: geometry, reading, touches. Later showings keep what the surface shows. */
+  dialogShown(): void {
+    if (!this.dialog) {
+      this.dialog = slotDialog.build({
+        pageId: 'stamps-page',
+        divId: 'stampsDiv',
+        canvasId: 'stampsCanvas',
+        previousId: 'previous',
+        nextId: 'next',
+        closeId: 'closebutton',
+        onPage: (next) => this.nextPrevPage(next),
+        onClose: () => this.close(),
+        onChoose: (x, y) => this.selected(x, y),
+        onChooseSlot: (k) => this.choose(k),
+      });
+    }
+    if (this.firstTime) {
+      this.setCanvasSize();
+      this.getStampFiles();
+    }
+  },
+
+  setCanvasSize(): void {
+    if (!this.dialog) return;
+    const l = stampLayout(
+      { width: screenInfo.width(), height: screenInfo.height(), chromeHeight: this.dialog.chromeHeight() },
+      this.stampFiles,
+    );
+    this.stampWidthPx = l.slotWidth;
+    this.stampHeightPx = l.slotHeight;
+    this.canvasRows = l.rows;
+    this.canvasCols = l.cols;
+    this.dialog.setSize(slots.surfaceSize(l));
+  },
+
+  getStampFiles(): void {
+    this.firstTime = false;
+    this.pat = [];
+    this.entries = [];
+    this.patCnt = 0;
+    this.page = 1;
+    this.stampIndex = 0;
+    this.reading = true;
+    this.displayNextPrevBtns();
+    this.showBusy();
+    void readOneByOne(
+      this.stampFiles.map((e) => dataName(STAMP_FOLDER, e.filename)),
+      {
+        read: (name) => appData.readText(name),
+        arrived: (i, text) => this.getStampFile(i, text),
+        skipped: (i) => {
+          this.stampIndex = i + 1;
+        },
+      },
+    ).then(() => this.getNextStampFile());
+  },
+
+  /** One stamp arrived: it becomes the next loaded stamp, drawn when its slot is on the page shown. */
+  getStampFile(i: number, text: string): void {
+    this.stampIndex = i + 1;
+    const p = new Pattern();
+    const failure = readStampInto(p, text);
+    if (failure) motifHost.current.message(failure);
+    this.pat.push(p);
+    this.entries.push(this.stampFiles[i]);
+    this.patCnt = this.pat.length;
+    this.displayStamps(this.patCnt - 1);
+    this.showBusy();
+  },
+
+  /** After the last file. */
+  getNextStampFile(): void {
+    this.reading = false;
+    this.showBusy();
+    this.displayNextPrevBtns();
+  },
+
+  displayStamps(k: number): void {
+    const surface = this.surface();
+    const stamp = this.pat[k];
+    const l = this.layout();
+    const at = slots.slotOrigin(k, l, this.page);
+    if (!surface || !stamp || !at) return;
+    surface.getContext().clearRect(at.x, at.y, l.slotWidth, l.slotHeight);
+    const size = this.sizeOf(k);
+    const cell = slots.thumbnailCell(l, size.rows, size.cols);
+    stamp.drawStamp(surface, at.x, at.y, cell, cell);
+    this.dialog?.labelSlot(at, l, stampSubject(this.entries[k]), k);
+  },
+
+  /** The catalogue size of loaded stamp k; the file's own when the catalogue's is not a number. */
+  sizeOf(k: number): { rows: number; cols: number } {
+    const e = this.entries[k];
+    const p = this.pat[k];
+    const rows = Number.parseInt(e.rows, 10) || p.getRows();
+    const cols = Number.parseInt(e.cols, 10) || p.getCols();
+    return { rows: Math.max(1, rows), cols: Math.max(1, cols) };
+  },
+
+  /** Marks the slot the next stamp will fill while files are still being read. */
+  showBusy(): void {
+    const l = this.layout();
+    const at = this.reading ? slots.slotOrigin(this.patCnt, l, this.page) : null;
+    this.dialog?.busyAt(at, l, this.reading);
+  },
+
+  redrawPage(): void {
+    this.dialog?.clear();
+    const { from, to } = slots.pageRange(this.layout(), this.page);
+    for (let k = from; k < to && k < this.patCnt; k++) this.displayStamps(k);
+    this.showBusy();
+  },
+
+  nextPrevPage(next: boolean): void {
+    this.page += next ? 1 : -1;
+    this.redrawPage();
+    this.displayNextPrevBtns();
+  },
+
+  displayNextPrevBtns(): void {
+    this.dialog?.setButtons(
+      slots.prevEnabled(this.page),
+      slots.nextEnabled(this.layout(), this.page, this.patCnt),
+    );
+  },
+
+  resetPageNumber(): void {
+    this.page = slots.clampPage(this.layout(), this.page, this.patCnt);
+  },
+
+  redisplayStamps(): void {
+    if (!this.dialog) return;
+    this.redrawPage();
+  },
+
+  /** A touch on the thumbnails ended; (x, y) is where it began, relative to the surface. */
+  selected(x: number, y: number): void {
+    const k = stampAt(x, y, this.layout(), this.page, this.patCnt);
+    if (k >= 0) this.choose(k);
+  },
+
+  choose(k: number): void {
+    if (k < 0 || k >= this.patCnt) return;
+    this.selectedStamp = k;
+    motifHost.current.back();
+  },
+
+  close(): void {
+    this.selectedStamp = -1;
+    motifHost.current.closeTool('stamps');
+    motifHost.current.back();
+  },
+
+  // Placement.
+
+  displayStampOnPattern(): void {
+    const stamp = this.pat[this.selectedStamp];
+    if (!stamp) {
+      this.selectedStamp = -1;
+      return;
+    }
+    this.drag?.remove();
+    this.drag = DragBox.show('stamp', stamp.getContent(), (box, text) => {
+      const failure = readStampInto(box, text);
+      if (failure) motifHost.current.message(failure);
+      return !failure;
+    });
+    if (!this.drag) {
+      this.selectedStamp = -1;
+      return;
+    }
+    this.stampOnPat = this.drag.box;
+    this.canvasOffset = this.drag.home.canvasOffset;
+    this.canvasOffsetTop = this.drag.home.canvasOffsetTop;
+    this.canvasOffsetLeft = this.drag.home.canvasOffsetLeft;
+  },
+
+  rotateStampOnPattern(): void {
+    this.drag?.turn();
+  },
+  flipStampOnPattern(): void {
+    this.drag?.mirror('flip');
+  },
+  flopStampOnPattern(): void {
+    this.drag?.mirror('flop');
+  },
+  showStampAt(dx: number, dy: number): void {
+    this.drag?.moveBy(dx, dy);
+  },
+
+  insertStampOnPattern(dx: number, dy: number): Set<string> {
+    const drag = this.drag;
+    if (!drag) return new Set();
+    this.clearPlacement();
+    return drag.place(dx, dy);
+  },
+
+  removeStampOnPattern(): void {
+    this.drag?.remove();
+    this.clearPlacement();
+  },
+
+  clearPlacement(): void {
+    this.drag = null;
+    this.selectedStamp = -1;
+    this.stampOnPat = null;
+  },
 };

@@ -1,11 +1,239 @@
-/** The stripes dialog and its chosen stripe. Only what the shell calls exists so far. */
+import { Pattern } from '../document/Pattern';
+import { appData } from '../platform/appData';
+import { screenInfo } from '../platform/screen';
+import type { CanvasSurface } from '../platform/surface';
+import { dataName, readOneByOne } from './catalogueReading';
+import { DragBox } from './dragBox';
+import { motifHost } from './motifHost';
+import { type SlotDialog, slotDialog } from './slotDialog';
+import { type SlotLayout, STRIPE_CELL, slots, stripeAt, stripeLayout } from './slotLayout';
+import { STRIPE_FOLDER, stripeCatalogue } from './stripeCatalogue';
+
+/** What a stripe's slot is read out as. */
+export function stripeName(i: number): string {
+  const e = stripeCatalogue[i];
+  return `Border ${i + 1}, ${e.r} by ${e.c} beads`;
+}
+
+/** The stripes ("Borders") dialog, its stripes at their catalogue places, and the chosen stripe. */
 export const stripes = {
+  stripe: stripeCatalogue,
+  /** Stripe i at position i once read; a file that failed leaves its place empty. */
+  pat: [] as Array<Pattern | undefined>,
+  stripesWidth: 110,
+  stripesHeight: 370,
+  padding: 4,
+  sqrWH: STRIPE_CELL,
+  rows: 1,
+  cols: 5,
+  page: 1,
+  buttonsHeight: 0,
+  stripeIndex: 0,
+  firstTime: true,
+  reading: false,
+
   selectedStripe: -1,
-  initPage(): void {},
-  setCanvasSize(): void {},
-  resetPageNumber(): void {},
-  redisplayStripes(): void {},
-  displayNextPrevBtns(): void {},
-  displayStripeOnPattern(): void {},
-  removeStripeOnPattern(): void {},
+  stripeOnPat: null as Pattern | null,
+  drag: null as DragBox | null,
+  canvasOffset: { top: 0, left: 0 },
+  canvasOffsetTop: 0,
+  canvasOffsetLeft: 0,
+
+  dialog: null as SlotDialog | null,
+
+  layout(): SlotLayout {
+    return {
+      slotWidth: this.stripesWidth,
+      slotHeight: this.stripesHeight,
+      padding: this.padding,
+      rows: this.rows,
+      cols: this.cols,
+    };
+  },
+
+  surface(): CanvasSurface | null {
+    return this.dialog?.surface ?? null;
+  },
+
+  initPage(): void {
+    this.page = 1;
+    this.displayNextPrevBtns();
+  },
+
+  dialogShown(): void {
+    if (!this.dialog) {
+      this.dialog = slotDialog.build({
+        pageId: 'stripes-page',
+        divId: 'stripesDiv',
+        canvasId: 'stripesCanvas',
+        previousId: 'stripesPrevious',
+        nextId: 'stripesNext',
+        closeId: 'stripesclosebutton',
+        onPage: (next) => this.nextPrevPage(next),
+        onClose: () => this.close(),
+        onChoose: (x, y) => this.selected(x, y),
+        onChooseSlot: (i) => this.choose(i),
+      });
+      this.displayNextPrevBtns();
+    }
+    if (this.firstTime) {
+      this.setCanvasSize();
+      this.getStripeFiles();
+    }
+  },
+
+  setCanvasSize(): void {
+    if (!this.dialog) return;
+    if (this.buttonsHeight === 0) this.buttonsHeight = this.dialog.chromeHeight();
+    const l = stripeLayout({ width: screenInfo.width(), height: screenInfo.height() }, this.buttonsHeight);
+    this.rows = l.rows;
+    this.cols = l.cols;
+    this.dialog.setSize(slots.surfaceSize(l));
+  },
+
+  getStripeFiles(): void {
+    this.firstTime = false;
+    this.pat = [];
+    this.reading = true;
+    const from = slots.pageRange(this.layout(), this.page).from;
+    this.stripeIndex = from;
+    this.showBusy();
+    const names = this.stripe.slice(from).map((e) => dataName(STRIPE_FOLDER, e.filename));
+    void readOneByOne(names, {
+      read: (name) => appData.readText(name),
+      arrived: (k, text) => this.getStripeFile(from + k, text),
+      skipped: (k) => this.getNextStripeFile(from + k),
+    }).then(() => {
+      this.reading = false;
+      this.showBusy();
+      this.displayNextPrevBtns();
+    });
+  },
+
+  getStripeFile(i: number, text: string): void {
+    const p = new Pattern();
+    p.readPattern(text);
+    this.pat[i] = p;
+    this.displayStripe(i);
+    this.getNextStripeFile(i);
+  },
+
+  getNextStripeFile(i: number): void {
+    this.stripeIndex = i + 1;
+    this.showBusy();
+  },
+
+  displayStripe(i: number): void {
+    const surface = this.surface();
+    const stripe = this.pat[i];
+    const l = this.layout();
+    const at = slots.slotOrigin(i, l, this.page);
+    if (!surface || !stripe || !at) return;
+    surface.getContext().clearRect(at.x, at.y, l.slotWidth, l.slotHeight);
+    stripe.drawStripe(surface, at.x, at.y, this.sqrWH, this.sqrWH);
+    this.dialog?.labelSlot(at, l, stripeName(i), i);
+  },
+
+  showBusy(): void {
+    const l = this.layout();
+    const at = this.reading ? slots.slotOrigin(this.stripeIndex, l, this.page) : null;
+    this.dialog?.busyAt(at, l, this.reading);
+  },
+
+  redrawPage(): void {
+    this.dialog?.clear();
+    const { from, to } = slots.pageRange(this.layout(), this.page);
+    for (let i = from; i < to && i < this.stripeIndex; i++) this.displayStripe(i);
+    this.showBusy();
+  },
+
+  nextPrevPage(next: boolean): void {
+    this.page += next ? 1 : -1;
+    this.redrawPage();
+    this.displayNextPrevBtns();
+  },
+
+  displayNextPrevBtns(): void {
+    this.dialog?.setButtons(
+      slots.prevEnabled(this.page),
+      slots.nextEnabled(this.layout(), this.page, this.stripe.length),
+    );
+  },
+
+  resetPageNumber(): void {
+    this.page = slots.clampPage(this.layout(), this.page, this.stripe.length);
+  },
+
+  redisplayStripes(): void {
+    if (!this.dialog) return;
+    this.redrawPage();
+  },
+
+  selected(x: number, y: number): void {
+    const i = stripeAt(x, y, this.layout(), this.page, this.stripe, (k) => this.pat[k] !== undefined);
+    if (i >= 0) this.choose(i);
+  },
+
+  choose(i: number): void {
+    if (!this.pat[i]) return;
+    this.selectedStripe = i;
+    motifHost.current.back();
+  },
+
+  close(): void {
+    this.selectedStripe = -1;
+    motifHost.current.closeTool('stripes');
+    motifHost.current.back();
+  },
+
+  // Placement.
+
+  displayStripeOnPattern(): void {
+    const stripe = this.pat[this.selectedStripe];
+    if (!stripe) {
+      this.selectedStripe = -1;
+      return;
+    }
+    this.drag?.remove();
+    this.drag = DragBox.show('stripe', stripe.getContent(), (box, text) => box.readPattern(text));
+    if (!this.drag) {
+      this.selectedStripe = -1;
+      return;
+    }
+    this.stripeOnPat = this.drag.box;
+    this.canvasOffset = this.drag.home.canvasOffset;
+    this.canvasOffsetTop = this.drag.home.canvasOffsetTop;
+    this.canvasOffsetLeft = this.drag.home.canvasOffsetLeft;
+  },
+
+  rotateStripeOnPattern(): void {
+    this.drag?.turn();
+  },
+  flipStripeOnPattern(): void {
+    this.drag?.mirror('flip');
+  },
+  flopStripeOnPattern(): void {
+    this.drag?.mirror('flop');
+  },
+  showStripeAt(dx: number, dy: number): void {
+    this.drag?.moveBy(dx, dy);
+  },
+
+  insertStripeOnPattern(dx: number, dy: number): Set<string> {
+    const drag = this.drag;
+    if (!drag) return new Set();
+    this.clearPlacement();
+    return drag.place(dx, dy);
+  },
+
+  removeStripeOnPattern(): void {
+    this.drag?.remove();
+    this.clearPlacement();
+  },
+
+  clearPlacement(): void {
+    this.drag = null;
+    this.selectedStripe = -1;
+    this.stripeOnPat = null;
+  },
 };

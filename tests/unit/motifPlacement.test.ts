@@ -6,7 +6,7 @@ import {
   dragBoxSize,
   dragHome,
   dragShift,
-  MOTIF_RULES,
+  MOTIF_KINDS,
   placeStart,
   writeMotif,
 } from '../../src/motifs/motifPlacement';
@@ -113,7 +113,7 @@ describe('the drag box', () => {
   });
 
   it('frames inserts thinner until they are mirrored; stamps and stripes always 4', () => {
-    expect(Object.values(MOTIF_RULES).map((r) => [r.frameShown, r.frameTurned, r.frameMirrored])).toEqual([
+    expect(Object.values(MOTIF_KINDS).map((r) => [r.frameShown, r.frameTurned, r.frameMirrored])).toEqual([
       [4, 4, 4],
       [3, 3, 4],
       [4, 4, 4],

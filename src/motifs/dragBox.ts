@@ -1,0 +1,125 @@
+import { Pattern } from '../document/Pattern';
+import { CanvasSurface } from '../platform/surface';
+import { floatingLayer } from './floatingLayer';
+import { motifGrid } from './motifGrid';
+import { type MotifHost, motifHost } from './motifHost';
+import {
+  type DragHome,
+  dragBoxSize,
+  dragHome,
+  FRAME_COLOUR,
+  MOTIF_KINDS,
+  type MotifKind,
+  placeStart,
+  writeMotif,
+} from './motifPlacement';
+import './motifs.css';
+
+/** Reads a motif's text into a fresh box pattern; false when the reader failed (it said why). */
+export type MotifReader = (box: Pattern, text: string) => boolean;
+
+/** A motif floating over the pattern in its framed box, until it is placed or removed. */
+export class DragBox {
+  readonly surface: CanvasSurface;
+  private frame: number;
+
+  private constructor(
+    readonly kind: MotifKind,
+    readonly box: Pattern,
+    readonly home: DragHome,
+    private readonly host: MotifHost,
+    /** Where the pattern area was taken from; inserts use the place recorded when their dialog opened. */
+    private readonly area: { top: number; left: number },
+  ) {
+    this.frame = MOTIF_KINDS[kind].frameShown;
+    const { w, h } = host.cellSize();
+    const size = dragBoxSize(box.getRows(), box.getCols(), w, h);
+    this.surface = CanvasSurface.create(size.width, size.height, MOTIF_KINDS[kind].surfaceId);
+    this.surface.canvas.className = 'drag-box';
+    this.surface.canvas.setAttribute('aria-label', 'Motif to place: drag it, then lift your finger');
+  }
+
+  /** Floats `text` at the pattern's first cell, drawn at the pattern's present cell size. */
+  static show(
+    kind: MotifKind,
+    text: string,
+    read: MotifReader,
+    area?: { top: number; left: number },
+  ): DragBox | null {
+    const host = motifHost.current;
+    const { w, h } = host.cellSize();
+    if (!host.openPattern() || w <= 0 || h <= 0) return null;
+    const at = area ?? host.areaPosition();
+    const box = new Pattern();
+    box.setfilledSqrColor(host.drawColour());
+    read(box, text);
+    if (box.getRows() < 1 || box.getCols() < 1) return null;
+    const drag = new DragBox(kind, box, dragHome(host.margins(), at), host, at);
+    floatingLayer.element().append(drag.surface.canvas);
+    drag.moveBy(0, 0);
+    drag.draw();
+    return drag;
+  }
+
+  /** The box's top-left corner at home plus a whole-cell offset. */
+  moveBy(dx: number, dy: number): void {
+    floatingLayer.moveTo(this.home.canvasOffset.left + dx, this.home.canvasOffset.top + dy);
+  }
+
+  turn(): void {
+    const rows = this.box.getRows();
+    const cols = this.box.getCols();
+    this.box.readBtns(motifGrid.turn(this.box.getBtns(), rows, cols), cols, rows);
+    this.frame = MOTIF_KINDS[this.kind].frameTurned;
+    const { w, h } = this.host.cellSize();
+    const size = dragBoxSize(cols, rows, w, h);
+    this.surface.setSize(size.width, size.height);
+    this.draw();
+  }
+
+  mirror(how: 'flip' | 'flop'): void {
+    const rows = this.box.getRows();
+    const cols = this.box.getCols();
+    this.box.readBtns(motifGrid[how](this.box.getBtns(), rows, cols), rows, cols);
+    this.frame = MOTIF_KINDS[this.kind].frameMirrored;
+    this.draw();
+  }
+
+  /** Writes the box into the open pattern at (dx, dy) pixels from home; the codes overwritten and written. */
+  place(dx: number, dy: number): Set<string> {
+    const target = this.host.openPattern();
+    const { w, h } = this.host.cellSize();
+    const touched = target
+      ? writeMotif(target, this.box, placeStart(dx, dy, this.home, w, h))
+      : new Set<string>();
+    this.remove();
+    const rules = MOTIF_KINDS[this.kind];
+    this.host.placed(rules.redraw, rules.addPatternColours, rules.moveUsedToTop);
+    return touched;
+  }
+
+  remove(): void {
+    this.surface.canvas.remove();
+    floatingLayer.reset();
+  }
+
+  /** The pattern area position this box was placed from. */
+  areaUsed(): { top: number; left: number } {
+    return this.area;
+  }
+
+  private draw(): void {
+    const { w, h } = this.host.cellSize();
+    const ctx = this.surface.getContext();
+    const width = this.surface.width;
+    const height = this.surface.height;
+    ctx.fillStyle = 'white';
+    ctx.fillRect(0, 0, width - 1, height - 1);
+    if (this.kind === 'stamp') this.box.drawStamp(this.surface, 0, 0, w, h);
+    else if (this.kind === 'insert') this.box.drawInsert(this.surface, 0, 0, w, h);
+    else this.box.drawStripe(this.surface, 0, 0, w, h);
+    ctx.strokeStyle = FRAME_COLOUR;
+    ctx.lineWidth = this.frame;
+    ctx.strokeRect(1, 1, width - 2, height - 2);
+  }
+}
