@@ -1,0 +1,239 @@
+import { expect, type Page, test } from '@playwright/test';
+import { DEFAULT_ROUTES, STAMP_B, serveMotifs } from './motifFixtures';
+import { cellColour, cellPoint, createPattern, squares, tapOn } from './patternPage';
+import { Fingers } from './touch';
+
+// The data folder's motifs come from the route tables, which a service worker would bypass.
+test.use({ serviceWorkers: 'block' });
+
+const WHITE = '#ffffff';
+
+async function press(page: Page, id: string): Promise<void> {
+  await page.locator(`#${id}`).scrollIntoViewIfNeeded();
+  await tapOn(page, `#${id}`);
+}
+
+async function openStamps(page: Page): Promise<void> {
+  await press(page, 'stamps');
+  await expect(page.locator('#stamps-page')).toBeVisible();
+  await expect(page.locator('#stampsDiv')).toHaveAttribute('aria-busy', 'false');
+}
+
+/** Taps the middle of a slot's drawing on a thumbnail surface. */
+async function tapSlot(page: Page, name: string): Promise<void> {
+  await tapOn(page, `.motif-slot[aria-label="${name}"]`);
+}
+
+async function dragBox(page: Page, id: string) {
+  return page.locator(`#thumbnail #${id}`);
+}
+
+/** One finger from the middle of cell (10, 10) by a number of cell widths and heights. */
+async function dragBy(page: Page, cellsX: number, cellsY: number): Promise<void> {
+  const { w, h } = await squares(page, 20);
+  const from = await cellPoint(page, 10, 10);
+  await new Fingers(page).drag(from, { x: from.x + cellsX * w, y: from.y + cellsY * h }, 6);
+}
+
+test.beforeEach(async ({ page }) => {
+  await serveMotifs(page);
+  await createPattern(page);
+});
+
+test('a stamp: chosen, turned, dragged in whole cells, dropped with its colours, and undone', async ({
+  page,
+}) => {
+  await openStamps(page);
+  await expect(page.locator('#stamps-page h2')).toHaveText('Stamps');
+  // Only the three files that exist take slots, in catalogue order.
+  await expect(page.locator('#stampsDiv .motif-slot')).toHaveCount(3);
+  await expect(page.locator('#stampsDiv .motif-slot').first()).toHaveAttribute('aria-label', 'Flower 0');
+  await expect(page.locator('#previous')).toBeDisabled();
+  await expect(page.locator('#next')).toBeDisabled();
+  await page.screenshot({ path: 'test-results/motifs-stamps.png' });
+
+  await tapSlot(page, 'Flower 0');
+  await expect(page.locator('#pattern-page')).toBeVisible();
+  const box = await dragBox(page, 'stamptb');
+  await expect(box).toBeVisible();
+  const { w, h } = await squares(page, 20);
+  // 4 columns by 3 rows at the pattern's cell size, a pixel of frame room each side.
+  expect(await box.evaluate((c: HTMLCanvasElement) => [c.width, c.height])).toEqual([4 * w + 2, 3 * h + 2]);
+  for (const id of ['pencil', 'eraser', 'box', 'stamps', 'inserts', 'stripes', 'undo'])
+    await expect(page.locator(`#${id}`)).toBeDisabled();
+  for (const id of ['rotate', 'flip', 'flop']) await expect(page.locator(`#${id}`)).toBeEnabled();
+
+  await press(page, 'rotate');
+  expect(await box.evaluate((c: HTMLCanvasElement) => [c.width, c.height])).toEqual([3 * w + 2, 4 * h + 2]);
+  await page.screenshot({ path: 'test-results/motifs-stamp-floating.png' });
+
+  // 2.5 cell widths right and 1.5 cell heights down: two columns and one row from the first cell.
+  await dragBy(page, 2.5, 1.5);
+  await expect(box).toHaveCount(0);
+  // The turned stamp's top row is white, red, white; its second row red, teal, red.
+  expect(await cellColour(page, 1, 2)).toBe(WHITE);
+  const red = await cellColour(page, 1, 3);
+  const teal = await cellColour(page, 2, 3);
+  expect(red).not.toBe(WHITE);
+  expect(teal).not.toBe(WHITE);
+  expect(teal).not.toBe(red);
+  expect(await cellColour(page, 0, 3)).toBe(WHITE);
+  await page.screenshot({ path: 'test-results/motifs-stamp-placed.png' });
+
+  // The two colours the palette lacked became user colours; the tool bar is back.
+  await expect(page.locator('#colorBtn_0')).toHaveCount(1);
+  await expect(page.locator('#colorBtn_1')).toHaveCount(1);
+  await expect(page.locator('#pencil')).toBeEnabled();
+  await expect(page.locator('#rotate')).toBeDisabled();
+
+  await press(page, 'undo');
+  expect([await cellColour(page, 1, 3), await cellColour(page, 2, 3)]).toEqual([WHITE, WHITE]);
+});
+
+test('a drag of exactly one cell places the stamp on the first cell', async ({ page }) => {
+  await openStamps(page);
+  await tapSlot(page, 'Tulip');
+  await dragBy(page, 1, 0);
+  // Stamp B is teal on the diagonal.
+  expect(await cellColour(page, 0, 0)).not.toBe(WHITE);
+  expect(await cellColour(page, 0, 1)).toBe(WHITE);
+  expect(await cellColour(page, 1, 1)).not.toBe(WHITE);
+});
+
+test('Close leaves nothing floating, unlocks the tool bar, and the dialog keeps its stamps', async ({
+  page,
+}) => {
+  await openStamps(page);
+  await tapOn(page, '#closebutton');
+  await expect(page.locator('#pattern-page')).toBeVisible();
+  await expect(page.locator('#thumbnail canvas')).toHaveCount(0);
+  await expect(page.locator('#pencil')).toBeEnabled();
+  await expect(page.locator('#stamps')).not.toHaveClass(/selected/);
+  // A tap on the pattern with no tool changes nothing.
+  await new Fingers(page).tap(await cellPoint(page, 0, 0));
+  expect(await cellColour(page, 0, 0)).toBe(WHITE);
+
+  await press(page, 'stamps');
+  await expect(page.locator('#stampsDiv .motif-slot')).toHaveCount(3);
+});
+
+test('while a stamp floats, resize asks the pending-paste question', async ({ page }) => {
+  await openStamps(page);
+  await tapSlot(page, 'Flower 0');
+  const box = await dragBox(page, 'stamptb');
+  await expect(box).toBeVisible();
+
+  await press(page, 'resize');
+  const question = page.locator('.msgbox-text');
+  await expect(question).toHaveText(
+    'Stamp not yet pasted into pattern. Do you want to continue with resizing pattern?',
+  );
+  await page.locator('.msgbox-cancel').click();
+  await expect(box).toBeVisible();
+  await expect(page.locator('#resize-page')).toBeHidden();
+
+  await press(page, 'resize');
+  await page.locator('.msgbox-ok').click();
+  await expect(page.locator('#resize-page')).toBeVisible();
+  await expect(page.locator('#thumbnail canvas')).toHaveCount(0);
+});
+
+test('an insert: the menu checks one name, the preview shows it, "Place on pattern" floats it', async ({
+  page,
+}) => {
+  await press(page, 'inserts');
+  const dialog = page.locator('#inserts-page');
+  await expect(dialog).toBeVisible();
+  await expect(dialog.locator('#insertsMenu summary')).toHaveCount(10);
+  await expect(page.locator('#insertsInsertButton')).toBeDisabled();
+
+  await dialog.locator('summary', { hasText: 'Animals' }).click();
+  await dialog.getByText('Cat', { exact: true }).click();
+  await dialog.locator('summary', { hasText: 'Birds And Bugs' }).click();
+  await dialog.getByText('Bee', { exact: true }).click();
+  await expect(dialog.locator('input:checked')).toHaveCount(1);
+  await expect(page.locator('#ins_birdsandbugs_bee')).toBeChecked();
+  await expect(page.locator('#insertsCanvas')).toHaveAttribute('aria-label', 'Preview: Bee');
+  await page.screenshot({ path: 'test-results/motifs-inserts.png' });
+
+  await tapOn(page, '#insertsInsertButton');
+  const box = await dragBox(page, 'inserttb');
+  await expect(box).toBeVisible();
+  const { w, h } = await squares(page, 20);
+  expect(await box.evaluate((c: HTMLCanvasElement) => [c.width, c.height])).toEqual([3 * w + 2, 2 * h + 2]);
+
+  await new Fingers(page).tap(await cellPoint(page, 10, 10));
+  await expect(box).toHaveCount(0);
+  expect(await cellColour(page, 0, 0)).not.toBe(WHITE);
+  expect(await cellColour(page, 0, 0)).not.toBe(await cellColour(page, 0, 1));
+  await press(page, 'undo');
+  expect(await cellColour(page, 0, 0)).toBe(WHITE);
+});
+
+test('a missing insert says so; Close puts nothing on the pattern', async ({ page }) => {
+  await press(page, 'inserts');
+  const dialog = page.locator('#inserts-page');
+  await dialog.locator('summary', { hasText: 'Animals' }).click();
+  await dialog.getByText('Bunny', { exact: true }).click();
+  await expect(page.locator('.msgbox-text')).toHaveText('Sorry could not find file bunny.ist');
+  await page.locator('.msgbox-ok').click();
+  await tapOn(page, '#insertsCloseButton');
+  await expect(page.locator('#pattern-page')).toBeVisible();
+  await expect(page.locator('#thumbnail canvas')).toHaveCount(0);
+  await expect(page.locator('#inserts')).not.toHaveClass(/selected/);
+});
+
+test('a stripe is chosen only by a tap on its drawing, then placed and undone', async ({ page }) => {
+  await press(page, 'stripes');
+  await expect(page.locator('#stripes-page')).toBeVisible();
+  await expect(page.locator('#stripesDiv')).toHaveAttribute('aria-busy', 'false');
+  await expect(page.locator('#stripesPrevious')).toBeDisabled();
+  await expect(page.locator('#stripesNext')).toBeEnabled();
+  const surface = await page.locator('#stripesCanvas').boundingBox();
+  if (!surface) throw new Error('no stripes surface');
+  // stripe34.str (4 rows at 5 px) in the first slot: 3 cells below its drawing does nothing.
+  await new Fingers(page).tap({ x: surface.x + 5, y: surface.y + 7 * 5 });
+  await expect(page.locator('#stripes-page')).toBeVisible();
+  await page.screenshot({ path: 'test-results/motifs-stripes.png' });
+  await new Fingers(page).tap({ x: surface.x + 5, y: surface.y + 4 * 5 });
+  const box = await dragBox(page, 'stripestb');
+  await expect(box).toBeVisible();
+
+  await dragBy(page, 0, 2.5);
+  await expect(box).toHaveCount(0);
+  expect(await cellColour(page, 1, 0)).toBe(WHITE);
+  expect(await cellColour(page, 2, 0)).not.toBe(WHITE);
+  expect(await cellColour(page, 3, 0)).toBe(WHITE);
+  await press(page, 'undo');
+  expect(await cellColour(page, 2, 0)).toBe(WHITE);
+});
+
+test('stamp pages: Next and Previous follow the loaded stamps', async ({ page }) => {
+  const all = Object.fromEntries(
+    [
+      'flower0',
+      'flower8',
+      'tulip',
+      'flower1',
+      'flower2',
+      'flower3',
+      'flower4',
+      'flower5',
+      'flower6',
+      'flower7',
+      'c2021591579',
+    ].map((n) => [`${n}.stp`, STAMP_B]),
+  );
+  await page.unrouteAll();
+  await serveMotifs(page, { ...DEFAULT_ROUTES, stamps: all });
+  await openStamps(page);
+  const perPage = await page.locator('#stampsDiv .motif-slot').count();
+  expect(perPage).toBeLessThan(11);
+  await expect(page.locator('#next')).toBeEnabled();
+  await tapOn(page, '#next');
+  await expect(page.locator('#stampsDiv .motif-slot')).toHaveCount(Math.min(perPage, 11 - perPage));
+  await expect(page.locator('#previous')).toBeEnabled();
+  await tapOn(page, '#previous');
+  await expect(page.locator('#stampsDiv .motif-slot')).toHaveCount(perPage);
+  await expect(page.locator('#previous')).toBeDisabled();
+});
