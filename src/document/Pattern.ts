@@ -1,8 +1,9 @@
 import type { DrawingSurface } from '../platform/surface';
 import { clearRowsColsRange, flipWholePattern, flopWholePattern } from './cellBlock';
-import { EMPTY, EMPTY_KEY, TRIMMED } from './cellCodes';
+import { EMPTY, EMPTY_KEY, TRIMMED, WHITE } from './cellCodes';
 import { type PatternText, readPatternText, writePatternText } from './patternFormat';
 import { settings } from './settings';
+import { readStampPattern, type StampText } from './stampFormat';
 
 export type PatternKind = 'pattern' | 'stamp' | 'insert' | 'stripe';
 
@@ -201,6 +202,35 @@ export class Pattern {
       return true;
     } catch (e) {
       if (partial.rows !== undefined) this.takeText({ cells: [], userColors: [], ...partial } as PatternText);
+      throw new PatternReadError(e);
+    }
+  }
+
+  /**
+   * Reads a stamp file: size, title and cells; a stamp brings no user colours. Throws
+   * PatternReadError; a stamp whose size was read before the fault stays drawable, white.
+   */
+  readStampPattern(text: string): boolean {
+    this.content = text;
+    const partial: Partial<StampText> = {};
+    try {
+      const s = readStampPattern(text, partial);
+      this.rows = s.rows;
+      this.cols = s.cols;
+      this.title = s.title;
+      this.btns = s.cells;
+      this.userDefColors = [];
+      this.changed();
+      return true;
+    } catch (e) {
+      if (partial.rows !== undefined && partial.cols !== undefined) {
+        const cols = partial.cols;
+        this.rows = partial.rows;
+        this.cols = cols;
+        this.btns = Array.from({ length: partial.rows }, () => new Array<string>(cols).fill(WHITE));
+      }
+      if (partial.title !== undefined) this.title = partial.title;
+      this.changed();
       throw new PatternReadError(e);
     }
   }

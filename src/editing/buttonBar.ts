@@ -44,7 +44,7 @@ export const buttonBar = {
     if (on) show('importBar', false);
   },
   displayReadOnlyBar(on: boolean): void {
-    show('readonlybar', on);
+    show('readonlyiconbar', on);
   },
   /** Either way the bar scrolls back to its left end first. */
   displayImportBar(on: boolean): void {

@@ -6,8 +6,7 @@ import { trace } from '../pictures/trace';
 
 /**
  * What the touch router and the pending-paste question ask about items floating over the
- * pattern. The motif, picture wizard, and trace work fills in the parts that
- * answer "nothing" for now.
+ * pattern. The picture wizard and trace work fills in the parts that answer "nothing" for now.
  */
 export const floating = {
   stampFloats(): boolean {
@@ -28,10 +27,34 @@ export const floating = {
     inserts.removeInsertOnPattern();
   },
   /** Shows the floating motif's drag box at its home position plus a whole-cell offset. */
-  showMotifAt(_amountX: number, _amountY: number): void {},
+  showMotifAt(amountX: number, amountY: number): void {
+    if (this.stampFloats()) stamps.showStampAt(amountX, amountY);
+    else if (this.stripeFloats()) stripes.showStripeAt(amountX, amountY);
+    else if (this.insertFloats()) inserts.showInsertAt(amountX, amountY);
+  },
   /** Pastes the floating motif at a whole-cell offset; the codes it touched. */
-  pasteMotif(_amountX: number, _amountY: number): Set<string> {
+  pasteMotif(amountX: number, amountY: number): Set<string> {
+    if (this.stampFloats()) return stamps.insertStampOnPattern(amountX, amountY);
+    if (this.stripeFloats()) return stripes.insertStripeOnPattern(amountX, amountY);
+    if (this.insertFloats()) return inserts.insertInsertOnPattern(amountX, amountY);
     return new Set();
+  },
+  /** Turns the floating motif a quarter clockwise; false when none floats. */
+  turnMotif(): boolean {
+    if (this.stampFloats()) stamps.rotateStampOnPattern();
+    else if (this.stripeFloats()) stripes.rotateStripeOnPattern();
+    else if (this.insertFloats()) inserts.rotateInsertOnPattern();
+    else return false;
+    return true;
+  },
+  /** Mirrors the floating motif; false when none floats. */
+  mirrorMotif(how: 'flip' | 'flop'): boolean {
+    const flip = how === 'flip';
+    if (this.stampFloats()) flip ? stamps.flipStampOnPattern() : stamps.flopStampOnPattern();
+    else if (this.stripeFloats()) flip ? stripes.flipStripeOnPattern() : stripes.flopStripeOnPattern();
+    else if (this.insertFloats()) flip ? inserts.flipInsertOnPattern() : inserts.flopInsertOnPattern();
+    else return false;
+    return true;
   },
 
   /** The picture wizard is dragging its picture, and its state refuses pinches. */

@@ -272,6 +272,7 @@ export const library = {
   /** Draws an entry at its place in the list. */
   showEntry(entry: ListEntry): void {
     const item = element('li', `pat-entry pat-${entry.kind}`);
+    item.id = patternList.entryId(entry);
     const thumbBox = element('button', 'pat-thumb');
     thumbBox.type = 'button';
     thumbBox.setAttribute('aria-label', `Picture of ${entry.fileName}`);

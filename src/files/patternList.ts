@@ -37,6 +37,11 @@ export const patternList = {
     return fileName.replace(/[^A-Za-z0-9]/g, '');
   },
 
+  /** The list element's id: "f_" for a sample, "b_" for a saved pattern, then the entry key. */
+  entryId(entry: Pick<ListEntry, 'kind' | 'key'>): string {
+    return `${entry.kind === 'free' ? 'f_' : 'b_'}${entry.key}`;
+  },
+
   /** A sample list name becomes an entry when it holds ".cht" as written. */
   isSampleFile(name: string): boolean {
     return name.includes('.cht');

@@ -6,6 +6,7 @@ import { dataName } from './catalogueReading';
 import { DragBox } from './dragBox';
 import { INSERT_FOLDER, insertCatalogue } from './insertCatalogue';
 import { motifHost } from './motifHost';
+import { readPatternInto, reportedPatternReader } from './motifReading';
 import './motifs.css';
 
 export const NOT_FOUND = 'Sorry could not find file ';
@@ -142,7 +143,8 @@ export const inserts = {
       (text) => {
         if (pick !== this.pickNumber) return;
         const p = new Pattern();
-        p.readPattern(text);
+        const failure = readPatternInto(p, text);
+        if (failure) motifHost.current.message(failure);
         this.pat = p;
         this.drawPreview(fileName);
       },
@@ -196,7 +198,7 @@ export const inserts = {
       return;
     }
     this.drag?.remove();
-    this.drag = DragBox.show('insert', p.getContent(), (box, text) => box.readPattern(text), this.patOffset);
+    this.drag = DragBox.show('insert', p.getContent(), reportedPatternReader, this.patOffset);
     if (!this.drag) {
       this.selectedInsert = '';
       return;

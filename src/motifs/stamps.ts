@@ -5,10 +5,10 @@ import type { CanvasSurface } from '../platform/surface';
 import { dataName, readOneByOne } from './catalogueReading';
 import { DragBox } from './dragBox';
 import { motifHost } from './motifHost';
+import { readStampInto, reportedStampReader } from './motifReading';
 import { type SlotDialog, slotDialog } from './slotDialog';
 import { type SlotLayout, slots, stampAt, stampLayout } from './slotLayout';
 import { STAMP_FOLDER, type StampEntry, stampFiles } from './stampCatalogue';
-import { readStampInto } from './stampReader';
 
 /** The subject a stamp's slot is read out as: its file's name, or its kind for numbered files. */
 export function stampSubject(e: StampEntry): string {
@@ -129,6 +129,8 @@ export const stamps = {
     this.patCnt = this.pat.length;
     this.displayStamps(this.patCnt - 1);
     this.showBusy();
+    // Next page opens as soon as a stamp lands beyond the page shown.
+    this.displayNextPrevBtns();
   },
 
   /** After the last file. */
@@ -223,11 +225,7 @@ export const stamps = {
       return;
     }
     this.drag?.remove();
-    this.drag = DragBox.show('stamp', stamp.getContent(), (box, text) => {
-      const failure = readStampInto(box, text);
-      if (failure) motifHost.current.message(failure);
-      return !failure;
-    });
+    this.drag = DragBox.show('stamp', stamp.getContent(), reportedStampReader);
     if (!this.drag) {
       this.selectedStamp = -1;
       return;

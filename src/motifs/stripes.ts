@@ -5,6 +5,7 @@ import type { CanvasSurface } from '../platform/surface';
 import { dataName, readOneByOne } from './catalogueReading';
 import { DragBox } from './dragBox';
 import { motifHost } from './motifHost';
+import { readPatternInto, reportedPatternReader } from './motifReading';
 import { type SlotDialog, slotDialog } from './slotDialog';
 import { type SlotLayout, STRIPE_CELL, slots, stripeAt, stripeLayout } from './slotLayout';
 import { STRIPE_FOLDER, stripeCatalogue } from './stripeCatalogue';
@@ -112,7 +113,8 @@ export const stripes = {
 
   getStripeFile(i: number, text: string): void {
     const p = new Pattern();
-    p.readPattern(text);
+    const failure = readPatternInto(p, text);
+    if (failure) motifHost.current.message(failure);
     this.pat[i] = p;
     this.displayStripe(i);
     this.getNextStripeFile(i);
@@ -195,7 +197,7 @@ export const stripes = {
       return;
     }
     this.drag?.remove();
-    this.drag = DragBox.show('stripe', stripe.getContent(), (box, text) => box.readPattern(text));
+    this.drag = DragBox.show('stripe', stripe.getContent(), reportedPatternReader);
     if (!this.drag) {
       this.selectedStripe = -1;
       return;

@@ -229,7 +229,7 @@ export const app = {
 
   appGetPatternTop(): number {
     try {
-      return heightOf('iconbar') + heightOf('readonlybar') + heightOf('navbar') + 10;
+      return heightOf('iconbar') + heightOf('readonlyiconbar') + heightOf('navbar') + 10;
     } catch {
       return FALLBACK_TOP;
     }

@@ -95,9 +95,17 @@ export const pageSteps = {
         resizeDlg.shown();
         break;
       case 'stamps-page':
+        pageSteps.lockToolbar();
+        stamps.dialogShown();
+        break;
       case 'stripes-page':
+        pageSteps.lockToolbar();
+        stripes.dialogShown();
+        break;
       case 'inserts-page':
         pageSteps.lockToolbar();
+        inserts.dialogOpening();
+        inserts.dialogShown();
         break;
       case 'image-page':
         imageDialog.show(move.params);

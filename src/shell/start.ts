@@ -28,6 +28,7 @@ import { app } from './app';
 import { desktopKeys } from './desktopKeys';
 import { helpDialog } from './helpDialog';
 import { instructions } from './instructions';
+import { wireMotifs } from './motifWiring';
 import { navigation } from './navigation';
 import { pageSteps } from './pageSteps';
 import { settingsPage } from './settingsPage';
@@ -77,6 +78,7 @@ function wireViewHooks(): void {
   viewHooks.newSurface = (w, h) => CanvasSurface.create(w, h);
   ColorSelector.attach({ getPattern: () => session.pattern ?? undefined, view: colourButtons });
   pictureTools.install();
+  wireMotifs();
 }
 
 function wireButtons(): void {

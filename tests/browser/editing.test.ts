@@ -179,7 +179,7 @@ test('a sample pattern shows the read-only bar and only pans and pinches', async
     .locator('.pat-text');
   const box = await sample.boundingBox();
   await new Fingers(page).tap({ x: (box?.x ?? 0) + 20, y: (box?.y ?? 0) + 10 });
-  await expect(page.locator('#readonlybar')).toBeVisible();
+  await expect(page.locator('#readonlyiconbar')).toBeVisible();
   await expect(page.locator('#iconbar')).toBeHidden();
   await expect(page.locator('#handle')).toBeHidden();
   const before = await canvasSize(page);

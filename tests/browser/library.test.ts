@@ -94,6 +94,9 @@ test('with an empty folder the list shows the create button and the four samples
   await expect(entries(page).locator('.pat-free')).toHaveText(['Free!', 'Free!', 'Free!', 'Free!']);
   await expect(entries(page).locator('.pat-lock')).toHaveCount(4);
   await expect(entries(page).locator('.pat-delete')).toHaveCount(0);
+  // Sample entries are "f_" and the entry key.
+  const ids = await entries(page).evaluateAll((items) => items.map((i) => i.id));
+  expect(ids).toEqual(SAMPLES.map(([, name]) => `f_${name.replace(/[^A-Za-z0-9]/g, '')}`));
   // Each thumbnail is the sample's own picture, 60 pixels wide.
   const thumbs = await entries(page)
     .locator('.pat-thumb img')
@@ -134,6 +137,9 @@ test('saved files are listed after the samples in folder order, with thumbnails 
     'Rose',
   ]);
   await expect(entry(page, 'zeta.cht').locator('.pat-delete')).toBeVisible();
+  // Saved entries are "b_" and the entry key.
+  await expect(page.locator('#b_zetacht .pat-file')).toHaveText('zeta.cht');
+  await expect(page.locator('#b_RoseCHT .pat-file')).toHaveText('Rose.CHT');
   await expect(entry(page, 'zeta.cht').locator('.pat-free')).toHaveCount(0);
   const natural = (name: string) =>
     entry(page, name)
@@ -184,7 +190,7 @@ test('opening a sample shows it read-only on the pattern page', async ({ page })
   await page.goto('/');
   await tap(page, entry(page, 'pathway.cht').locator('.pat-text'));
   await expect(page.locator('#patCanvas')).toBeVisible();
-  await expect(page.locator('#readonlybar')).toBeVisible();
+  await expect(page.locator('#readonlyiconbar')).toBeVisible();
   await expect(page.locator('#iconbar')).toBeHidden();
   expect(decodeURIComponent(page.url())).toContain('pat=pathway.cht');
   // 29 columns at the largest squares that fit: W = floor((380 - 28) / 29) - 2 = 10.
@@ -212,7 +218,7 @@ test('opening a saved pattern edits it, with its own colours in the palette', as
   );
   await tap(page, entry(page, 'mine.cht').locator('.pat-text'));
   await expect(page.locator('#iconbar')).toBeVisible();
-  await expect(page.locator('#readonlybar')).toBeHidden();
+  await expect(page.locator('#readonlyiconbar')).toBeHidden();
   // Saving writes the palette's user colours: they arrived with the pattern, codes and all.
   await tap(page, page.locator('#save'));
   await expect(page.locator('#savepatname')).toHaveValue('mine.cht');

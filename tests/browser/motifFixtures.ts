@@ -35,8 +35,11 @@ export const STAMP_B = {
 /** Pattern text: 2 rows, 3 columns, one new colour. */
 export const INSERT_BEE = '2 3 Bee 1 1 \n#ffcc00#000000#ffcc00\n#000000#ffcc00#000000\n_\n';
 export const INSERT_ANT = '1 2 Ant 1 1 \n#000000#000000\n_\n';
-/** Stripe texts in the older one-digit form take the drawing colour. */
-export const STRIPE = '4 2 Stripe 1 1 \n#7a3b8f#7a3b8f\n#FFFFFF#7a3b8f\n#7a3b8f#FFFFFF\n#7a3b8f#7a3b8f\n_\n';
+/** A stripe at its catalogue size: purple, with every fourth row from the second one white. */
+export function stripeText(rows: number, cols: number): string {
+  const row = (i: number) => (i % 4 === 1 ? '#FFFFFF' : '#7a3b8f').repeat(cols);
+  return `${rows} ${cols} Stripe 1 1 \n${Array.from({ length: rows }, (_, i) => row(i)).join('\n')}\n_\n`;
+}
 
 export interface MotifRoutes {
   /** Stamp files served, by name; every other stamp is missing. */
@@ -48,7 +51,7 @@ export interface MotifRoutes {
 export const DEFAULT_ROUTES: Required<MotifRoutes> = {
   stamps: { 'flower0.stp': STAMP_A, 'tulip.stp': STAMP_B, 'flower3.stp': STAMP_B },
   inserts: { 'animals/cat.ist': INSERT_ANT, 'birdsandbugs/bee.ist': INSERT_BEE },
-  stripes: { 'stripe34.str': STRIPE, 'stripe33.str': STRIPE },
+  stripes: { 'stripe34.str': stripeText(50, 13), 'stripe33.str': stripeText(37, 13) },
 };
 
 /** Answers the data folder's motif files from the tables; a file not in them is missing (404). */

@@ -8,6 +8,23 @@ test.use({ serviceWorkers: 'block' });
 
 const WHITE = '#ffffff';
 
+/** What a cell's middle pixel looks like: an empty cell is plain white, a white bead is shaded. */
+function tone(hex: string): string {
+  if (hex === WHITE) return 'empty';
+  const [r, g, b] = [1, 3, 5].map((k) => Number.parseInt(hex.slice(k, k + 2), 16));
+  if (r > 0xe0 && g > 0xe0 && b > 0xe0) return 'light';
+  if (r > 0x90 && g < 0x50 && b < 0x60) return 'red';
+  if (r < 0x50 && g > 0x70 && b > 0x80) return 'teal';
+  if (r > 0x50 && g < 0x60 && b > 0x70) return 'purple';
+  if (r > 0xc0 && g > 0x90 && b < 0x50) return 'yellow';
+  if (r < 0x40 && g < 0x40 && b < 0x40) return 'black';
+  return hex;
+}
+
+async function toneAt(page: Page, i: number, j: number): Promise<string> {
+  return tone(await cellColour(page, i, j));
+}
+
 async function press(page: Page, id: string): Promise<void> {
   await page.locator(`#${id}`).scrollIntoViewIfNeeded();
   await tapOn(page, `#${id}`);
@@ -70,14 +87,14 @@ test('a stamp: chosen, turned, dragged in whole cells, dropped with its colours,
   // 2.5 cell widths right and 1.5 cell heights down: two columns and one row from the first cell.
   await dragBy(page, 2.5, 1.5);
   await expect(box).toHaveCount(0);
-  // The turned stamp's top row is white, red, white; its second row red, teal, red.
-  expect(await cellColour(page, 1, 2)).toBe(WHITE);
-  const red = await cellColour(page, 1, 3);
-  const teal = await cellColour(page, 2, 3);
-  expect(red).not.toBe(WHITE);
-  expect(teal).not.toBe(WHITE);
-  expect(teal).not.toBe(red);
-  expect(await cellColour(page, 0, 3)).toBe(WHITE);
+  // The turned stamp is white, red, white over red, teal, red, from row 1 and column 2.
+  expect([await toneAt(page, 1, 2), await toneAt(page, 1, 3), await toneAt(page, 1, 4)]).toEqual([
+    'light',
+    'red',
+    'light',
+  ]);
+  expect([await toneAt(page, 2, 2), await toneAt(page, 2, 3)]).toEqual(['red', 'teal']);
+  expect([await toneAt(page, 0, 3), await toneAt(page, 1, 1)]).toEqual(['empty', 'empty']);
   await page.screenshot({ path: 'test-results/motifs-stamp-placed.png' });
 
   // The two colours the palette lacked became user colours; the tool bar is back.
@@ -94,10 +111,10 @@ test('a drag of exactly one cell places the stamp on the first cell', async ({ p
   await openStamps(page);
   await tapSlot(page, 'Tulip');
   await dragBy(page, 1, 0);
-  // Stamp B is teal on the diagonal.
-  expect(await cellColour(page, 0, 0)).not.toBe(WHITE);
-  expect(await cellColour(page, 0, 1)).toBe(WHITE);
-  expect(await cellColour(page, 1, 1)).not.toBe(WHITE);
+  // Stamp B is teal on the diagonal, on a white ground.
+  expect([await toneAt(page, 0, 0), await toneAt(page, 0, 1)]).toEqual(['teal', 'light']);
+  expect([await toneAt(page, 1, 0), await toneAt(page, 1, 1)]).toEqual(['light', 'teal']);
+  expect(await toneAt(page, 0, 2)).toBe('empty');
 });
 
 test('Close leaves nothing floating, unlocks the tool bar, and the dialog keeps its stamps', async ({
@@ -164,8 +181,12 @@ test('an insert: the menu checks one name, the preview shows it, "Place on patte
 
   await new Fingers(page).tap(await cellPoint(page, 10, 10));
   await expect(box).toHaveCount(0);
-  expect(await cellColour(page, 0, 0)).not.toBe(WHITE);
-  expect(await cellColour(page, 0, 0)).not.toBe(await cellColour(page, 0, 1));
+  // The bee is yellow, black, yellow over black, yellow, black.
+  expect([await toneAt(page, 0, 0), await toneAt(page, 0, 1), await toneAt(page, 1, 0)]).toEqual([
+    'yellow',
+    'black',
+    'black',
+  ]);
   await press(page, 'undo');
   expect(await cellColour(page, 0, 0)).toBe(WHITE);
 });
@@ -191,21 +212,25 @@ test('a stripe is chosen only by a tap on its drawing, then placed and undone', 
   await expect(page.locator('#stripesNext')).toBeEnabled();
   const surface = await page.locator('#stripesCanvas').boundingBox();
   if (!surface) throw new Error('no stripes surface');
-  // stripe34.str (4 rows at 5 px) in the first slot: 3 cells below its drawing does nothing.
-  await new Fingers(page).tap({ x: surface.x + 5, y: surface.y + 7 * 5 });
+  // stripe34.str (50 rows at 5 px) in the first slot: 3 cells below its drawing does nothing,
+  // its bottom edge chooses it.
+  await new Fingers(page).tap({ x: surface.x + 5, y: surface.y + 53 * 5 });
+  await page.waitForTimeout(200);
   await expect(page.locator('#stripes-page')).toBeVisible();
   await page.screenshot({ path: 'test-results/motifs-stripes.png' });
-  await new Fingers(page).tap({ x: surface.x + 5, y: surface.y + 4 * 5 });
+  await new Fingers(page).tap({ x: surface.x + 5, y: surface.y + 50 * 5 });
   const box = await dragBox(page, 'stripestb');
   await expect(box).toBeVisible();
 
   await dragBy(page, 0, 2.5);
   await expect(box).toHaveCount(0);
-  expect(await cellColour(page, 1, 0)).toBe(WHITE);
-  expect(await cellColour(page, 2, 0)).not.toBe(WHITE);
-  expect(await cellColour(page, 3, 0)).toBe(WHITE);
+  expect([await toneAt(page, 1, 0), await toneAt(page, 2, 0), await toneAt(page, 3, 0)]).toEqual([
+    'empty',
+    'purple',
+    'light',
+  ]);
   await press(page, 'undo');
-  expect(await cellColour(page, 2, 0)).toBe(WHITE);
+  expect(await toneAt(page, 2, 0)).toBe('empty');
 });
 
 test('stamp pages: Next and Previous follow the loaded stamps', async ({ page }) => {

@@ -60,6 +60,13 @@ describe('entry keys', () => {
     expect(patternList.entryKey(name)).toBe(key);
   });
 
+  it.each([
+    ['free', 'joinedflowers.cht', 'f_joinedflowerscht'],
+    ['bought', 'my pat-1.cht', 'b_mypat1cht'],
+  ] as const)('a %s entry of %j has the id %j', (kind, name, id) => {
+    expect(patternList.entryId({ kind, key: patternList.entryKey(name) })).toBe(id);
+  });
+
   it('gives the title of a shared key to the first entry, and keeps kinds apart', () => {
     patternList.add('bought', 'my-rose.cht', '');
     patternList.add('bought', 'myrose.cht', '');

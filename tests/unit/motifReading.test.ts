@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { Pattern } from '../../src/document/Pattern';
+import { readStampInto } from '../../src/motifs/motifReading';
 import { stampFiles } from '../../src/motifs/stampCatalogue';
-import { readStampInto } from '../../src/motifs/stampReader';
 import { stampSubject } from '../../src/motifs/stamps';
 
 describe('reading a stamp into a pattern document', () => {
