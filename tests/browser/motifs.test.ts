@@ -262,3 +262,84 @@ test('stamp pages: Next and Previous follow the loaded stamps', async ({ page })
   await expect(page.locator('#stampsDiv .motif-slot')).toHaveCount(perPage);
   await expect(page.locator('#previous')).toBeDisabled();
 });
+
+/** Floats a motif of the given kind, chosen in its dialog. */
+async function float(page: Page, kind: 'stamp' | 'insert' | 'stripe'): Promise<void> {
+  if (kind === 'stamp') {
+    await openStamps(page);
+    await tapSlot(page, 'Flower 0');
+  } else if (kind === 'insert') {
+    await press(page, 'inserts');
+    await page.locator('#inserts-page summary', { hasText: 'Animals' }).click();
+    await page.locator('#inserts-page').getByText('Cat', { exact: true }).click();
+    await expect(page.locator('#insertsCanvas')).toHaveAttribute('aria-label', 'Preview: Cat');
+    await tapOn(page, '#insertsInsertButton');
+  } else {
+    await press(page, 'stripes');
+    await expect(page.locator('#stripesDiv')).toHaveAttribute('aria-busy', 'false');
+    await tapSlot(page, 'Border 1, 50 by 13 beads');
+  }
+  await expect(page.locator('#thumbnail canvas')).toHaveCount(1);
+}
+
+for (const [kind, tab, question, page2] of [
+  [
+    'stamp',
+    'tabBack',
+    'Stamp not yet pasted into pattern. Do you want to continue to go back to main page?',
+    'main-page',
+  ],
+  [
+    'insert',
+    'tabOptions',
+    'Insert not yet pasted into pattern. Do you want to continue with changing settings?',
+    'settings-page',
+  ],
+  [
+    'stripe',
+    'tabInstructions',
+    'Beads not yet pasted into pattern. Do you want to continue to display instructions?',
+    'instruction-page',
+  ],
+] as const) {
+  test(`a floating ${kind} makes ${tab} ask first; OK drops it and goes on`, async ({ page }) => {
+    await float(page, kind);
+    await tapOn(page, `#${tab}`);
+    await expect(page.locator('.msgbox-text')).toHaveText(question);
+    await page.locator('.msgbox-cancel').click();
+    await expect(page.locator('#pattern-page')).toBeVisible();
+    await expect(page.locator('#thumbnail canvas')).toHaveCount(1);
+    await tapOn(page, `#${tab}`);
+    await page.locator('.msgbox-ok').click();
+    await expect(page.locator(`#${page2}`)).toBeVisible();
+    await expect(page.locator('#thumbnail canvas')).toHaveCount(0);
+  });
+}
+
+test('a pinch while a stamp floats neither zooms nor places it; the next touch does', async ({ page }) => {
+  await float(page, 'stamp');
+  const before = await page.locator('#patCanvas').evaluate((c: HTMLCanvasElement) => c.width);
+  await new Fingers(page).pinch({ x: 250, y: 450 }, 60, 220);
+  await expect(page.locator('#stamptb')).toBeVisible();
+  expect(await page.locator('#patCanvas').evaluate((c: HTMLCanvasElement) => c.width)).toBe(before);
+  expect(await toneAt(page, 0, 1)).toBe('empty');
+  await new Fingers(page).tap(await cellPoint(page, 10, 10));
+  await expect(page.locator('#stamptb')).toHaveCount(0);
+  expect(await toneAt(page, 0, 1)).toBe('red');
+});
+
+test('"Place on pattern" again places the same insert once more', async ({ page }) => {
+  await float(page, 'insert');
+  await new Fingers(page).tap(await cellPoint(page, 10, 10));
+  await expect(page.locator('#inserttb')).toHaveCount(0);
+  await press(page, 'inserts');
+  await expect(page.locator('#ins_animals_cat')).toBeChecked();
+  await tapOn(page, '#insertsInsertButton');
+  await expect(page.locator('#inserttb')).toBeVisible();
+  await dragBy(page, 0, 3.5);
+  expect([await toneAt(page, 0, 0), await toneAt(page, 3, 0), await toneAt(page, 3, 1)]).toEqual([
+    'black',
+    'black',
+    'black',
+  ]);
+});
