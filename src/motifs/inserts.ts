@@ -98,7 +98,10 @@ export const inserts = {
     close.addEventListener('click', () => this.close());
     buttons.append(place, close);
     box.append(menu, div, buttons);
-    this.setSize();
+    page.setAttribute('role', 'dialog');
+    page.setAttribute('aria-label', 'Inserts');
+    // The menu keeps its 15 em until the screen turns; the preview needs a size from the start.
+    this.sizePreview();
   },
 
   choiceButtons(): HTMLInputElement[] {
@@ -108,12 +111,17 @@ export const inserts = {
   /** The menu 40% and the preview 20% of the screen's height; the preview keeps the dialog's width. */
   setSize(): void {
     const menu = document.getElementById('insertsMenu');
-    if (!menu || !this.preview) return;
-    const h = screenInfo.height();
-    menu.style.height = `${Math.round(h * 0.4)}px`;
-    const width =
-      document.getElementById('insertsDiv')?.clientWidth || Math.min(screenInfo.width() * 0.92, 420) - 32;
-    this.preview.setSize(Math.max(1, Math.floor(width)), Math.max(1, Math.round(h * 0.2)));
+    if (!menu) return;
+    menu.style.height = `${Math.round(screenInfo.height() * 0.4)}px`;
+    this.sizePreview();
+  },
+
+  sizePreview(): void {
+    if (!this.preview) return;
+    // Hidden, the dialog measures 0: its box is 92% of the screen up to 420 px, less its padding.
+    const shown = document.getElementById('insertsDiv')?.clientWidth ?? 0;
+    const width = shown || Math.min(screenInfo.width() * 0.92, 420) - 32;
+    this.preview.setSize(Math.max(1, Math.floor(width)), Math.max(1, Math.round(screenInfo.height() * 0.2)));
   },
 
   /** Records where the pattern area is as the dialog begins to open. */
@@ -123,7 +131,7 @@ export const inserts = {
 
   /** The preview takes the dialog's width the first time the dialog is on screen. */
   dialogShown(): void {
-    if (this.preview && this.preview.width <= 1) this.setSize();
+    if (this.preview && this.preview.width <= 1) this.sizePreview();
   },
 
   displayInsert(input: HTMLInputElement): void {

@@ -5,6 +5,8 @@ import './motifs.css';
 
 export interface SlotDialogParts {
   pageId: string;
+  /** The dialog's title, which its header may put otherwise. */
+  title: string;
   divId: string;
   canvasId: string;
   previousId: string;
@@ -56,6 +58,8 @@ export const slotDialog = {
       page.append(box);
     }
     box.classList.add('motif-dialog');
+    page.setAttribute('role', 'dialog');
+    page.setAttribute('aria-label', parts.title);
     const header = box.querySelector('h2');
 
     const div = document.createElement('div');

@@ -65,6 +65,7 @@ export const stamps = {
   dialogShown(): void {
     if (!this.dialog) {
       this.dialog = slotDialog.build({
+        title: 'Stamps',
         pageId: 'stamps-page',
         divId: 'stampsDiv',
         canvasId: 'stampsCanvas',

@@ -64,6 +64,7 @@ export const stripes = {
   dialogShown(): void {
     if (!this.dialog) {
       this.dialog = slotDialog.build({
+        title: 'Borders',
         pageId: 'stripes-page',
         divId: 'stripesDiv',
         canvasId: 'stripesCanvas',

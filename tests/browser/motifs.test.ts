@@ -343,3 +343,41 @@ test('"Place on pattern" again places the same insert once more', async ({ page 
     'black',
   ]);
 });
+
+test('turning the screen lays the stamps out again and steps back from a page past the end', async ({
+  page,
+}) => {
+  const names = [
+    'flower0',
+    'flower8',
+    'tulip',
+    'flower1',
+    'flower2',
+    'flower3',
+    'flower4',
+    'flower5',
+    'flower6',
+  ];
+  const more = ['flower7', 'c2021591579'];
+  await page.unrouteAll();
+  await serveMotifs(page, {
+    ...DEFAULT_ROUTES,
+    stamps: Object.fromEntries([...names, ...more].map((n) => [`${n}.stp`, STAMP_B])),
+  });
+  await openStamps(page);
+  const slotsShown = page.locator('#stampsDiv .motif-slot');
+  // Portrait 400 x 800: two columns of 117 px slots.
+  await expect(slotsShown).toHaveCount(8);
+  await page.setViewportSize({ width: 800, height: 400 });
+  // Landscape: five columns, one row.
+  await expect(slotsShown).toHaveCount(5);
+  await tapOn(page, '#next');
+  await tapOn(page, '#next');
+  await expect(slotsShown).toHaveCount(1);
+  await expect(page.locator('#next')).toBeDisabled();
+  await page.setViewportSize({ width: 400, height: 800 });
+  // Page 3 of 8 would be past the 11 stamps, and so would page 2: back to page 1.
+  await expect(slotsShown).toHaveCount(8);
+  await expect(page.locator('#previous')).toBeDisabled();
+  await expect(page.locator('#next')).toBeEnabled();
+});
