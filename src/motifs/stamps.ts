@@ -10,12 +10,14 @@ import { type SlotDialog, slotDialog } from './slotDialog';
 import { type SlotLayout, slots, stampAt, stampLayout } from './slotLayout';
 import { STAMP_FOLDER, type StampEntry, stampFiles } from './stampCatalogue';
 
-/** The subject a stamp's slot is read out as: its file's name, or its kind for numbered files. */
-export function stampSubject(e: StampEntry): string {
+/**
+ * The name a stamp's slot is read out as: its file's name, or for numbered files its kind and
+ * its place in the catalogue, so no two slots sound alike.
+ */
+export function stampSubject(e: StampEntry, index: number): string {
   const stem = e.filename.replace(/\.stp$/, '');
-  const named = /^c\d+$/.test(stem) ? e.kind : stem;
-  const spaced = named.replace(/(\D)(\d)/, '$1 $2');
-  return spaced.charAt(0).toUpperCase() + spaced.slice(1);
+  const named = /^c\d+$/.test(stem) ? `${e.kind} ${index + 1}` : stem.replace(/(\D)(\d)/, '$1 $2');
+  return named.charAt(0).toUpperCase() + named.slice(1);
 }
 
 /** The stamps dialog, its loaded stamps, and the chosen stamp while it floats over the pattern. */
@@ -151,7 +153,8 @@ export const stamps = {
     const size = this.sizeOf(k);
     const cell = slots.thumbnailCell(l, size.rows, size.cols);
     stamp.drawStamp(surface, at.x, at.y, cell, cell);
-    this.dialog?.labelSlot(at, l, stampSubject(this.entries[k]), k);
+    const entry = this.entries[k];
+    this.dialog?.labelSlot(at, l, stampSubject(entry, this.stampFiles.indexOf(entry)), k);
   },
 
   /** The catalogue size of loaded stamp k; the file's own when the catalogue's is not a number. */

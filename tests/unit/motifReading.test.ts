@@ -43,10 +43,14 @@ describe('stamp subjects', () => {
     ['flower0.stp', 'Flower 0'],
     ['butterfly2.stp', 'Butterfly 2'],
     ['seahorse.stp', 'Seahorse'],
-    ['c2021591579.stp', 'Flower'],
-    ['c2021526165856.stp', 'Sport'],
+    ['c2021591579.stp', 'Flower 11'],
+    ['c2021526165856.stp', 'Sport 80'],
   ])('%s is read out as "%s"', (filename, subject) => {
-    const entry = stampFiles.find((e) => e.filename === filename);
-    expect(entry && stampSubject(entry)).toBe(subject);
+    const index = stampFiles.findIndex((e) => e.filename === filename);
+    expect(stampSubject(stampFiles[index], index)).toBe(subject);
+  });
+
+  it('gives every stamp a name of its own', () => {
+    expect(new Set(stampFiles.map((e, i) => stampSubject(e, i))).size).toBe(stampFiles.length);
   });
 });
