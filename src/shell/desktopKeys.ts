@@ -36,7 +36,8 @@ export const desktopKeys = {
   /** The key's button on the bar that shows: a sample pattern's bar has only the zoom buttons. */
   buttonFor(action: Exclude<KeyAction, 'escape'>): string | null {
     if (barShown('iconbar')) return action;
-    if (barShown('readonlybar') && (action === 'zoomin' || action === 'zoomout')) return `readonly${action}`;
+    if (barShown('readonlyiconbar') && (action === 'zoomin' || action === 'zoomout'))
+      return `readonly${action}`;
     return null;
   },
 
