@@ -7,7 +7,6 @@ import { pages } from '../platform/pages';
 import { patternGeometry } from '../view/patternView';
 import { type Cell, cellTools } from './cellTools';
 import { cutBox } from './cutBox';
-import { floating } from './floating';
 import { selectionBox } from './selectionBox';
 import { readPatternReported, session } from './session';
 import { tempFile } from './tempFile';
@@ -277,18 +276,13 @@ export const editor = {
   paste(): void {
     cutBox.paste();
   },
-  // A motif floats only with the selection idle (choosing a motif turns the box tool off), so
-  // trying the motif first keeps the selection's steps ahead of it.
   rotate(previousTool: ToolId | ''): void {
-    if (floating.turnMotif()) return;
     cutBox.rotate(previousTool);
   },
   flip(previousTool: ToolId | ''): void {
-    if (floating.mirrorMotif('flip')) return;
     cutBox.flip(previousTool);
   },
   flop(previousTool: ToolId | ''): void {
-    if (floating.mirrorMotif('flop')) return;
     cutBox.flop(previousTool);
   },
   /** Asks the picture source for a picture to turn into beads. */

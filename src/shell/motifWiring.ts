@@ -1,5 +1,7 @@
 import { ColorSelector } from '../colours/ColorSelector';
+import { cutBox } from '../editing/cutBox';
 import { editor } from '../editing/editor';
+import { floating } from '../editing/floating';
 import { patternArea } from '../editing/patternArea';
 import { session } from '../editing/session';
 import { toolState } from '../editing/toolState';
@@ -9,6 +11,7 @@ import { pages } from '../platform/pages';
 
 /** Hands the motif libraries the open pattern, its view and the editor, once at start-up. */
 export function wireMotifs(): void {
+  cutBox.hooks.turnMotif = (turn) => (turn === 'rotate' ? floating.turnMotif() : floating.mirrorMotif(turn));
   motifHost.attach({
     openPattern: () => session.pattern,
     cellSize: () => ({ w: session.view?.sqrW ?? 0, h: session.view?.sqrH ?? 0 }),

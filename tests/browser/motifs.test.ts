@@ -381,3 +381,14 @@ test('turning the screen lays the stamps out again and steps back from a page pa
   await expect(page.locator('#previous')).toBeDisabled();
   await expect(page.locator('#next')).toBeEnabled();
 });
+
+test('flip mirrors the floating stamp, not the pattern under it', async ({ page }) => {
+  await openStamps(page);
+  await tapSlot(page, 'Tulip');
+  await press(page, 'flip');
+  await expect(page.locator('#stamptb')).toBeVisible();
+  await new Fingers(page).tap(await cellPoint(page, 10, 10));
+  // Teal on the other diagonal now.
+  expect([await toneAt(page, 0, 0), await toneAt(page, 0, 1)]).toEqual(['light', 'teal']);
+  expect([await toneAt(page, 1, 0), await toneAt(page, 1, 1)]).toEqual(['teal', 'light']);
+});
