@@ -22,6 +22,8 @@ export type MotifReader = (box: Pattern, text: string) => boolean;
 export class DragBox {
   readonly surface: CanvasSurface;
   private frame: number;
+  /** The cell size the box was last drawn at. */
+  private drawn = { w: 0, h: 0 };
 
   private constructor(
     readonly kind: MotifKind,
@@ -63,7 +65,17 @@ export class DragBox {
 
   /** The box's top-left corner at home plus a whole-cell offset. */
   moveBy(dx: number, dy: number): void {
+    this.fitToCells();
     floatingLayer.moveTo(this.home.canvasOffset.left + dx, this.home.canvasOffset.top + dy);
+  }
+
+  /** The zoom buttons may change the cell size while the box floats: it follows at the next move. */
+  private fitToCells(): void {
+    const { w, h } = this.host.cellSize();
+    if (w === this.drawn.w && h === this.drawn.h) return;
+    const size = dragBoxSize(this.box.getRows(), this.box.getCols(), w, h);
+    this.surface.setSize(size.width, size.height);
+    this.draw();
   }
 
   turn(): void {
@@ -110,6 +122,7 @@ export class DragBox {
 
   private draw(): void {
     const { w, h } = this.host.cellSize();
+    this.drawn = { w, h };
     const ctx = this.surface.getContext();
     const width = this.surface.width;
     const height = this.surface.height;

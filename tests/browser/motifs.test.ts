@@ -392,3 +392,30 @@ test('flip mirrors the floating stamp, not the pattern under it', async ({ page 
   expect([await toneAt(page, 0, 0), await toneAt(page, 0, 1)]).toEqual(['light', 'teal']);
   expect([await toneAt(page, 1, 0), await toneAt(page, 1, 1)]).toEqual(['teal', 'light']);
 });
+
+test('a slot is a named button for keyboards and screen readers', async ({ page }) => {
+  await openStamps(page);
+  const slot = page.getByRole('button', { name: 'Tulip' });
+  await slot.focus();
+  await page.keyboard.press('Enter');
+  await expect(page.locator('#stamptb')).toBeVisible();
+});
+
+test('after a zoom button the floating stamp takes the new cell size at the next move', async ({ page }) => {
+  await openStamps(page);
+  await tapSlot(page, 'Flower 0');
+  await press(page, 'zoomout');
+  const { w, h } = await squares(page, 20);
+  const f = new Fingers(page);
+  const from = await cellPoint(page, 10, 10);
+  await f.start(from);
+  await f.move({ x: from.x + 2.5 * w, y: from.y });
+  const box = page.locator('#stamptb');
+  expect(await box.evaluate((c: HTMLCanvasElement) => [c.width, c.height])).toEqual([4 * w + 2, 3 * h + 2]);
+  await f.end();
+  expect([await toneAt(page, 0, 2), await toneAt(page, 0, 3), await toneAt(page, 1, 3)]).toEqual([
+    'light',
+    'red',
+    'teal',
+  ]);
+});
