@@ -223,8 +223,8 @@ test('a sample pattern prints from the read-only bar, which offers no share', as
     page,
     page.locator('#patlist li.pat-entry').filter({ hasText: 'pathway.cht' }).locator('.pat-text'),
   );
-  await expect(page.locator('#readonlybar')).toBeVisible();
-  await expect(page.locator('#readonlybar #share, #readonlybar [id*="share"]')).toHaveCount(0);
+  await expect(page.locator('#readonlyiconbar')).toBeVisible();
+  await expect(page.locator('#readonlyiconbar #share, #readonlyiconbar [id*="share"]')).toHaveCount(0);
   await tap(page, '#readonlyprint');
   await page.waitForFunction(() => (window as unknown as { printedPages: number }).printedPages === 2);
 });
