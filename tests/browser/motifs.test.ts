@@ -419,3 +419,16 @@ test('after a zoom button the floating stamp takes the new cell size at the next
     'teal',
   ]);
 });
+
+test('the stripes dialog is titled Borders; Close leaves nothing floating and the tool off', async ({
+  page,
+}) => {
+  await press(page, 'stripes');
+  await expect(page.getByRole('dialog', { name: 'Borders' })).toBeVisible();
+  await expect(page.locator('#stripes-page h2')).toHaveText('Stripes');
+  await tapOn(page, '#stripesclosebutton');
+  await expect(page.locator('#pattern-page')).toBeVisible();
+  await expect(page.locator('#thumbnail canvas')).toHaveCount(0);
+  await expect(page.locator('#stripes')).not.toHaveClass(/selected/);
+  await expect(page.locator('#pencil')).toBeEnabled();
+});
