@@ -2,6 +2,7 @@ import { buttonRow, textButton } from '../platform/dialogParts';
 import { fileErrorFrom } from '../platform/FileError';
 import { type Folder, fileStore } from '../platform/fileStore';
 import { messageBox } from '../platform/messageBox';
+import { weaving } from '../weaving/weaving';
 import { fileErrorText } from './fileErrors';
 import { library } from './library';
 import { patternList } from './patternList';
@@ -112,6 +113,8 @@ export const delPat = {
       }
       library.deletePattern(fileName);
       this.deleteFilename = '';
+      // Only once the pattern is gone: a pattern that stays keeps its place at the loom.
+      await weaving.forget(fileName);
     };
     const removePicture = async (): Promise<void> => {
       try {

@@ -16,6 +16,7 @@ const LAYER: Record<string, number> = {
   files: 3,
   motifs: 3,
   pictures: 3,
+  weaving: 3,
   shell: 4,
 };
 

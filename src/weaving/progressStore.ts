@@ -1,0 +1,81 @@
+import { PATTERNS_FOLDER } from '../files/saveNames';
+import { fileErrorFrom } from '../platform/FileError';
+import { type Folder, fileStore } from '../platform/fileStore';
+import { type Progress, progress } from './progress';
+
+/** Which pattern a place belongs to: a saved one in the patterns folder, or a read-only sample. */
+export interface WeaveSource {
+  readonly kind: 'saved' | 'sample';
+  readonly fileName: string;
+}
+
+/** Beside the patterns, in a folder of its own that the pattern list does not look into. */
+const FOLDER = 'weaving';
+const SUFFIX = '.progress';
+
+async function folderOf(kind: WeaveSource['kind']): Promise<Folder> {
+  // Samples live in the read-only data folder: their places go to the private folder instead.
+  const root =
+    kind === 'saved'
+      ? await (await fileStore.root('persistent')).getFolder(PATTERNS_FOLDER, { create: true })
+      : await fileStore.root('private');
+  return root.getFolder(FOLDER, { create: true });
+}
+
+const keyOf = (s: WeaveSource): string => `${s.kind}/${s.fileName}`;
+
+/** Work on one record runs in the order asked, so a late write cannot undo a delete. */
+const queues = new Map<string, Promise<unknown>>();
+
+function queued<T>(source: WeaveSource, work: () => Promise<T>): Promise<T> {
+  const key = keyOf(source);
+  const before = queues.get(key) ?? Promise.resolve();
+  const run = before.catch(() => undefined).then(work);
+  queues.set(key, run);
+  const forget = () => {
+    if (queues.get(key) === run) queues.delete(key);
+  };
+  run.then(forget, forget);
+  return run;
+}
+
+/**
+ * The weaving places of patterns, one small record each, through the file store; the pattern
+ * files themselves are never opened here. Failures reject with a FileError.
+ */
+export const progressStore = {
+  /** The stored place, or null when there is none (or it cannot be read as one). */
+  load(source: WeaveSource): Promise<Progress | null> {
+    return queued(source, async () => {
+      const folder = await folderOf(source.kind);
+      let text: string;
+      try {
+        text = await (await folder.getFile(source.fileName + SUFFIX)).readText();
+      } catch (e) {
+        if (fileErrorFrom(e).code === 1) return null;
+        throw fileErrorFrom(e);
+      }
+      return progress.fromText(text);
+    });
+  },
+
+  save(source: WeaveSource, p: Progress): Promise<void> {
+    const text = progress.toText(p);
+    return queued(source, async () => {
+      const folder = await folderOf(source.kind);
+      await (await folder.getFile(source.fileName + SUFFIX, { create: true })).write(text);
+    });
+  },
+
+  /** Forgets a pattern's place (the pattern was deleted); no record is no failure. */
+  clear(source: WeaveSource): Promise<void> {
+    return queued(source, async () => {
+      const folder = await folderOf(source.kind);
+      try {
+        await (await folder.getFile(source.fileName + SUFFIX)).remove();
+      } catch (e) {
+        if (fileErrorFrom(e).code !== 1) throw fileErrorFrom(e);
+      }
+    });
+  },
+};

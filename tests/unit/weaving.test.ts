@@ -1,0 +1,195 @@
+import { readFileSync } from 'node:fs';
+import { describe, expect, it } from 'vitest';
+import { Pattern } from '../../src/document/Pattern';
+import { beadNames, nameWords, spacedName } from '../../src/view/beadNames';
+import { BEAD_SIZES, DEFAULT_BEAD, finishedSize } from '../../src/weaving/finishedSize';
+import { beadTotal, rowRuns } from '../../src/weaving/rowRuns';
+import { DEFAULT_WEAVE, type WeaveSettings } from '../../src/weaving/weaveOrder';
+import { type ChartSource, wordChart } from '../../src/weaving/wordChart';
+import { grid } from './helpers/grid';
+
+const RED = '#ff0000';
+const BLUE = '#0000ff';
+const GAP = '#zzzzzz';
+
+/** Runs written as "2R 1. 3B": count and grid letter. */
+function runs(row: string, rightToLeft = false): string {
+  const letter: Record<string, string> = {
+    [RED]: 'R',
+    [BLUE]: 'B',
+    [GAP]: '.',
+    '#00ff00': 'G',
+    '#ffffff': 'W',
+  };
+  return rowRuns(grid(row)[0], row.length, rightToLeft)
+    .map((r) => `${r.count}${letter[r.code] ?? r.code}`)
+    .join(' ');
+}
+
+function source(picture: string, title = ''): ChartSource {
+  const cells = grid(picture);
+  return {
+    getRows: () => cells.length,
+    getCols: () => cells[0].length,
+    getBtns: () => cells,
+    getTitle: () => title,
+  };
+}
+
+const SYMBOLS: Record<string, string> = { [RED]: 'r', [BLUE]: 'b', '#ffffff': 'w' };
+const symbolOf = (code: string): string => SYMBOLS[code] ?? '';
+const settings = (s: Partial<WeaveSettings> = {}): WeaveSettings => ({ ...DEFAULT_WEAVE, ...s });
+
+describe('runs of a row', () => {
+  it.each([
+    ['RRRBB', false, '3R 2B'],
+    ['RRRBB', true, '2B 3R'],
+    ['RR..B', false, '2R 2. 1B'],
+    ['RR..B', true, '1B 2. 2R'],
+    ['##RRB#', false, '2R 1B'],
+    ['##RRB#', true, '1B 2R'],
+    ['RR#RB', false, '3R 1B'],
+    ['R-.R', false, '1R 2. 1R'],
+    ['####', false, ''],
+    ['....', true, '4.'],
+  ])('%s read %s right to left gives %s', (row, rtl, expected) => {
+    expect(runs(row, rtl)).toBe(expected);
+  });
+
+  it('joins colours that differ only in letter case and in tag letters after the colour', () => {
+    const row = ['#FF0000', '#ff0000', '#Ff0000abc', '#0000FF'];
+    expect(rowRuns(row, 4, false)).toEqual([
+      { code: RED, count: 3, empty: false },
+      { code: BLUE, count: 1, empty: false },
+    ]);
+  });
+
+  it('counts beads without the gaps', () => {
+    expect(beadTotal(rowRuns(grid('RR..B#')[0], 6, false))).toBe(3);
+  });
+});
+
+describe('the word chart', () => {
+  const pattern = source(
+    `
+    RRB
+    R.B
+    #BB
+    `,
+    'Title:Little Test',
+  );
+
+  it('reads every row from the top, line for line', () => {
+    expect(wordChart.text(pattern, settings(), symbolOf).split('\n')).toEqual([
+      'Little Test',
+      '3 rows × 3 columns, woven from the top, each row read left to right',
+      'Bead colors:',
+      'r red: 3 beads',
+      'b blue: 4 beads',
+      'Total: 7 beads',
+      '',
+      'Row 1: 2 × r red, 1 × b blue · 3 beads',
+      'Row 2: 1 × r red, 1 × empty, 1 × b blue · 2 beads',
+      'Row 3: 2 × b blue · 2 beads',
+      '',
+    ]);
+  });
+
+  it('woven from the bottom numbers rows from the bottom, read right to left', () => {
+    const lines = wordChart
+      .text(pattern, settings({ fromBottom: true, rightToLeft: true }), symbolOf)
+      .split('\n');
+    expect(lines[1]).toBe('3 rows × 3 columns, woven from the bottom, each row read right to left');
+    expect(lines.slice(7, 10)).toEqual([
+      'Row 1: 2 × b blue · 2 beads',
+      'Row 2: 1 × b blue, 1 × empty, 1 × r red · 2 beads',
+      'Row 3: 1 × b blue, 2 × r red · 3 beads',
+    ]);
+    expect(wordChart.rows(pattern, settings({ fromBottom: true })).map((r) => [r.number, r.row])).toEqual([
+      [1, 2],
+      [2, 1],
+      [3, 0],
+    ]);
+  });
+
+  it('says so for a row with no beads, and leaves symbols out when asked', () => {
+    const p = source('##\nRW');
+    const lines = wordChart.text(p, settings(), symbolOf).split('\n');
+    expect(lines[0]).toBe('2 rows × 2 columns, woven from the top, each row read left to right');
+    expect(lines).toContain('Row 1: no beads');
+    expect(lines).toContain('Row 2: 1 × r red, 1 × w white · 2 beads');
+    expect(wordChart.runsText(wordChart.row(p, 1, settings()).runs, symbolOf, false)).toBe(
+      '1 × red, 1 × white',
+    );
+  });
+});
+
+describe('colour names', () => {
+  it.each([
+    ['#000000', 'black'],
+    ['#FFFFFF', 'white'],
+    ['#ED1C24', 'red'],
+    ['#2F4F4F', 'dark slate gray'],
+    ['#fafad2', 'light goldenrod yellow'],
+    ['#0a0a0a', 'black'],
+    ['#ZZZZZZ', 'empty'],
+  ])('%s is %s', (code, name) => {
+    expect(beadNames.colourName(code)).toBe(name);
+  });
+
+  it('spaces every name it gives into known words, one name for one colour', () => {
+    const names = beadNames.names();
+    expect(names.filter((n) => nameWords(n.css) === null)).toEqual([]);
+    expect(names.filter((n) => n.name.replaceAll(' ', '') !== n.css)).toEqual([]);
+    expect(names.map((n) => n.css)).not.toContain('grey');
+    expect(names).toHaveLength(139);
+    expect(spacedName('cornflowerblue')).toBe('cornflower blue');
+    expect(spacedName('mediumaquamarine')).toBe('medium aquamarine');
+  });
+
+  it('writes symbols as text the way the symbol font draws them', () => {
+    expect([33, 126, 160, 163, 167, 176, 191].map((c) => beadNames.symbolText(c))).toEqual([
+      '!',
+      '~',
+      '●',
+      '▲',
+      '★',
+      '▷',
+      '[191]',
+    ]);
+  });
+});
+
+describe('finished size', () => {
+  it('of the chainlink sample in Delicas', () => {
+    const pat = new Pattern();
+    pat.readPattern(readFileSync('public/data/chainlink.cht', 'utf8'));
+    const span = finishedSize.extent(pat.getBtns(), pat.getRows(), pat.getCols());
+    expect(span).toEqual({ rows: 96, cols: 27 });
+    expect(finishedSize.text(finishedSize.of(span.rows, span.cols, DEFAULT_BEAD))).toBe(
+      '3.5 cm wide × 15.4 cm long (1.4 in × 6.0 in)',
+    );
+  });
+
+  it.each([
+    ['delica11', '2.6 cm wide × 16.0 cm long (1.0 in × 6.3 in)'],
+    ['round11', '2.8 cm wide × 20.0 cm long (1.1 in × 7.9 in)'],
+    ['unknown', '2.6 cm wide × 16.0 cm long (1.0 in × 6.3 in)'],
+  ])('of 100 rows by 20 columns in %s', (id, text) => {
+    expect(finishedSize.text(finishedSize.of(100, 20, finishedSize.beadById(id)))).toBe(text);
+  });
+
+  it('counts the outline only: trimmed borders are cut away', () => {
+    expect(finishedSize.extent(grid('####\n#R.#\n#RR#\n####'), 4, 4)).toEqual({ rows: 2, cols: 2 });
+    expect(finishedSize.extent(grid('##\n##'), 2, 2)).toEqual({ rows: 0, cols: 0 });
+  });
+
+  it('has the bead across the row by its hole length, down the column by its diameter', () => {
+    for (const bead of BEAD_SIZES) {
+      expect(finishedSize.of(1, 10, bead)).toEqual({
+        widthMm: 10 * bead.holeLengthMm,
+        lengthMm: bead.diameterMm,
+      });
+    }
+  });
+});
