@@ -22,6 +22,7 @@ import { screenInfo } from '../platform/screen';
 import { CanvasSurface } from '../platform/surface';
 import { diagram } from '../view/diagram';
 import { patternViews } from '../view/patternView';
+import { weaving } from '../weaving/weaving';
 import { helpDialog } from './helpDialog';
 
 /** Height used when a bar cannot be measured. */
@@ -154,7 +155,9 @@ export const app = {
     this.displayPattern(file.name, text, false);
   },
 
-  displayPattern(_fileName: string, text: string, readOnly: boolean): boolean {
+  displayPattern(fileName: string, text: string, readOnly: boolean): boolean {
+    // Sample patterns open read-only; every other opened pattern is a saved one.
+    weaving.opened({ kind: readOnly ? 'sample' : 'saved', fileName });
     try {
       this.setupCanvas(!readOnly);
       const pat = session.pattern as Pattern;
@@ -175,6 +178,7 @@ export const app = {
   },
 
   createPattern(): boolean {
+    weaving.opened(null);
     try {
       buttonBar.displayButtonBar(true);
       buttonBar.displayReadOnlyBar(false);

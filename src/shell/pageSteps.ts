@@ -19,6 +19,7 @@ import { importImage } from '../pictures/importImage';
 import { trace } from '../pictures/trace';
 import { messageBox } from '../platform/messageBox';
 import { type PageMove, pages } from '../platform/pages';
+import { weaveTab } from '../weaving/weaveTab';
 import { app } from './app';
 import { helpDialog } from './helpDialog';
 import { navigation } from './navigation';
@@ -54,6 +55,7 @@ export const pageSteps = {
 
   shown(move: PageMove): void {
     const from = app.currentPage;
+    if (from === 'weave-page' && move.to !== 'weave-page') weaveTab.left();
     if ((from === 'settings-page' || from === 'resize-page') && move.to === 'pattern-page') {
       session.pattern?.redisplayPattern();
     }
@@ -93,6 +95,9 @@ export const pageSteps = {
         break;
       case 'resize-page':
         resizeDlg.shown();
+        break;
+      case 'weave-page':
+        void weaveTab.shown();
         break;
       case 'stamps-page':
         pageSteps.lockToolbar();
@@ -161,6 +166,7 @@ export const pageSteps = {
       case 'resize-page':
       case 'instruction-page':
       case 'diagram-page':
+      case 'weave-page':
         app.currentPage = pages.current();
         resizeHandles.posResizeHandles();
         return;

@@ -1,0 +1,56 @@
+import { fileStore } from '../platform/fileStore';
+import { DEFAULT_BEAD, finishedSize } from './finishedSize';
+
+const FILE = 'weaving.txt';
+const MAX_PAUSE_MS = 5000;
+
+/**
+ * The weaving companion's own choices, the same for every pattern: the bead the finished size is
+ * worked out for, and the pause between runs read aloud. Kept in the private folder beside the
+ * display settings, in a file of their own so the settings file stays as it is.
+ */
+export const companionSettings = {
+  bead: DEFAULT_BEAD.id,
+  pauseMs: 1000,
+  loaded: null as Promise<void> | null,
+
+  /** Reads the file once; a missing or unreadable file leaves the defaults. */
+  load(): Promise<void> {
+    this.loaded ??= (async () => {
+      try {
+        const folder = await fileStore.root('private');
+        this.take(await (await folder.getFile(FILE)).readText());
+      } catch {
+        // First use: no file yet.
+      }
+    })();
+    return this.loaded;
+  },
+
+  take(text: string): void {
+    let data: unknown;
+    try {
+      data = JSON.parse(text);
+    } catch {
+      return;
+    }
+    if (typeof data !== 'object' || data === null) return;
+    const d = data as Record<string, unknown>;
+    if (typeof d.bead === 'string') this.bead = finishedSize.beadById(d.bead).id;
+    if (typeof d.pauseMs === 'number' && d.pauseMs >= 0 && d.pauseMs <= MAX_PAUSE_MS)
+      this.pauseMs = d.pauseMs;
+  },
+
+  /** Rejects with a FileError when the file cannot be written; the choice holds until the app ends. */
+  async save(): Promise<void> {
+    const folder = await fileStore.root('private');
+    const file = await folder.getFile(FILE, { create: true });
+    await file.write(JSON.stringify({ bead: this.bead, pauseMs: this.pauseMs }));
+  },
+
+  reset(): void {
+    this.bead = DEFAULT_BEAD.id;
+    this.pauseMs = 1000;
+    this.loaded = null;
+  },
+};

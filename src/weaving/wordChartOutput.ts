@@ -1,0 +1,83 @@
+import { clock } from '../platform/clock';
+import { symbolFont } from '../platform/symbolFont';
+import { beadNames } from '../view/beadNames';
+import type { WeaveSettings } from './weaveOrder';
+import { type ChartSource, wordChart } from './wordChart';
+
+/** The palette's symbol code of a colour, as decimal text; '' for none. */
+export type SymbolCode = (code: string) => string;
+
+const PRINT_AREA = 'printArea';
+const PRINTING = 'printing-chart';
+
+function el<K extends keyof HTMLElementTagNameMap>(
+  tag: K,
+  text: string,
+  className = '',
+): HTMLElementTagNameMap[K] {
+  const e = document.createElement(tag);
+  e.textContent = text;
+  if (className) e.className = className;
+  return e;
+}
+
+/** Printing and sharing the word chart: black and white text, symbols drawn by the symbol font. */
+export const wordChartOutput = {
+  /**
+   * The printed chart: the title, size and bead counts first, then one line per row. Symbols are
+   * the font's own characters, drawn by it through the font list of the chart's style.
+   */
+  document(p: ChartSource, settings: WeaveSettings, symbolOf: SymbolCode): HTMLElement {
+    const symbol = (code: string) => symbolFont.symbolText(symbolOf(code));
+    const doc = el('div', '', 'chart-print');
+    const [first, ...rest] = wordChart.header(p, settings, symbol);
+    const head = el('header', '', 'chart-head');
+    const hasTitle = !first.includes(' rows × ');
+    head.append(el(hasTitle ? 'h1' : 'p', first));
+    for (const line of rest) head.append(el('p', line));
+    const rows = el('ol', '', 'chart-rows');
+    for (const r of wordChart.rows(p, settings)) rows.append(el('li', wordChart.rowText(r, symbol)));
+    doc.append(head, rows);
+    return doc;
+  },
+
+  print(p: ChartSource, settings: WeaveSettings, symbolOf: SymbolCode): void {
+    let area = document.getElementById(PRINT_AREA);
+    if (!area) {
+      area = document.createElement('div');
+      area.id = PRINT_AREA;
+      document.body.append(area);
+    }
+    area.replaceChildren(wordChartOutput.document(p, settings, symbolOf));
+    document.body.classList.add(PRINTING);
+    window.addEventListener('afterprint', () => document.body.classList.remove(PRINTING), { once: true });
+    void symbolFont.load().then(() => window.print());
+  },
+
+  /** The chart as plain text: symbols as their look-alike characters, since the font stays here. */
+  text(p: ChartSource, settings: WeaveSettings, symbolOf: SymbolCode): string {
+    return wordChart.text(p, settings, (code) => {
+      const n = Number(symbolOf(code));
+      return n > 0 ? beadNames.symbolText(n) : '';
+    });
+  },
+
+  /** Offers the text to the device's share sheet, or saves it as a file where there is none. */
+  async share(p: ChartSource, settings: WeaveSettings, symbolOf: SymbolCode): Promise<void> {
+    const text = wordChartOutput.text(p, settings, symbolOf);
+    if (typeof navigator.share === 'function') {
+      try {
+        await navigator.share({ title: 'Word chart', text });
+      } catch {
+        // Cancelled or refused: the chart stays on screen, nothing is lost.
+      }
+      return;
+    }
+    const url = URL.createObjectURL(new Blob([text], { type: 'text/plain;charset=utf-8' }));
+    const a = document.createElement('a');
+    a.href = url;
+    a.download = 'word-chart.txt';
+    a.click();
+    clock.setTimeout(() => URL.revokeObjectURL(url), 0);
+  },
+};
