@@ -19,6 +19,7 @@ import { importImage } from '../pictures/importImage';
 import { trace } from '../pictures/trace';
 import { messageBox } from '../platform/messageBox';
 import { type PageMove, pages } from '../platform/pages';
+import { finishedSizeView } from '../weaving/finishedSizeView';
 import { weaveTab } from '../weaving/weaveTab';
 import { app } from './app';
 import { helpDialog } from './helpDialog';
@@ -92,6 +93,7 @@ export const pageSteps = {
         ColorSelector.hideCurrentColorSelector();
         // Also the redraw after the settings page or the resize dialog: every showing draws it anew.
         session.pattern?.displayInstructions(true);
+        void finishedSizeView.show(session.pattern);
         break;
       case 'resize-page':
         resizeDlg.shown();

@@ -58,3 +58,171 @@ test('the word chart printed holds every row, one line each', async ({ page }) =
   await expect(page.locator('#weave-page')).toBeHidden();
   await expect(page.locator('#printArea')).toBeVisible();
 });
+
+test('keys step the rows, a tap on the picture jumps to its row', async ({ page }) => {
+  await page.goto('/');
+  await openWeaveTab(page, 'chainlink.cht');
+  const label = page.locator('#weaveRow .weave-label');
+  await expect(label).toHaveText('Row 1 of 96');
+  for (const [key, expected] of [
+    ['Space', 'Row 2 of 96'],
+    ['ArrowDown', 'Row 3 of 96'],
+    ['PageDown', 'Row 4 of 96'],
+    ['ArrowUp', 'Row 3 of 96'],
+    ['Shift+Space', 'Row 2 of 96'],
+    ['PageUp', 'Row 1 of 96'],
+  ]) {
+    await page.keyboard.press(key);
+    await expect(label, key).toHaveText(expected);
+  }
+  // Space on the focused Next button steps once, not twice.
+  await page.locator('#weaveNext').focus();
+  await page.keyboard.press('Space');
+  await expect(label).toHaveText('Row 2 of 96');
+
+  const canvas = page.locator('#weaveCanvas');
+  const box = await canvas.boundingBox();
+  if (!box) throw new Error('no picture');
+  const cell = box.height / 96;
+  await new Fingers(page).tap({ x: box.x + box.width / 2, y: box.y + cell * 6.5 });
+  await expect(label).toHaveText('Row 7 of 96');
+});
+
+test('the settings are kept per pattern: woven from the bottom, rows read right to left', async ({
+  page,
+}) => {
+  await page.goto('/');
+  await openWeaveTab(page, 'pathway.cht');
+  await tap(page, page.locator('.weave-settings summary'));
+  await tap(page, page.locator('#weaveFromBottom'));
+  await tap(page, page.locator('#weaveRightToLeft'));
+  await expect(page.locator('#weaveRow .weave-label')).toHaveText(/^Row 1 of \d+$/);
+  await tap(page, page.locator('#weaveNext'));
+  const runs = await page.locator('#weaveRow .weave-runs').textContent();
+
+  await page.reload();
+  await openWeaveTab(page, 'pathway.cht');
+  await expect(page.locator('#weaveFromBottom')).toBeChecked();
+  await expect(page.locator('#weaveRightToLeft')).toBeChecked();
+  await expect(page.locator('#weaveRow .weave-label')).toHaveText(/^Row 2 of \d+$/);
+  await expect(page.locator('#weaveRow .weave-runs')).toHaveText(runs ?? '');
+
+  // Another pattern has its own settings.
+  await tap(page, page.locator('#weave-page').getByRole('button', { name: 'Pattern' }));
+  await tap(page, page.locator('#tabBack'));
+  await openWeaveTab(page, 'chainlink.cht');
+  await expect(page.locator('#weaveFromBottom')).not.toBeChecked();
+});
+
+test('the Beads page gives the finished size for the chosen bead, and remembers the bead', async ({
+  page,
+}) => {
+  await page.goto('/');
+  await tap(page, sample(page, 'chainlink.cht'));
+  await tap(page, page.locator('#tabInstructions'));
+  const text = page.locator('#finishedSizeText');
+  await expect(text).toHaveText('3.5 cm wide × 15.4 cm long (1.4 in × 6.0 in)');
+  await page.locator('#beadSizeSelect').selectOption({ label: 'Round 8/0' });
+  await expect(text).toHaveText('5.4 cm wide × 28.8 cm long (2.1 in × 11.3 in)');
+  await page.screenshot({ path: 'test-results/beads-size.png' });
+  await page.reload();
+  await tap(page, sample(page, 'chainlink.cht'));
+  await tap(page, page.locator('#tabInstructions'));
+  await expect(page.locator('#beadSizeSelect')).toHaveValue('round8');
+  await expect(text).toHaveText('5.4 cm wide × 28.8 cm long (2.1 in × 11.3 in)');
+});
+
+test('the screen is kept on while the tab shows, and let go when it is left', async ({ page }) => {
+  await page.addInitScript(() => {
+    const log: string[] = [];
+    (window as unknown as { lockLog: string[] }).lockLog = log;
+    Object.defineProperty(navigator, 'wakeLock', {
+      value: {
+        request: async () => {
+          log.push('request');
+          const s = {
+            released: false,
+            release: async () => {
+              s.released = true;
+              log.push('release');
+            },
+          };
+          return s;
+        },
+      },
+    });
+  });
+  await page.goto('/');
+  await openWeaveTab(page, 'chainlink.cht');
+  const log = () => page.evaluate(() => (window as unknown as { lockLog: string[] }).lockLog.join(' '));
+  await expect.poll(log).toBe('request');
+  await tap(page, page.locator('#weave-page').getByRole('button', { name: 'Beads' }));
+  await expect.poll(log).toBe('request release');
+  await expect(page.locator('#weaveNote')).toHaveText('');
+});
+
+test('without wake lock and speech the tab says the screen may dim and offers no reading aloud', async ({
+  page,
+}) => {
+  await page.addInitScript(() => {
+    // As in browsers that offer neither.
+    delete (Navigator.prototype as unknown as { wakeLock?: unknown }).wakeLock;
+    delete (window as unknown as { speechSynthesis?: unknown }).speechSynthesis;
+  });
+  await page.goto('/');
+  await openWeaveTab(page, 'chainlink.cht');
+  await expect(page.locator('#weaveNote')).toHaveText(
+    'This browser cannot keep the screen on: it may dim while you weave.',
+  );
+  await expect(page.locator('#weaveSpeak')).toBeHidden();
+  await tap(page, page.locator('#weaveNext'));
+  await expect(page.locator('#weaveRow .weave-label')).toHaveText('Row 2 of 96');
+});
+
+test('Read row aloud speaks the row label, then each run', async ({ page }) => {
+  await page.addInitScript(() => {
+    const said: string[] = [];
+    (window as unknown as { said: string[] }).said = said;
+    const fake = {
+      speak(u: SpeechSynthesisUtterance) {
+        said.push(u.text);
+        setTimeout(() => u.onend?.(new Event('end') as SpeechSynthesisEvent), 0);
+      },
+      cancel() {},
+    };
+    Object.defineProperty(window, 'speechSynthesis', { value: fake });
+  });
+  await page.goto('/');
+  await openWeaveTab(page, 'chainlink.cht');
+  await tap(page, page.locator('#weaveNext'));
+  await tap(page, page.locator('#weaveSpeak'));
+  await expect
+    .poll(() => page.evaluate(() => (window as unknown as { said: string[] }).said))
+    .toEqual(['Row 2 of 96', '1 slate blue', '25 navy', '1 slate blue']);
+});
+
+test('Share word chart hands over the chart as text, or saves it where there is no share sheet', async ({
+  page,
+}) => {
+  await page.goto('/');
+  await openWeaveTab(page, 'chainlink.cht');
+  const download = page.waitForEvent('download');
+  await tap(page, page.locator('#weaveShare'));
+  const file = await download;
+  expect(file.suggestedFilename()).toBe('word-chart.txt');
+  const text = await (await file.createReadStream()).toArray();
+  const lines = Buffer.concat(text).toString('utf8').split('\n');
+  expect(lines[0]).toBe('Chain Link');
+  expect(lines.filter((l) => /^Row \d+: /.test(l))).toHaveLength(96);
+
+  await page.evaluate(() => {
+    Object.defineProperty(navigator, 'share', {
+      value: async (data: ShareData) => {
+        (window as unknown as { shared: ShareData }).shared = data;
+      },
+    });
+  });
+  await tap(page, page.locator('#weaveShare'));
+  const shared = await page.waitForFunction(() => (window as unknown as { shared?: ShareData }).shared);
+  expect(((await shared.jsonValue()) as ShareData).text).toContain('Row 96: ');
+});
