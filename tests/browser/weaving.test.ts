@@ -1,4 +1,6 @@
 import { expect, type Locator, type Page, test } from '@playwright/test';
+import { createPattern, tapOn } from './patternPage';
+import { readStoredText } from './store';
 import { Fingers } from './touch';
 
 async function tap(page: Page, target: Locator): Promise<void> {
@@ -225,4 +227,40 @@ test('Share word chart hands over the chart as text, or saves it where there is 
   await tap(page, page.locator('#weaveShare'));
   const shared = await page.waitForFunction(() => (window as unknown as { shared?: ShareData }).shared);
   expect(((await shared.jsonValue()) as ShareData).text).toContain('Row 96: ');
+});
+
+test('a saved pattern keeps its place when saved again under its name, and loses it when deleted', async ({
+  page,
+}) => {
+  const WEAVING = '/persistent/loompatterns/weaving';
+  await createPattern(page);
+  await tapOn(page, '#save');
+  await page.locator('#savepattitle').fill('Rose');
+  await page.locator('#savepatname').fill('rose');
+  await tapOn(page, '#savePatSave');
+  await expect(page.locator('#main-page')).toBeVisible();
+
+  await openWeaveTab(page, 'rose.cht');
+  const label = page.locator('#weaveRow .weave-label');
+  await expect(label).toHaveText('Row 1 of 100');
+  await tap(page, page.locator('#weaveNext'));
+  await tap(page, page.locator('#weaveNext'));
+  await expect(label).toHaveText('Row 3 of 100');
+  await expect.poll(() => readStoredText(page, WEAVING, 'rose.cht.progress')).toContain('"row":2');
+
+  // Saved again from the editor under the name it has.
+  await tap(page, page.locator('#weave-page').getByRole('button', { name: 'Pattern' }));
+  await tapOn(page, '#save');
+  await expect(page.locator('#savepatname')).toHaveValue('rose.cht');
+  await tapOn(page, '#savePatSave');
+  await expect(page.locator('#main-page')).toBeVisible();
+  expect(await readStoredText(page, '/persistent/loompatterns', 'rose.cht')).not.toContain('progress');
+  await openWeaveTab(page, 'rose.cht');
+  await expect(label).toHaveText('Row 3 of 100');
+
+  await tap(page, page.locator('#weave-page').getByRole('button', { name: 'Pattern' }));
+  await tap(page, page.locator('#tabBack'));
+  await tap(page, page.locator('#patlist li').filter({ hasText: 'rose.cht' }).locator('.pat-delete'));
+  await tap(page, page.locator('#confirm').getByRole('button', { name: 'Yes' }));
+  await expect.poll(() => readStoredText(page, WEAVING, 'rose.cht.progress')).toBeNull();
 });
