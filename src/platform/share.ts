@@ -27,6 +27,17 @@ function filesOf(pictures: readonly SharedPicture[]): File[] {
   return pictures.map((p) => new File([p.blob], p.fileName, { type: p.blob.type || 'image/png' }));
 }
 
+async function open(data: ShareData): Promise<ShareOutcome> {
+  const nav = globalThis.navigator as FileSharing;
+  if (typeof nav.share !== 'function') return 'failed';
+  try {
+    await nav.share(data);
+    return 'shared';
+  } catch (failure) {
+    return failure instanceof DOMException && failure.name === 'AbortError' ? 'cancelled' : 'failed';
+  }
+}
+
 /**
  * The device's share sheet through Web Share with files. Where it cannot take files (desktop
  * browsers, headless ones), the pictures are saved as downloads instead.
@@ -45,18 +56,21 @@ export const shareService = {
   },
 
   /** Opens the share sheet; resolves when it has closed, however it closed. */
-  async share(request: ShareRequest): Promise<ShareOutcome> {
-    const nav = globalThis.navigator as FileSharing;
-    if (typeof nav.share !== 'function') return 'failed';
-    try {
-      await nav.share({ title: request.subject, text: request.message, files: filesOf(request.pictures) });
-      return 'shared';
-    } catch (failure) {
-      return failure instanceof DOMException && failure.name === 'AbortError' ? 'cancelled' : 'failed';
-    }
+  share(request: ShareRequest): Promise<ShareOutcome> {
+    return open({ title: request.subject, text: request.message, files: filesOf(request.pictures) });
   },
 
-  /** Saves each picture as a download under its file name. */
+  /** Whether the device has a share sheet at all, which every one that has takes text. */
+  canShareText(): boolean {
+    return typeof (globalThis.navigator as FileSharing | undefined)?.share === 'function';
+  },
+
+  /** Text alone, without files, for browsers that share text but no files. */
+  shareText(subject: string, text: string): Promise<ShareOutcome> {
+    return open({ title: subject, text });
+  },
+
+  /** Saves each picture (or other file) as a download under its file name. */
   download(pictures: readonly SharedPicture[]): void {
     for (const picture of pictures) {
       const url = URL.createObjectURL(picture.blob);

@@ -1,10 +1,12 @@
 import { failureText, messageBox } from '../platform/messageBox';
 import { screenInfo } from '../platform/screen';
 import { CanvasSurface } from '../platform/surface';
-import { type CountedPattern, drawBeadList, layoutBeadList } from './beadList';
+import { type BeadListLayout, type CountedPattern, drawBeadList, layoutBeadList } from './beadList';
+import { beadNames } from './beadNames';
 
 const SURFACE_ID = 'instrBeadCanvas';
 const HOLDER_ID = 'beadList';
+const TEXT_ID = 'beadListText';
 
 let surface: CanvasSurface | null = null;
 
@@ -22,11 +24,42 @@ export const beadListSurface = {
     return surface;
   },
 
+  /**
+   * The list as text for screen readers, with the colour names the Weave tab and the word chart
+   * use; the drawing itself is then left out of the reading.
+   */
+  describe(layout: BeadListLayout): void {
+    const holder = document.getElementById(HOLDER_ID);
+    if (!holder) return;
+    let list = document.getElementById(TEXT_ID);
+    if (!list) {
+      list = document.createElement('ul');
+      list.id = TEXT_ID;
+      list.className = 'visually-hidden';
+      holder.append(list);
+    }
+    this.get().canvas.setAttribute('aria-hidden', 'true');
+    const lines = [
+      ...(layout.title === null ? [] : [layout.title]),
+      'Bead colors:',
+      ...layout.rows.map((r) => `${beadNames.colourName(r.colour)}: ${r.count} beads`),
+    ];
+    list.replaceChildren(
+      ...lines.map((line) => {
+        const item = document.createElement('li');
+        item.textContent = line;
+        return item;
+      }),
+    );
+  },
+
   /** Draws the list of a pattern, raised to the window's height when fitting to the screen. */
   displayInstructions(pattern: CountedPattern, fitToScreen: boolean): boolean {
     try {
       const screen = { width: screenInfo.width(), height: screenInfo.height() };
-      drawBeadList(this.get(), layoutBeadList(pattern, screen, fitToScreen));
+      const layout = layoutBeadList(pattern, screen, fitToScreen);
+      drawBeadList(this.get(), layout);
+      this.describe(layout);
       return true;
     } catch (e) {
       void messageBox.show(`Error displaying instructions: ${failureText(e)}`);

@@ -3,6 +3,7 @@ import { ColorSelector } from '../colours/ColorSelector';
 import type { Pattern } from '../document/Pattern';
 import { session } from '../editing/session';
 import { textButton } from '../platform/dialogParts';
+import { failureText, messageBox } from '../platform/messageBox';
 import { speech } from '../platform/speech';
 import { symbolFont } from '../platform/symbolFont';
 import { wakeLock } from '../platform/wakeLock';
@@ -221,7 +222,10 @@ export const weaveTab = {
   },
 
   printChart(): void {
-    if (this.pattern && this.place) wordChartOutput.print(this.pattern, this.place.settings, symbolCode);
+    if (!this.pattern || !this.place) return;
+    wordChartOutput.print(this.pattern, this.place.settings, symbolCode).catch((e: unknown) => {
+      void messageBox.show(`Error printing word chart: ${failureText(e)}`);
+    });
   },
 
   async shareChart(): Promise<void> {

@@ -1,4 +1,5 @@
-import { clock } from '../platform/clock';
+import { printService } from '../platform/print';
+import { shareService } from '../platform/share';
 import { symbolFont } from '../platform/symbolFont';
 import { beadNames } from '../view/beadNames';
 import type { WeaveSettings } from './weaveOrder';
@@ -7,8 +8,8 @@ import { type ChartSource, wordChart } from './wordChart';
 /** The palette's symbol code of a colour, as decimal text; '' for none. */
 export type SymbolCode = (code: string) => string;
 
-const PRINT_AREA = 'printArea';
-const PRINTING = 'printing-chart';
+/** Offered by print dialogs as the document's name, and the subject of a shared chart. */
+const JOB_NAME = 'Word chart';
 
 function el<K extends keyof HTMLElementTagNameMap>(
   tag: K,
@@ -36,22 +37,22 @@ export const wordChartOutput = {
     head.append(el(hasTitle ? 'h1' : 'p', first));
     for (const line of rest) head.append(el('p', line));
     const rows = el('ol', '', 'chart-rows');
-    for (const r of wordChart.rows(p, settings)) rows.append(el('li', wordChart.rowText(r, symbol)));
+    for (const r of wordChart.rows(p, settings)) {
+      const line = wordChart.rowText(r, symbol);
+      const number = `Row ${r.number}:`;
+      const item = el('li', line.slice(number.length));
+      item.prepend(el('strong', number));
+      rows.append(item);
+    }
     doc.append(head, rows);
     return doc;
   },
 
-  print(p: ChartSource, settings: WeaveSettings, symbolOf: SymbolCode): void {
-    let area = document.getElementById(PRINT_AREA);
-    if (!area) {
-      area = document.createElement('div');
-      area.id = PRINT_AREA;
-      document.body.append(area);
-    }
-    area.replaceChildren(wordChartOutput.document(p, settings, symbolOf));
-    document.body.classList.add(PRINTING);
-    window.addEventListener('afterprint', () => document.body.classList.remove(PRINTING), { once: true });
-    void symbolFont.load().then(() => window.print());
+  print(p: ChartSource, settings: WeaveSettings, symbolOf: SymbolCode): Promise<void> {
+    return printService.printText({
+      jobName: JOB_NAME,
+      content: wordChartOutput.document(p, settings, symbolOf),
+    });
   },
 
   /** The chart as plain text: symbols as their look-alike characters, since the font stays here. */
@@ -65,19 +66,9 @@ export const wordChartOutput = {
   /** Offers the text to the device's share sheet, or saves it as a file where there is none. */
   async share(p: ChartSource, settings: WeaveSettings, symbolOf: SymbolCode): Promise<void> {
     const text = wordChartOutput.text(p, settings, symbolOf);
-    if (typeof navigator.share === 'function') {
-      try {
-        await navigator.share({ title: 'Word chart', text });
-      } catch {
-        // Cancelled or refused: the chart stays on screen, nothing is lost.
-      }
-      return;
-    }
-    const url = URL.createObjectURL(new Blob([text], { type: 'text/plain;charset=utf-8' }));
-    const a = document.createElement('a');
-    a.href = url;
-    a.download = 'word-chart.txt';
-    a.click();
-    clock.setTimeout(() => URL.revokeObjectURL(url), 0);
+    // Cancelled or refused: nothing is lost, the chart is still on screen.
+    if (shareService.canShareText()) await shareService.shareText(JOB_NAME, text);
+    else
+      shareService.download([{ fileName: 'word-chart.txt', blob: new Blob([text], { type: 'text/plain' }) }]);
   },
 };

@@ -51,14 +51,14 @@ test('the word chart printed holds every row, one line each', async ({ page }) =
   await openWeaveTab(page, 'chainlink.cht');
   await tap(page, page.locator('#weavePrint'));
   await expect.poll(() => page.evaluate(() => (window as unknown as { printed: number }).printed)).toBe(1);
-  const rows = page.locator('#printArea .chart-rows li');
+  const rows = page.locator('#printDocument .chart-rows li');
   await expect(rows).toHaveCount(96);
   await expect(rows.first()).toHaveText(/^Row 1: 27 × \S+ slate blue · 27 beads$/);
   await expect(rows.nth(95)).toHaveText(/^Row 96: /);
-  await expect(page.locator('#printArea h1')).toHaveText('Chain Link');
+  await expect(page.locator('#printDocument h1')).toHaveText('Chain Link');
   await page.emulateMedia({ media: 'print' });
   await expect(page.locator('#weave-page')).toBeHidden();
-  await expect(page.locator('#printArea')).toBeVisible();
+  await expect(page.locator('#printDocument')).toBeVisible();
 });
 
 test('keys step the rows, a tap on the picture jumps to its row', async ({ page }) => {

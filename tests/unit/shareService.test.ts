@@ -52,4 +52,15 @@ describe('share service', () => {
     vi.stubGlobal('navigator', { share: () => Promise.reject(failure), canShare: () => true });
     expect(await shareService.share(request)).toBe(outcome);
   });
+
+  it('shares text alone wherever there is a sheet, files or not', async () => {
+    const share = vi.fn((_: ShareData) => Promise.resolve());
+    vi.stubGlobal('navigator', {});
+    expect(shareService.canShareText()).toBe(false);
+    expect(await shareService.shareText('Word chart', 'Row 1: 2 × red')).toBe('failed');
+    vi.stubGlobal('navigator', { share });
+    expect(shareService.canShareText()).toBe(true);
+    expect(await shareService.shareText('Word chart', 'Row 1: 2 × red')).toBe('shared');
+    expect(share.mock.calls[0][0]).toEqual({ title: 'Word chart', text: 'Row 1: 2 × red' });
+  });
 });
