@@ -126,7 +126,11 @@ test('the Beads page gives the finished size for the chosen bead, and remembers 
   await expect(text).toHaveText('3.5 cm wide × 15.4 cm long (1.4 in × 6.0 in)');
   await page.locator('#beadSizeSelect').selectOption({ label: 'Round 8/0' });
   await expect(text).toHaveText('5.4 cm wide × 28.8 cm long (2.1 in × 11.3 in)');
-  await page.screenshot({ path: 'test-results/beads-size.png' });
+  // The list read out names its colours as the Weave tab does.
+  const spoken = page.locator('#beadListText li');
+  await expect(spoken.nth(1)).toHaveText('Bead colors:');
+  await expect(spoken.nth(2)).toHaveText(/^slate blue: \d+ beads$/);
+  await expect(page.locator('#instrBeadCanvas')).toHaveAttribute('aria-hidden', 'true');
   await page.reload();
   await tap(page, sample(page, 'chainlink.cht'));
   await tap(page, page.locator('#tabInstructions'));
