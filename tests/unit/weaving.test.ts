@@ -5,7 +5,9 @@ import { beadNames, nameWords, spacedName } from '../../src/view/beadNames';
 import { BEAD_SIZES, DEFAULT_BEAD, finishedSize } from '../../src/weaving/finishedSize';
 import { beadTotal, rowRuns } from '../../src/weaving/rowRuns';
 import { DEFAULT_WEAVE, type WeaveSettings } from '../../src/weaving/weaveOrder';
+import { weavePicture } from '../../src/weaving/weavePicture';
 import { type ChartSource, wordChart } from '../../src/weaving/wordChart';
+import { wordChartOutput } from '../../src/weaving/wordChartOutput';
 import { grid } from './helpers/grid';
 
 const RED = '#ff0000';
@@ -191,5 +193,28 @@ describe('finished size', () => {
         lengthMm: bead.diameterMm,
       });
     }
+  });
+});
+
+describe('the word chart as shared text', () => {
+  it('writes palette symbols as plain characters, unknown figures by their code', () => {
+    const codes: Record<string, string> = { [RED]: '36', [BLUE]: '194' };
+    const text = wordChartOutput.text(source('RRB'), settings(), (code) => codes[code] ?? '');
+    expect(text.split('\n')).toContain('Row 1: 2 × $ red, 1 × [194] blue · 3 beads');
+    const bare = wordChartOutput.text(source('RRB'), settings(), () => '');
+    expect(bare.split('\n')).toContain('Row 1: 2 × red, 1 × blue · 3 beads');
+  });
+});
+
+describe('the weaving picture', () => {
+  it('fits the width with squares between 3 and 28 pixels and finds the row under a point', () => {
+    expect([
+      weavePicture.cellSize(27, 384),
+      weavePicture.cellSize(5, 400),
+      weavePicture.cellSize(500, 400),
+    ]).toEqual([13, 28, 3]);
+    expect([0, 12.9, 13, 95 * 13 + 1, 96 * 13, -1].map((y) => weavePicture.rowAt(y, 13, 96))).toEqual([
+      0, 0, 1, 95, -1, -1,
+    ]);
   });
 });

@@ -1,0 +1,32 @@
+import 'fake-indexeddb/auto';
+import { beforeEach, describe, expect, it } from 'vitest';
+import { fileStore } from '../../src/platform/fileStore';
+import { companionSettings } from '../../src/weaving/companionSettings';
+
+describe('the weaving companion settings', () => {
+  beforeEach(async () => {
+    await fileStore._resetForTests();
+    companionSettings.reset();
+  });
+
+  it('start as Delica beads and a one-second pause, and come back as saved', async () => {
+    await companionSettings.load();
+    expect([companionSettings.bead, companionSettings.pauseMs]).toEqual(['delica11', 1000]);
+    companionSettings.bead = 'round8';
+    companionSettings.pauseMs = 250;
+    await companionSettings.save();
+    companionSettings.reset();
+    await companionSettings.load();
+    expect([companionSettings.bead, companionSettings.pauseMs]).toEqual(['round8', 250]);
+  });
+
+  it.each([
+    ['not json', 'delica11', 1000],
+    ['{"bead":"pony","pauseMs":-5}', 'delica11', 1000],
+    ['{"bead":"round15","pauseMs":99999}', 'round15', 1000],
+    ['{"pauseMs":1500}', 'delica11', 1500],
+  ])('take only sound values from %s', (text, bead, pause) => {
+    companionSettings.take(text);
+    expect([companionSettings.bead, companionSettings.pauseMs]).toEqual([bead, pause]);
+  });
+});
