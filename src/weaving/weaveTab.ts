@@ -239,6 +239,8 @@ function onKey(e: KeyboardEvent): void {
   // Form controls keep their own keys (a slider's arrows, a check box's Space).
   if (target && ['INPUT', 'SELECT', 'TEXTAREA', 'SUMMARY'].includes(target.tagName)) return;
   if (e.altKey || e.ctrlKey || e.metaKey) return;
+  // A question or message over the tab has the keys to itself.
+  if (document.querySelector('.msgbox-overlay:not([hidden])')) return;
   const back = PREVIOUS_KEYS.has(e.key) || (e.key === ' ' && e.shiftKey);
   const forward = NEXT_KEYS.has(e.key) || (e.key === ' ' && !e.shiftKey);
   if (!back && !forward) return;

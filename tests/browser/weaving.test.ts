@@ -1,6 +1,6 @@
 import { expect, type Locator, type Page, test } from '@playwright/test';
 import { createPattern, tapOn } from './patternPage';
-import { readStoredText } from './store';
+import { readStoredText, seedFiles } from './store';
 import { Fingers } from './touch';
 
 async function tap(page: Page, target: Locator): Promise<void> {
@@ -267,4 +267,28 @@ test('a saved pattern keeps its place when saved again under its name, and loses
   await tap(page, page.locator('#patlist li').filter({ hasText: 'rose.cht' }).locator('.pat-delete'));
   await tap(page, page.locator('#confirm').getByRole('button', { name: 'Yes' }));
   await expect.poll(() => readStoredText(page, WEAVING, 'rose.cht.progress')).toBeNull();
+});
+
+test('a place kept for another size asks first, and Cancel keeps the row', async ({ page }) => {
+  await page.goto('/');
+  // As left by an earlier version of the sample with 50 rows.
+  await seedFiles(page, [
+    {
+      path: '/private/weaving/chainlink.cht.progress',
+      content: JSON.stringify({ v: 1, rows: 50, cols: 27, row: 9, woven: [0, 1, 2, 3, 4, 5, 6, 7, 8] }),
+    },
+  ]);
+  await page.reload();
+  await openWeaveTab(page, 'chainlink.cht');
+  const box = page.locator('.msgbox-text');
+  await expect(box).toHaveText(
+    "This pattern's size has changed since you last wove it. Start again at the first row?",
+  );
+  // Keys belong to the question while it is open.
+  await page.keyboard.press('ArrowDown');
+  await tap(page, page.locator('.msgbox-cancel'));
+  await expect(page.locator('#weaveRow .weave-label')).toHaveText('Row 10 of 96');
+  await expect
+    .poll(() => readStoredText(page, '/private/weaving', 'chainlink.cht.progress'))
+    .toContain('"rows":96');
 });
