@@ -236,8 +236,10 @@ export const weaveTab = {
 
 function onKey(e: KeyboardEvent): void {
   const target = e.target as HTMLElement | null;
-  // Form controls keep their own keys (a slider's arrows, a check box's Space).
-  if (target && ['INPUT', 'SELECT', 'TEXTAREA', 'SUMMARY'].includes(target.tagName)) return;
+  // Form controls keep their own keys: a slider all of them, a check box and the settings' heading their Space.
+  const toggles = target instanceof HTMLInputElement && target.type === 'checkbox';
+  if (e.key === ' ' && (toggles || target?.tagName === 'SUMMARY')) return;
+  if (!toggles && target && ['INPUT', 'SELECT', 'TEXTAREA'].includes(target.tagName)) return;
   if (e.altKey || e.ctrlKey || e.metaKey) return;
   // A question or message over the tab has the keys to itself.
   if (document.querySelector('.msgbox-overlay:not([hidden])')) return;

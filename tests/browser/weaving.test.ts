@@ -77,6 +77,13 @@ test('keys step the rows, a tap on the picture jumps to its row', async ({ page 
     await page.keyboard.press(key);
     await expect(label, key).toHaveText(expected);
   }
+  // On the settings' heading Space opens it and the arrows still step.
+  await page.locator('.weave-settings summary').focus();
+  await page.keyboard.press('Space');
+  await expect(page.locator('.weave-settings')).toHaveAttribute('open', '');
+  await page.keyboard.press('ArrowDown');
+  await expect(label).toHaveText('Row 2 of 96');
+  await page.keyboard.press('ArrowUp');
   // Space on the focused Next button steps once, not twice.
   await page.locator('#weaveNext').focus();
   await page.keyboard.press('Space');
