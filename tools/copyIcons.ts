@@ -5,19 +5,22 @@
 import { copyFileSync, existsSync, mkdirSync, readFileSync, writeFileSync } from 'node:fs';
 import { dirname, join } from 'node:path';
 
-/** Our icon name (the button id) and the Tabler icon drawn on it. */
+/**
+ * Our icon name (the button id) and the Tabler icon drawn on it, or one of our own drawings
+ * (OWN). No two buttons may share a drawing: trim and cut were both scissors once.
+ */
 const ICONS: Record<string, string> = {
   color: 'palette',
   save: 'device-floppy',
   pencil: 'pencil',
   eraser: 'eraser',
-  trim: 'scissors',
+  trim: 'own:trim',
   stamps: 'rubber-stamp',
-  stripes: 'layout-rows',
+  stripes: 'own:stripes',
   inserts: 'puzzle',
   dropper: 'color-picker',
   bucket: 'bucket-droplet',
-  bucketall: 'paint',
+  bucketall: 'replace',
   undo: 'arrow-back-up',
   redo: 'arrow-forward-up',
   box: 'marquee-2',
@@ -26,16 +29,29 @@ const ICONS: Record<string, string> = {
   paste: 'clipboard',
   resize: 'dimensions',
   rotate: 'rotate-clockwise',
-  flip: 'flip-vertical',
-  flop: 'flip-horizontal',
+  // Flip mirrors left to right: Tabler's flip-horizontal has the vertical axis.
+  flip: 'flip-horizontal',
+  flop: 'flip-vertical',
   zoomin: 'zoom-in',
   zoomout: 'zoom-out',
   symbols: 'abc',
   picture: 'photo',
-  trace: 'layers-subtract',
+  trace: 'photo-edit',
   print: 'printer',
   share: 'share',
   help: 'help',
+  makecopy: 'copy-plus',
+};
+
+/** Our own drawings in Tabler's manner (24 x 24, lines 2 wide, round ends), where no Tabler icon says the tool. */
+const OWN: Record<string, string> = {
+  // A pattern outline with a corner cut away, and the scissors that cut it.
+  trim:
+    '<path d="M4 4h16v7h-7v9h-9z"/><g transform="translate(13 12) scale(0.45)">' +
+    '<path d="M3 7a3 3 0 1 0 6 0a3 3 0 1 0 -6 0"/><path d="M3 17a3 3 0 1 0 6 0a3 3 0 1 0 -6 0"/>' +
+    '<path d="M8.6 8.6l10.4 10.4"/><path d="M8.6 15.4l10.4 -10.4"/></g>',
+  // A woven band: two edges with a zigzag between them.
+  stripes: '<path d="M3 6h18"/><path d="M3 18h18"/><path d="M3 15l3 -6l3 6l3 -6l3 6l3 -6l3 6"/>',
 };
 
 /** The resize handles: drawn on a white disc so they show over any pattern. */
@@ -53,6 +69,7 @@ const target = 'public/img/icons';
 
 /** The drawing inside Tabler's 24 x 24 frame, without its invisible bounding path. */
 function body(name: string): string {
+  if (name.startsWith('own:')) return OWN[name.slice(4)];
   const svg = readFileSync(join(source, `${name}.svg`), 'utf8');
   const inner = svg.slice(svg.indexOf('>', svg.indexOf('<svg')) + 1, svg.lastIndexOf('</svg>'));
   return inner
@@ -103,6 +120,9 @@ writeFileSync(
   join(target, 'README.md'),
   '# Tool icons\n\nDrawn from [Tabler Icons](https://tabler.io/icons) (MIT licence, see LICENSE-tabler-icons.txt),\n' +
     're-coloured by `tools/copyIcons.ts`, which lists which Tabler icon each file comes from.\n' +
-    'A file ending in `sel` is the highlighted state of the icon of the same name.\n',
+    '`trim.svg` and `stripes.svg` (and their `sel` states) are our own drawings in the same style, listed there too.\n' +
+    'A file ending in `sel` is the highlighted state of the icon of the same name.\n\n' +
+    "`handlemove.svg` and `handleclose.svg` (the trace picture's move and close icons) are our own drawings in the\n" +
+    'same style as the resize handles.\n',
 );
 console.log(`${Object.keys(ICONS).length * 2 + Object.keys(HANDLES).length} icons written to ${target}`);

@@ -6,7 +6,7 @@ import { type PendingAction, pendingPaste } from './pendingPaste';
 import { resizeDlg } from './resizeDialog';
 import {
   ACTION_BUTTONS,
-  BUTTON_TITLES,
+  buttonTitle,
   iconName,
   isToolId,
   READONLY_BUTTONS,
@@ -26,13 +26,20 @@ function makeButton(id: string): HTMLButtonElement {
   b.type = 'button';
   b.id = id;
   b.className = 'tool-btn';
-  b.title = BUTTON_TITLES[id] ?? id;
+  b.title = buttonTitle(id);
   b.setAttribute('aria-label', b.title);
   const img = document.createElement('img');
   img.alt = '';
   img.draggable = false;
   img.src = iconSrc(id, false);
   b.append(img);
+  // Copying a sample is what a new user looks for first: its name stays in view.
+  if (id === 'readonlymakecopy') {
+    b.classList.add('tool-btn-labelled');
+    const label = document.createElement('span');
+    label.textContent = b.title;
+    b.append(label);
+  }
   // The eraser reacts on touch-down, every other button on release.
   if (id === 'eraser') {
     b.addEventListener('pointerdown', (e) => {
@@ -54,6 +61,28 @@ function showState(id: string): void {
   if (img) img.src = iconSrc(id, on && id !== 'color');
 }
 
+/** Pixels one wheel notch moves when the wheel counts lines or pages. */
+const LINE_PIXELS = 40;
+
+/**
+ * A desktop mouse has only a vertical wheel: over a tool bar it scrolls the bar sideways.
+ * A sideways gesture (a touchpad's) is left to the browser.
+ */
+function wheelScrollsSideways(strip: HTMLElement): void {
+  strip.addEventListener(
+    'wheel',
+    (e) => {
+      if (e.ctrlKey || Math.abs(e.deltaX) >= Math.abs(e.deltaY)) return;
+      const unit = e.deltaMode === 0 ? 1 : e.deltaMode === 1 ? LINE_PIXELS : strip.clientWidth;
+      const before = strip.scrollLeft;
+      strip.scrollLeft += e.deltaY * unit;
+      // At an end the page may scroll as usual.
+      if (strip.scrollLeft !== before) e.preventDefault();
+    },
+    { passive: false },
+  );
+}
+
 /** The edit and read-only tool bars: their buttons, what a press does, and how state shows. */
 export const toolBar = {
   /** Start-up fills these in: the help panel belongs to the shell. */
@@ -61,6 +90,7 @@ export const toolBar = {
     toggleHelp: (): void => {},
     /** Printing the pattern with its bead list. */
     print: (): void => {},
+    makeCopy: (): void => {},
   },
 
   /** Builds both bars and the resize dialog's buttons; once, at start-up. */
@@ -80,6 +110,10 @@ export const toolBar = {
       g.className = 'tool-group';
       for (const id of READONLY_BUTTONS) g.append(makeButton(id));
       ro.append(g);
+    }
+    for (const strip of ['iconbar', 'readonlyiconbar']) {
+      const el = document.getElementById(strip);
+      if (el) wheelScrollsSideways(el);
     }
     toolState.attach({ enabledChanged: showState, highlightChanged: showState });
     for (const id of [...TOOL_GROUPS.flat(), ...READONLY_BUTTONS]) showState(id);
@@ -134,6 +168,17 @@ export const toolBar = {
       case 'readonlyprint':
         this.print();
         break;
+      case 'readonlymakecopy':
+        this.hooks.makeCopy();
+        break;
+    }
+  },
+
+  /** A pattern was opened or created: the bars start at their left end, the colour button in view. */
+  scrollToStart(): void {
+    for (const strip of ['iconbar', 'readonlyiconbar']) {
+      const el = document.getElementById(strip);
+      if (el) el.scrollLeft = 0;
     }
   },
 

@@ -1,3 +1,5 @@
+import { KEY_BINDINGS } from './keyMap';
+
 /** The buttons of the edit tool bar, in order; each inner list is one group. */
 export const TOOL_GROUPS = [
   ['color'],
@@ -29,6 +31,7 @@ export const READONLY_BUTTONS: readonly string[] = [
   'readonlyzoomout',
   'readonlysymbols',
   'readonlyprint',
+  'readonlymakecopy',
 ];
 
 /** A second press of these acts again instead of turning the tool off. */
@@ -70,6 +73,7 @@ export const ACTION_BUTTONS: ReadonlySet<string> = new Set([
   'help',
   'readonlysymbols',
   'readonlyprint',
+  'readonlymakecopy',
 ]);
 
 export const BUTTON_TITLES: Readonly<Record<string, string>> = {
@@ -106,7 +110,18 @@ export const BUTTON_TITLES: Readonly<Record<string, string>> = {
   readonlyzoomout: 'Zoom out',
   readonlysymbols: 'Display symbols',
   readonlyprint: 'Print',
+  readonlymakecopy: 'Make a copy',
 };
+
+/** A button's name with its desktop key, if it has one: "Pencil (P)". */
+export function buttonTitle(id: string): string {
+  const name = BUTTON_TITLES[id] ?? id;
+  const action = iconName(id);
+  const binding = KEY_BINDINGS.find((b) => b.action === action);
+  if (!binding) return name;
+  // "Ctrl+Z / Cmd+Z": the first form is enough in a tooltip.
+  return `${name} (${binding.shown.split(' / ')[0]})`;
+}
 
 /** The icon a button shows: read-only buttons share the edit bar's pictures. */
 export function iconName(id: string): string {

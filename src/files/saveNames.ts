@@ -41,3 +41,17 @@ export function cleanFileName(field: string, now: Date): string {
 export function pictureName(fileName: string): string {
   return fileName.toLowerCase().replace('.cht', 'pattern.png');
 }
+
+/**
+ * A name for the copy of a sample: "chainlink.cht" gives "chainlink_copy.cht", then
+ * "chainlink_copy_2.cht" and on, until no listed entry has the name's entry key (which ignores
+ * case and punctuation, as the list does).
+ */
+export function copyName(sampleName: string, takenKeys: ReadonlySet<string>): string {
+  const base = sampleName.toLowerCase().replace(/\.cht$/, '');
+  const key = (name: string) => name.replace(/[^A-Za-z0-9]/g, '');
+  for (let n = 1; ; n++) {
+    const name = `${base}_copy${n === 1 ? '' : `_${n}`}.cht`;
+    if (!takenKeys.has(key(name))) return name;
+  }
+}

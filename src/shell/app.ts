@@ -3,6 +3,7 @@ import { LoomPatternDef } from '../document/LoomPatternDef';
 import { Pattern } from '../document/Pattern';
 import { buttonBar } from '../editing/buttonBar';
 import { readPatternReported, session } from '../editing/session';
+import { toolBar } from '../editing/toolBar';
 import { toolState } from '../editing/toolState';
 import { touchRouter } from '../editing/touchRouter';
 import { delPat } from '../files/delPat';
@@ -44,6 +45,8 @@ export const app = {
   currentPage: '',
   patFolder: PATTERNS_FOLDER,
   patternLeft: 80,
+  /** The file name of the pattern last opened from the list. */
+  shownFile: '',
   /** Whether undo and redo were disabled when the tool bar was last locked. */
   get undoState(): string {
     return toolState.undoState;
@@ -101,6 +104,7 @@ export const app = {
 
   showPattern(fileName: string): void {
     if (!fileName) return;
+    this.shownFile = fileName;
     // The name arrives in the address too: open only what the list shows, so no other path is reached.
     if (!library.holdsFile(fileName)) {
       this.fail(new FileError(1, `${fileName} is not listed`));
@@ -229,6 +233,7 @@ export const app = {
     view.surface = surface;
     view.saveDisplaySize();
     touchRouter.attach(editable);
+    toolBar.scrollToStart();
   },
 
   appGetPatternTop(): number {

@@ -24,6 +24,7 @@ import { weaveTab } from '../weaving/weaveTab';
 import { app } from './app';
 import { helpDialog } from './helpDialog';
 import { navigation } from './navigation';
+import { sampleCopy } from './sampleCopy';
 
 const KEEP_EDITOR_TOOLS = ['share', 'picture', 'trace'];
 
@@ -49,8 +50,10 @@ export const pageSteps = {
       move.to === 'main-page' &&
       (app.currentPage === 'savepattern-page' || app.currentPage === 'save-page')
     ) {
-      library.insertCreatedPattern();
+      const copy = sampleCopy.takeSaved();
+      const listed = library.insertCreatedPattern();
       save.fileName = '';
+      sampleCopy.open(copy, listed);
     }
   },
 
@@ -174,8 +177,11 @@ export const pageSteps = {
         return;
     }
 
-    if (from === 'save-page' || from === 'savepattern-page') session.markUnsaved();
-    else pageSteps.initIconbar();
+    if (from === 'save-page' || from === 'savepattern-page') {
+      // A sample's copy that was not saved leaves the sample as it was, unchanged.
+      if (sampleCopy.active) sampleCopy.cancelled();
+      else session.markUnsaved();
+    } else pageSteps.initIconbar();
     if (from === 'main-page') {
       editor.setSymbolsSelectedOff('symbols');
       editor.setSymbolsSelectedOff('readonlysymbols');

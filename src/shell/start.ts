@@ -31,6 +31,7 @@ import { instructions } from './instructions';
 import { wireMotifs } from './motifWiring';
 import { navigation } from './navigation';
 import { pageSteps } from './pageSteps';
+import { sampleCopy } from './sampleCopy';
 import { settingsPage } from './settingsPage';
 
 function on(id: string, handler: () => void): void {
@@ -64,6 +65,7 @@ function wireViewHooks(): void {
   editor.hooks.share = () => void share.sharePattern();
   helpDialog.screenHeight = () => app.deviceHeight();
   helpDialog.barsBottom = () => app.appGetPatternTop();
+  toolBar.hooks.makeCopy = () => sampleCopy.start(app.shownFile);
   library.hooks.deleteClicked = (item, fileName) => delPat.deletePattern(item, fileName);
   library.hooks.failed = () => {
     delPat.deleteFilename = '';
@@ -134,7 +136,9 @@ export function start(): void {
   window.addEventListener('beforeunload', (e) => {
     // A save dialog clears the changed mark while it is open; the edits are still unsaved.
     const unsaved =
-      editor.modified || app.currentPage === 'save-page' || app.currentPage === 'savepattern-page';
+      editor.modified ||
+      app.currentPage === 'save-page' ||
+      (app.currentPage === 'savepattern-page' && !sampleCopy.active);
     if (unsaved && !save.inFlight) e.preventDefault();
   });
   void platformReady().then(() => {
