@@ -48,6 +48,11 @@ function drawnColour(code: string): string {
   return colour;
 }
 
+/** Shift that puts a line of this width on whole pixels: half a pixel for odd whole widths. */
+function crisp(lineWidth: number): number {
+  return Number.isInteger(lineWidth) && lineWidth % 2 === 1 ? 0.5 : 0;
+}
+
 function showFailure(prefix: string, e: unknown): void {
   void messageBox.show(`${prefix}${failureText(e)}`);
 }
@@ -180,14 +185,17 @@ export const patternRenderer = {
     const { ctx, left, top, w, h, rows, cols } = geometry(p, v);
     ctx.strokeStyle = v.gridColorOverride ?? settings.gridLineColour();
     ctx.lineWidth = lineWidth;
+    // An odd-width line on a whole coordinate smears over two pixels at half strength (the grey
+    // grid turned into a pinkish blur on light beads); half a pixel over, it covers whole pixels.
+    const c = crisp(lineWidth);
     ctx.beginPath();
     for (let i = 0; i <= cols; i++) {
-      ctx.moveTo(left + i * w, top);
-      ctx.lineTo(left + i * w, top + rows * h);
+      ctx.moveTo(left + i * w + c, top);
+      ctx.lineTo(left + i * w + c, top + rows * h + 2 * c);
     }
     for (let i = 0; i <= rows; i++) {
-      ctx.moveTo(left, top + i * h);
-      ctx.lineTo(left + cols * w, top + i * h);
+      ctx.moveTo(left, top + i * h + c);
+      ctx.lineTo(left + cols * w + 2 * c, top + i * h + c);
     }
     ctx.stroke();
   },
@@ -210,15 +218,15 @@ export const patternRenderer = {
     ctx.lineWidth = 1;
     ctx.beginPath();
     for (let i = 0; i < cols; i += 10) {
-      ctx.moveTo(left + i * w, top);
-      ctx.lineTo(left + i * w, bottom + 7);
+      ctx.moveTo(left + i * w + crisp(1), top);
+      ctx.lineTo(left + i * w + crisp(1), bottom + 7);
     }
     ctx.stroke();
     ctx.lineWidth = 3;
     ctx.beginPath();
     for (let i = 0; i < rows; i += 10) {
-      ctx.moveTo(left, top + i * h);
-      ctx.lineTo(right + 7, top + i * h);
+      ctx.moveTo(left, top + i * h + crisp(3));
+      ctx.lineTo(right + 7, top + i * h + crisp(3));
     }
     ctx.stroke();
   },

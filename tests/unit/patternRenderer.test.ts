@@ -165,6 +165,29 @@ describe('counters', () => {
   });
 });
 
+describe('crisp grid', () => {
+  // Two white squares side by side: columns 10, 25 and 40 carry the vertical lines, 11..23 and
+  // 26..38 the squares, 24 and 39 the gap the grid shows through.
+  it.each([
+    ['BLACK', [0, 0, 0]],
+    ['GRAY', [128, 128, 128]],
+  ])('draws %s lines one whole pixel wide, in the pure grid colour', (gridColor, rgb) => {
+    settings.gridColor = gridColor;
+    settings.displayRC = 'NO';
+    settings.beadStyle = 'SOLID';
+    const { s } = drawn('WW');
+    const y = 20 + 8;
+    for (const x of [10, 25, 40]) expect(s.pixel(x, y)).toEqual([...rgb, 255]);
+    // Beside a line nothing of it bleeds: the gap stays clear, the square stays white.
+    for (const x of [24, 39]) expect(s.pixel(x, y)[3]).toBe(0);
+    for (const x of [11, 26]) expect(s.pixel(x, y)).toEqual([255, 255, 255, 255]);
+    // The horizontal lines too: row 20 is the top line, row 21 the square.
+    expect(s.pixel(17, 20)).toEqual([...rgb, 255]);
+    expect(s.pixel(17, 19)[3]).toBe(0);
+    expect(s.pixel(17, 21)).toEqual([255, 255, 255, 255]);
+  });
+});
+
 describe('surface limit', () => {
   it('keeps the old size above 44,000,000 pixels and says so, and drawing goes on', () => {
     const p = new Pattern();
