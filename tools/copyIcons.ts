@@ -47,7 +47,7 @@ const ICONS: Record<string, string> = {
 const OWN: Record<string, string> = {
   // A pattern outline with a corner cut away, and the scissors that cut it.
   trim:
-    '<path d="M4 4h16v7h-7v9h-9z"/><g transform="translate(13 12) scale(0.45)">' +
+    '<path d="M3 3h13v6h-7v7h-6z"/><g transform="translate(8.5 8.5) scale(0.62)" stroke-width="3">' +
     '<path d="M3 7a3 3 0 1 0 6 0a3 3 0 1 0 -6 0"/><path d="M3 17a3 3 0 1 0 6 0a3 3 0 1 0 -6 0"/>' +
     '<path d="M8.6 8.6l10.4 10.4"/><path d="M8.6 15.4l10.4 -10.4"/></g>',
   // A woven band: two edges with a zigzag between them.

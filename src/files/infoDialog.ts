@@ -4,9 +4,19 @@ import { pages } from '../platform/pages';
 /** Our own pages stand in for the maker's web site, contact and support pages. */
 export const INFO_LINKS = {
   site: 'about.html',
-  contact: 'about.html#contact',
-  support: 'howto.html#support',
+  contact: 'contact.html',
+  support: 'support.html',
 };
+
+/**
+ * What to do when saving fails. On a phone it is the app's storage permission; in a browser it is
+ * the site's permission to keep data, a window that keeps it, and installing the app.
+ */
+export const STORAGE_STEPS = [
+  "Allow this site to keep data: in your browser's settings for this site, allow cookies and site data (storage).",
+  'Do not use a private or incognito window: it forgets your patterns when it closes.',
+  "Install the app to keep it at hand: choose Install app or Add to Home screen in your browser's menu.",
+];
 
 function text(tag: keyof HTMLElementTagNameMap, content: string, className = ''): HTMLElement {
   const el = document.createElement(tag);
@@ -48,6 +58,9 @@ export const infoDialog = {
       textButton('Contact us', () => openPage(INFO_LINKS.contact)),
       textButton('Support', () => openPage(INFO_LINKS.support)),
     );
+    const steps = document.createElement('ul');
+    steps.className = 'info-steps';
+    for (const step of STORAGE_STEPS) steps.append(text('li', step));
     const close = document.createElement('div');
     close.className = 'buttons';
     close.append(textButton('Cancel', () => pages.back()));
@@ -59,10 +72,7 @@ export const infoDialog = {
       text('p', 'Version: 7.4.1'),
       video,
       text('p', "Can't save files. Do this...", 'info-bold'),
-      text(
-        'p',
-        'Select Settings, Select Apps, Select Perlora, Select Permissions, Select Storage, Select Allow.',
-      ),
+      steps,
       links,
       close,
     );

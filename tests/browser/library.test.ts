@@ -316,20 +316,31 @@ test('the info dialog shows its texts and leads to the how-to-video panel', asyn
   await tap(page, page.locator('#infoBtn'));
   const info = page.locator('#info-page');
   await expect(info).toBeVisible();
-  for (const line of [
-    'Perlora Mobile',
-    'Version: 7.4.1',
-    "Can't save files. Do this...",
-    'Select Settings, Select Apps, Select Perlora, Select Permissions, Select Storage, Select Allow.',
-  ]) {
+  for (const line of ['Perlora Mobile', 'Version: 7.4.1', "Can't save files. Do this..."]) {
     await expect(info.getByText(line, { exact: true })).toBeVisible();
   }
-  const [contact] = await Promise.all([
-    page.waitForEvent('popup'),
-    tap(page, info.getByRole('button', { name: 'Contact us' })),
-  ]);
-  expect(new URL(contact.url()).pathname).toBe('/about.html');
-  await contact.close();
+  // In a browser the storage steps are the site's: keep data, no private window, install.
+  const steps = info.locator('.info-steps li');
+  await expect(steps).toHaveCount(3);
+  await expect(steps.nth(0)).toContainText('Allow this site to keep data');
+  await expect(steps.nth(1)).toContainText('private');
+  await expect(steps.nth(2)).toContainText('Install');
+  await expect(info).not.toContainText('Select Apps');
+  for (const [button, path, heading] of [
+    ['Contact us', '/contact.html', 'How to reach us'],
+    ['Support', '/support.html', "Can't save files"],
+  ]) {
+    const [opened] = await Promise.all([
+      page.waitForEvent('popup'),
+      tap(page, info.getByRole('button', { name: button })),
+    ]);
+    await opened.waitForLoadState();
+    expect(new URL(opened.url()).pathname).toBe(path);
+    await expect(opened.getByRole('heading', { name: heading })).toBeVisible();
+    // Nothing to write to that does not exist.
+    await expect(opened.locator('a[href^="mailto:"], a[href^="http"]')).toHaveCount(0);
+    await opened.close();
+  }
   await tap(page, info.getByRole('button', { name: 'How to use this app video' }));
   await expect(info).toBeHidden();
   const panel = page.locator('#howtoVideoDiv');
