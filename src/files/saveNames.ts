@@ -45,7 +45,7 @@ export function pictureName(fileName: string): string {
 /**
  * A name for the copy of a sample: "chainlink.cht" gives "chainlink_copy.cht", then
  * "chainlink_copy_2.cht" and on, until no listed entry has the name's entry key (which ignores
- * case and punctuation, as the list does).
+ * punctuation, as the list does).
  */
 export function copyName(sampleName: string, takenKeys: ReadonlySet<string>): string {
   const base = sampleName.toLowerCase().replace(/\.cht$/, '');

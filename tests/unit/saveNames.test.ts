@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import {
   cleanFileName,
+  copyName,
   createFilename,
   pictureName,
   proposedName,
@@ -51,5 +52,20 @@ describe('save names', () => {
   it('writes the title My Roses as My_Roses', () => {
     expect(underscoreSpaces('My Roses')).toBe('My_Roses');
     expect(underscoreSpaces('a\u00a0b\nc')).toBe('a_b_c');
+  });
+});
+
+describe('the name of a sample copy', () => {
+  const keys = (...names: string[]) => new Set(names.map((n) => n.replace(/[^A-Za-z0-9]/g, '')));
+
+  it.each([
+    ['nothing saved yet', [], 'chainlink_copy.cht'],
+    ['the first copy exists', ['chainlink_copy.cht'], 'chainlink_copy_2.cht'],
+    ['two exist', ['chainlink_copy.cht', 'chainlink_copy_2.cht'], 'chainlink_copy_3.cht'],
+    // The list tells entries apart by their key, which ignores punctuation.
+    ['a namesake by key', ['chainlink-copy.cht'], 'chainlink_copy_2.cht'],
+    ['only other patterns', ['pathway_copy.cht', 'chainlink.cht'], 'chainlink_copy.cht'],
+  ])('%s', (_case, taken, expected) => {
+    expect(copyName('chainlink.cht', keys(...taken))).toBe(expected);
   });
 });
