@@ -7,7 +7,7 @@ const FOLDER = '/persistent/loompatterns';
 
 async function openSample(page: Page, fileName: string): Promise<void> {
   await tapOn(page, `#patlist li.pat-free:has-text("${fileName}") .pat-text`);
-  await expect(page.locator('#readonlybar')).toBeVisible();
+  await expect(page.locator('#readonlyiconbar')).toBeVisible();
   await expect(page.locator('#patCanvas')).toBeVisible();
 }
 
@@ -24,7 +24,7 @@ test('Make a copy saves a sample under a free name and opens the copy for editin
 
   // The copy opens on the edit tool bar, and the list holds it.
   await expect(page.locator('#iconbar')).toBeVisible();
-  await expect(page.locator('#readonlybar')).toBeHidden();
+  await expect(page.locator('#readonlyiconbar')).toBeHidden();
   await expect(page.locator('#pattern-page')).toBeVisible();
   expect(await listStored(page, FOLDER)).toEqual(
     expect.arrayContaining(['chainlink_copy.cht', 'chainlink_copypattern.png']),
@@ -55,7 +55,7 @@ test('leaving Make a copy with Cancel keeps the sample open and unchanged', asyn
   await tapOn(page, '#readonlymakecopy');
   await expect(page.locator('#savepattern-page')).toBeVisible();
   await tapOn(page, '#savePatCancel');
-  await expect(page.locator('#readonlybar')).toBeVisible();
+  await expect(page.locator('#readonlyiconbar')).toBeVisible();
   // Nothing was changed, so Back goes straight to the list without a save question.
   await tapOn(page, '#tabBack');
   await expect(page.locator('#main-page')).toBeVisible();
