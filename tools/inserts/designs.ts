@@ -14,6 +14,7 @@ import {
   overlay,
   type PictureOptions,
   pad,
+  stack,
   trim,
 } from '../lib/motifPicture';
 import * as d from './drawings';
@@ -135,9 +136,19 @@ export const designs: Readonly<Record<string, Recipe>> = {
     pad(
       beside(
         [
-          trim(fromSvg(d.bottle('#ffffff', '#4682b4', '#87cefa'), { long: 24, margin: 0 })),
-          trim(fromIcon('ribbon', { long: 14, margin: 0 })),
-          trim(fromSvg(d.bottle('#ffffff', '#c71585', '#ffb6c1'), { long: 24, margin: 0 })),
+          trim(fromSvg(d.babyBottle('#87cefa', '#4682b4'), { long: 26, margin: 0 })),
+          stack(
+            [
+              trim(
+                fromSvg(d.bow({ fill: '#ff69b4', edge: '#c71585', tails: 'short' }), { long: 12, margin: 0 }),
+              ),
+              trim(
+                fromSvg(d.bow({ fill: '#87cefa', edge: '#4682b4', tails: 'short' }), { long: 12, margin: 0 }),
+              ),
+            ],
+            2,
+          ),
+          trim(fromSvg(d.babyBottle('#ffb6c1', '#c71585'), { long: 26, margin: 0 })),
         ],
         1,
       ),
@@ -327,8 +338,17 @@ export const designs: Readonly<Record<string, Recipe>> = {
     26,
   ),
   'flowers/flowers20.ist': drawn(
-    d.flower({ kind: 'pointed', petals: 16, fill: '#ff8c00', edge: '#b22222', centre: '#8b4513' }),
-    26,
+    d.flower({
+      kind: 'pointed',
+      petals: 14,
+      fill: '#ffffff',
+      edge: '#7f7f7f',
+      centre: '#ffc90e',
+      centreEdge: '#d2691e',
+      stem: true,
+      leaves: 2,
+    }),
+    32,
   ),
   'flowers/flowers21.ist': drawn(d.cupFlower('#ffd700', '#b8860b'), 28),
   'flowers/flowers22.ist': drawn(
@@ -343,10 +363,7 @@ export const designs: Readonly<Record<string, Recipe>> = {
     }),
     32,
   ),
-  'flowers/flowers23.ist': drawn(
-    d.flower({ kind: 'round', petals: 8, fill: '#fa8072', edge: '#b22222', centre: '#fff200' }),
-    26,
-  ),
+  'flowers/flowers23.ist': drawn(d.pansy('#663399', '#9370db', '#4b0082', '#2f1a4a'), 26),
   'flowers/flowers24.ist': drawn(d.bellFlowers('#dda0dd', '#800080'), 28),
   'flowers/flowers25.ist': drawn(
     d.posy(['#9370db', '#ff69b4', '#00bfff'], '#4b0082', '#fff200', 'heart'),
@@ -393,7 +410,7 @@ export const designs: Readonly<Record<string, Recipe>> = {
       1,
     );
   },
-  'flowers/rose1.ist': icon('rose', 30),
+  'flowers/rose1.ist': drawn(d.layeredRose({ light: '#ff6347', mid: '#dc143c', dark: '#880015' }), 36),
   'flowers/rose2.ist': drawn(d.rose('#ed1c24', '#8b0000'), 38),
   'flowers/rose3.ist': drawn(d.rose('#ff69b4', '#c71585', { stem: false }), 28),
   'flowers/rose4.ist': drawn(d.roseFromAbove('#dc143c', '#ff4d6d', '#800000'), 26),
@@ -451,12 +468,12 @@ export const designs: Readonly<Record<string, Recipe>> = {
   'hearts/hearts1.ist': icon('red-heart', 24),
   'hearts/hearts2.ist': icon('sparkling-heart', 26, { fills: { '#f92f60': '#ed1c24' } }),
   'hearts/hearts3.ist': icon('two-hearts', 26, { fills: { '#f92f60': '#ff1493' } }),
-  'hearts/hearts4.ist': icon('revolving-hearts', 26, { fills: { '#f92f60': '#ed1c24' } }),
+  'hearts/hearts4.ist': drawn(d.heartBalloons(), 30),
   'hearts/hearts5.ist': icon('heart-with-arrow', 28, { fills: { '#f92f60': '#ed1c24' } }),
   'hearts/hearts6.ist': icon('heart-with-ribbon', 26, { fills: { '#f92f60': '#dc143c' } }),
   'hearts/hearts7.ist': icon('growing-heart', 26, { fills: { '#f92f60': '#ed1c24' } }),
-  'hearts/hearts8.ist': icon('heart-decoration', 22),
-  'hearts/hearts9.ist': icon('heart-on-fire', 28, { fills: { '#f92f60': '#ed1c24' } }),
+  'hearts/hearts8.ist': drawn(d.nestedHearts(), 24),
+  'hearts/hearts9.ist': drawn(d.wingedHeart(), 32),
   'hearts/hearts10.ist': icon('love-letter', 28, { fills: { '#f92f60': '#ed1c24' } }),
   'hearts/hearts11.ist': drawn(
     d.heartSvg(
@@ -471,7 +488,7 @@ export const designs: Readonly<Record<string, Recipe>> = {
 
   // ------------------------------------------------------------ religious
   'religious/religious1.ist': drawn(d.cross('#cd853f', '#8b4513'), 28),
-  'religious/religious2.ist': icon('folded-hands', 26),
+  'religious/religious2.ist': drawn(d.chaliceWithHost(), 30),
   'religious/religious3.ist': drawn(d.doveWithSprig(), 28),
   'religious/religious4.ist': drawn(d.sixPointStar('#1e5aa0'), 26),
   'religious/religious5.ist': drawn(d.fishSign('#1e90ff'), 26, { margin: 1 }),
@@ -545,7 +562,15 @@ export const designs: Readonly<Record<string, Recipe>> = {
   'wedding/cake.ist': drawn(d.weddingCake('#ffffff', '#7f7f7f', '#ffb6c1', '#ed1c24'), 28),
   'wedding/church.ist': icon('church', 30, { crop: [0, 0, 32, 32] }),
   'wedding/church2.ist': icon('wedding', 30),
-  'wedding/doves.ist': pair(() => fromIcon('dove', { long: 18, margin: 0 }), 0, true),
+  'wedding/doves.ist': () => {
+    // Two doves facing each other, a red heart above between their beaks.
+    const bird = trim(fromSvg(d.dove(), { long: 18, margin: 0 }));
+    const heart = trim(
+      fromSvg(d.heartSvg(d.heartPath(50, 30, 40, '#ed1c24', '#880015', 6)), { long: 10, margin: 0 }),
+    );
+    const birds = beside([bird, flop(bird)], 2, 'bottom');
+    return pad(overlay(birds, heart, -heart.rows + 2, Math.floor((birds.cols - heart.cols) / 2)), 1);
+  },
   'wedding/groom.ist': icon('man-in-tuxedo', 28),
   'wedding/keytomyheart.ist': drawn(d.heartKey('#ffd700', '#b8860b', '#ed1c24', '#8b0000'), 32),
   'wedding/toastingglasses.ist': icon('clinking-glasses', 28),

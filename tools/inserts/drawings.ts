@@ -219,6 +219,64 @@ export function rose(
   return svg(body, 100, stemmed ? 152 : 74);
 }
 
+/** The colours of a layered rose: front petals, back petals and bowl, curls and outline. */
+export interface RoseLook {
+  light: string;
+  mid: string;
+  dark: string;
+  /** Length of the thorny stem below the bloom, in the bloom's 100 units; 0 for the bloom alone. */
+  stem?: number;
+  /** Stem and leaves, and their outline. */
+  green?: string;
+  deep?: string;
+  /** Width of the petal lines. */
+  line?: number;
+}
+
+/**
+ * A full rose seen from the side: back petals in a scalloped crown, a bowl with a dark spiral of inner
+ * petals, two lighter front petals overlapping below it, green sepals, and a thorny stem with veined leaves.
+ */
+export function layeredRose(look: RoseLook): string {
+  const { light, mid, dark } = look;
+  const length = look.stem ?? 72;
+  const green = look.green ?? '#22b14c';
+  const deep = look.deep ?? '#006400';
+  const bottom = 60 + length;
+  let body = '';
+  if (length > 0) {
+    const at = (t: number): number => 60 + length * t;
+    body += `<path d="M 50 60 Q 46 ${f(at(0.5))} 52 ${bottom}" fill="none" stroke="${deep}" stroke-width="5"/>`;
+    // Thorns: small hooks pointing up and out, between the leaves.
+    const thorn = (t: number, side: 1 | -1): string => {
+      const y = at(t);
+      return `M ${50 - side} ${f(y)} L ${50 + side * 13} ${f(y - 6)} L ${50 - side} ${f(y + 6)} Z`;
+    };
+    const thorns = length > 50 ? [thorn(0.22, -1), thorn(0.53, -1), thorn(0.83, 1)] : [thorn(0.7, 1)];
+    body += `<path d="${thorns.join(' ')}" fill="${deep}" stroke="${deep}" stroke-width="3" stroke-linejoin="round"/>`;
+    const leafAt = (x: number, y: number, angle: number): string =>
+      `<g transform="translate(${x} ${f(y)}) rotate(${angle})"><path d="M 0 0 Q 13 -11 30 0 Q 13 11 0 0 Z" fill="${green}" stroke="${deep}" stroke-width="3"/><path d="M 2 0 L 26 0" stroke="${deep}" stroke-width="2.5"/></g>`;
+    body += leafAt(51, at(length > 50 ? 0.36 : 0.3), -24) + leafAt(50, at(length > 50 ? 0.72 : 0.55), -156);
+  }
+  const w = look.line ?? 3.2;
+  const line = `fill="none" stroke="${dark}" stroke-width="${w}" stroke-linecap="round"`;
+  body +=
+    // The whole bloom's ground, so no gap shows between petals.
+    `<path d="M 12 30 Q 12 8 30 12 Q 40 2 50 4 Q 60 2 70 12 Q 88 8 88 30 Q 88 62 50 66 Q 12 62 12 30 Z" fill="${mid}" stroke="${dark}" stroke-width="${w + 0.3}"/>` +
+    // Back petals meeting the bowl.
+    `<path d="M 30 12 Q 26 22 32 28 M 70 12 Q 74 22 68 28" ${line}/>` +
+    // The bowl's rim and the spiral of inner petals.
+    `<path d="M 30 26 Q 50 10 70 26" ${line}/>` +
+    `<path d="M 50 27 Q 55 25 55 30 Q 54 35 47 34 Q 40 31 43 24 Q 48 16 59 19 Q 68 23 66 34" ${line}/>` +
+    // Front petals, lighter, the right one over the left.
+    `<path d="M 12 30 Q 16 58 50 64 Q 40 42 12 30 Z" fill="${light}" stroke="${dark}" stroke-width="${w}" stroke-linejoin="round"/>` +
+    `<path d="M 88 30 Q 84 58 50 64 Q 58 40 88 30 Z" fill="${light}" stroke="${dark}" stroke-width="${w}" stroke-linejoin="round"/>` +
+    `<path d="M 30 46 Q 50 56 70 46" ${line}/>`;
+  if (length > 0)
+    body += `<path d="M 30 60 L 40 68 L 50 62 L 60 68 L 70 60 L 62 72 L 38 72 Z" fill="${green}" stroke="${deep}" stroke-width="2.5" stroke-linejoin="round"/>`;
+  return svg(body, 100, length > 0 ? bottom + 2 : 68);
+}
+
 /** An open rose seen from above: rings of petals round a spiral centre. */
 export function roseFromAbove(fill: string, mid: string, dark: string): string {
   const body =
@@ -878,4 +936,110 @@ export function baseball(): string {
     `<path d="M 22 16 Q 40 50 22 84 M 78 16 Q 60 50 78 84" fill="none" stroke="#B22222" stroke-width="3.5"/>` +
     stitches;
   return svg(body, 100, 100);
+}
+
+// ---------------------------------------------------------------- redrawn hearts, signs and pairs
+
+/** Hearts one inside another: a red heart, a white band, a pink heart and a small red one at the middle. */
+export function nestedHearts(): string {
+  return heartSvg(
+    heartPath(50, 18, 44, '#ed1c24', '#880015', 5) +
+      heartPath(50, 30, 29, '#ffffff', '#ffffff', 1) +
+      heartPath(50, 36, 22, '#ff69b4', '#c71585', 4) +
+      heartPath(50, 47, 10, '#ed1c24', '#880015', 3),
+    100,
+    96,
+  );
+}
+
+/** A red heart with a golden feathered wing on either side. */
+export function wingedHeart(): string {
+  const wing = (side: 1 | -1): string => {
+    const x = (v: number): number => 50 + side * v;
+    return (
+      `<path d="M ${x(24)} 40 Q ${x(40)} 6 ${x(74)} 8 Q ${x(66)} 16 ${x(70)} 20 Q ${x(60)} 24 ${x(64)} 30 Q ${x(54)} 34 ${x(56)} 40 Q ${x(44)} 44 ${x(40)} 52 Z" fill="#ffd700" stroke="#b8860b" stroke-width="3.5" stroke-linejoin="round"/>` +
+      `<path d="M ${x(34)} 36 Q ${x(48)} 22 ${x(66)} 14 M ${x(38)} 42 Q ${x(50)} 32 ${x(60)} 27" fill="none" stroke="#b8860b" stroke-width="3"/>`
+    );
+  };
+  return heartSvg(wing(1) + wing(-1) + heartPath(50, 26, 26, '#ed1c24', '#880015', 4.5), 150, 70).replace(
+    'viewBox="0 0 150 70"',
+    'viewBox="-25 0 150 70"',
+  );
+}
+
+/** Three heart balloons on strings gathered into a bow. */
+export function heartBalloons(): string {
+  const strings = `<path d="M 26 58 Q 36 80 50 96 M 50 44 Q 46 70 50 96 M 76 58 Q 64 80 50 96" fill="none" stroke="#7f7f7f" stroke-width="2.5"/>`;
+  const knot = (x: number, y: number, fill: string): string =>
+    `<path d="M ${x} ${y - 1} L ${x - 4} ${y + 5} L ${x + 4} ${y + 5} Z" fill="${fill}"/>`;
+  return heartSvg(
+    strings +
+      heartPath(26, 26, 20, '#ff69b4', '#c71585', 4) +
+      knot(26, 58, '#c71585') +
+      heartPath(76, 26, 20, '#ffd700', '#b8860b', 4) +
+      knot(76, 58, '#b8860b') +
+      heartPath(50, 10, 21, '#ed1c24', '#880015', 4) +
+      knot(50, 44, '#880015') +
+      `<path d="M 50 96 L 40 90 L 40 102 Z M 50 96 L 60 90 L 60 102 Z" fill="#1e90ff" stroke="#00008b" stroke-width="2"/>`,
+    100,
+    106,
+  );
+}
+
+/** A gold chalice with the round white host above it, marked with a cross, and rays of light. */
+export function chaliceWithHost(): string {
+  let rays = '';
+  for (let i = 0; i < 9; i++) {
+    const a = rad(-170 + i * 20);
+    rays += `M ${f(50 + 24 * Math.cos(a))} ${f(28 + 24 * Math.sin(a))} L ${f(50 + 36 * Math.cos(a))} ${f(28 + 36 * Math.sin(a))} `;
+  }
+  return svg(
+    `<path d="${rays}" stroke="#ffc90e" stroke-width="4.5" stroke-linecap="round"/>
+     <circle cx="50" cy="28" r="18" fill="#ffffff" stroke="#b8860b" stroke-width="4"/>
+     <path d="M 50 18 L 50 38 M 41 26 L 59 26" stroke="#b8860b" stroke-width="4"/>
+     <path d="M 24 50 L 76 50 Q 76 76 56 82 L 56 100 Q 56 106 70 110 L 70 118 L 30 118 L 30 110 Q 44 106 44 100 L 44 82 Q 24 76 24 50 Z" fill="#ffd700" stroke="#b8860b" stroke-width="4" stroke-linejoin="round"/>
+     <path d="M 27 58 L 73 58" stroke="#b8860b" stroke-width="3.5"/>
+     <circle cx="50" cy="68" r="4.5" fill="#ed1c24"/>`,
+    100,
+    120,
+  );
+}
+
+/** A baby bottle seen from the side: a rounded teat with its tip, a screw collar, a body with marks and milk. */
+export function babyBottle(collar: string, edge: string): string {
+  return svg(
+    `<path d="M 40 30 Q 38 16 46 12 Q 46 4 50 4 Q 54 4 54 12 Q 62 16 60 30 Z" fill="#ffdab9" stroke="#cd853f" stroke-width="3.5" stroke-linejoin="round"/>
+     <rect x="30" y="28" width="40" height="16" rx="4" fill="${collar}" stroke="${edge}" stroke-width="4"/>
+     <path d="M 34 44 L 66 44 L 66 104 Q 66 112 58 112 L 42 112 Q 34 112 34 104 Z" fill="#ffffff" stroke="${edge}" stroke-width="4"/>
+     <path d="M 37 66 L 63 66 L 63 103 Q 63 109 57 109 L 43 109 Q 37 109 37 103 Z" fill="#fffacd"/>
+     <path d="M 36 56 L 46 56 M 36 76 L 46 76 M 36 94 L 46 94" stroke="${edge}" stroke-width="3"/>`,
+    100,
+    116,
+  );
+}
+
+/** A white dove seen from the side, facing right, its wing raised. */
+export function dove(): string {
+  return svg(
+    `<path d="M 6 62 L 22 52 Q 30 44 46 46 Q 60 48 70 40 Q 72 28 82 26 Q 92 26 92 36 L 100 40 L 92 42 Q 90 56 78 64 Q 62 76 40 72 L 22 76 L 4 80 L 14 68 Z" fill="#ffffff" stroke="#7f7f7f" stroke-width="4" stroke-linejoin="round"/>
+     <path d="M 30 50 Q 34 14 62 4 Q 58 20 64 26 Q 58 34 62 40 Q 52 50 30 50 Z" fill="#c3c3c3" stroke="#7f7f7f" stroke-width="4" stroke-linejoin="round"/>
+     <path d="M 92 34 L 102 39 L 92 43 Z" fill="#ff8c00"/>
+     <circle cx="84" cy="34" r="3.2" fill="#000000"/>`,
+    104,
+    84,
+  );
+}
+
+/** A pansy: two dark upper petals, three lower ones, a dark face and a yellow eye. */
+export function pansy(upper: string, lower: string, edge: string, face: string): string {
+  return svg(
+    `<ellipse cx="34" cy="30" rx="22" ry="20" fill="${upper}" stroke="${edge}" stroke-width="4"/>
+     <ellipse cx="66" cy="30" rx="22" ry="20" fill="${upper}" stroke="${edge}" stroke-width="4"/>
+     <ellipse cx="24" cy="56" rx="20" ry="18" fill="${lower}" stroke="${edge}" stroke-width="4"/>
+     <ellipse cx="76" cy="56" rx="20" ry="18" fill="${lower}" stroke="${edge}" stroke-width="4"/>
+     <ellipse cx="50" cy="70" rx="24" ry="22" fill="${lower}" stroke="${edge}" stroke-width="4"/>
+     <path d="M 50 58 L 34 48 M 50 58 L 66 48 M 50 58 L 50 78 M 50 58 L 36 66 M 50 58 L 64 66" stroke="${face}" stroke-width="5" stroke-linecap="round"/>
+     <circle cx="50" cy="58" r="9" fill="${face}"/>
+     <circle cx="50" cy="57" r="4.5" fill="#fff200"/>`,
+  );
 }

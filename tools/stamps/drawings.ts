@@ -306,3 +306,50 @@ export function dragonfly(): string {
     122,
   );
 }
+
+/** A spider hanging on its thread: a small head, a larger round abdomen, eight long legs bent at the knee. */
+export function spider(): string {
+  const legs = [
+    // [hip x, hip y, knee x, knee y, foot x, foot y] on the left; mirrored on the right.
+    [44, 54, 22, 34, 12, 50],
+    [43, 58, 16, 50, 6, 70],
+    [43, 62, 18, 70, 10, 92],
+    [44, 66, 26, 84, 24, 104],
+  ];
+  let lines = '';
+  for (const [hx, hy, kx, ky, fx, fy] of legs) {
+    lines += `M ${hx} ${hy} L ${kx} ${ky} L ${fx} ${fy} M ${100 - hx} ${hy} L ${100 - kx} ${ky} L ${100 - fx} ${fy} `;
+  }
+  return svg(
+    `<path d="M 50 0 L 50 46" stroke="#7f7f7f" stroke-width="3"/>
+     <path d="${lines}" fill="none" stroke="#000000" stroke-width="4.5" stroke-linejoin="round" stroke-linecap="round"/>
+     <ellipse cx="50" cy="58" rx="10" ry="10" fill="#2F4F4F" stroke="#000000" stroke-width="4"/>
+     <ellipse cx="50" cy="84" rx="17" ry="20" fill="#2F4F4F" stroke="#000000" stroke-width="4"/>
+     <path d="M 50 74 L 56 82 L 50 90 L 44 82 Z" fill="#ED1C24"/>
+     <circle cx="46" cy="60" r="2.5" fill="#FFFFFF"/><circle cx="54" cy="60" r="2.5" fill="#FFFFFF"/>`,
+    100,
+    108,
+  );
+}
+
+/** A jellyfish: a see-through dome with a frilled rim, and long thin wavy tentacles trailing below. */
+export function jellyfish(): string {
+  let frill = '';
+  for (let x = 10; x < 90; x += 10) frill += `<circle cx="${x + 5}" cy="50" r="6" fill="#DA70D6"/>`;
+  let tentacles = '';
+  const xs = [18, 34, 50, 66, 82];
+  xs.forEach((x, i) => {
+    const end = 150 + (i % 2) * 22;
+    const d = i % 2 === 0 ? 10 : -10;
+    tentacles += `<path d="M ${x} 52 Q ${x + d} 72 ${x} 92 Q ${x - d} 112 ${x} 132 Q ${x + d} 152 ${x} ${end}" fill="none" stroke="${i % 2 === 0 ? '#9370DB' : '#DA70D6'}" stroke-width="5.5" stroke-linecap="round"/>`;
+  });
+  return svg(
+    `${tentacles}
+     <path d="M 8 50 Q 8 6 50 6 Q 92 6 92 50 Z" fill="#DDA0DD" stroke="#8B008B" stroke-width="4"/>
+     <path d="M 22 40 Q 22 18 44 16" fill="none" stroke="#F8F0FF" stroke-width="5" stroke-linecap="round"/>
+     <path d="M 30 44 Q 50 30 70 44" fill="none" stroke="#C8BFE7" stroke-width="5"/>
+     ${frill}`,
+    100,
+    176,
+  );
+}

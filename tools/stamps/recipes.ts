@@ -3,14 +3,18 @@
  * maker shrinks it until it fits the catalogue size and centres it on the white ground.
  * Emoji come from @iconify-json/fluent-emoji-flat (MIT); the drawings in ./drawings.ts are our own.
  */
+
+import { layeredRose } from '../inserts/drawings';
 import {
   beside,
+  blank,
   darker,
   flop,
   fromArt,
   fromIcon,
   fromSvg,
   type Motif,
+  overlay,
   type PictureOptions,
   stack,
   trim,
@@ -73,8 +77,8 @@ const onStem =
 const RED_TULIP = { '#f70a8d': '#B22222', '#ff6dc6': '#ED1C24' };
 const YELLOW_TULIP = { '#f70a8d': '#FF8C00', '#ff6dc6': '#FFC90E' };
 const PURPLE_TULIP = { '#f70a8d': '#800080', '#ff6dc6': '#DA70D6' };
-const PINK_ROSE = { '#f8312f': '#FF69B4', '#ca0b4a': '#C71585' };
-const YELLOW_ROSE = { '#f8312f': '#FFD700', '#ca0b4a': '#DAA520' };
+const ROSE_PINK = { light: '#FFB6C1', mid: '#FF69B4', dark: '#C71585' };
+const ROSE_RED = { light: '#FF6347', mid: '#DC143C', dark: '#880015' };
 const BUTTERCUP = { '#d3d3d3': '#FFF200', '#ffb02e': '#FF8C00' };
 const PINK_BLOSSOM = { '#d3d3d3': '#FFB6C1', '#ffb02e': '#FFC90E' };
 const BLUE_BUTTERFLY = { '#ff822d': '#00A2E8', '#ff6723': '#1E90FF' };
@@ -101,6 +105,54 @@ const DAISY = fromArt(
   ],
   { W: '#FFFFFF', G: '#7f7f7f', Y: '#FFC90E', O: '#FF8C00', S: '#228B22', L: '#32CD32' },
 );
+
+// A rose bloom at bead size, set bead by bead: a scalloped crown, the spiral of inner petals, lighter
+// front petals overlapping below, sepals. K outline and curls, M petals, L front petals, G sepals.
+const ROSE_BLOOM = [
+  '..KKK.KKK.KKK..',
+  '.KMMKMMMMMKMMK.',
+  'KMMKKKKKKKKKMMK',
+  'KMMKMMMMMMMKMMK',
+  'KMKMMKKKKKMMKMK',
+  'KMKMKMMMMMKMKMK',
+  'KLKMKMKKKMKMKLK',
+  'KLKMMKMMKMMKMLK',
+  'KLMKMMKKMMKMLLK',
+  '.KLMKMMMMMKMLK.',
+  '.KLLMKKKKKMLLK.',
+  '..KLLLLKLLLLK..',
+  '...KKLLKLLKK...',
+  '....KKKKKKK....',
+  '...GG.GGG.GG...',
+];
+
+// The three stems below them, meeting low in the middle, with leaves and thorns.
+const ROSE_STEMS = [
+  '..................G..................',
+  '...............G..G..G...............',
+  '...............GGGGGGG...............',
+  '................GGGGG................',
+  '..................G..................',
+  '..................G..................',
+  '.................GG..................',
+  '.......GG.G.......G.......G.GG.......',
+  '.........GG.......G.......GG.........',
+  '..........GG......G......GG..........',
+  '............GG....GG...GG............',
+  '..............G...G...G..............',
+  '...............GG.G.GG...............',
+  '.................GGG.................',
+];
+
+/** Three roses in a bunch: a red one behind, two pink ones in front, their stems meeting below. */
+function roseBunch(): Motif {
+  const bloom = (look: typeof ROSE_RED) =>
+    fromArt(ROSE_BLOOM, { K: look.dark, M: look.mid, L: look.light, G: '#228B22' });
+  let m = overlay(blank(29, 37), fromArt(ROSE_STEMS, { G: '#228B22' }), 15, 0);
+  m = overlay(m, bloom(ROSE_RED), 0, 11);
+  m = overlay(m, bloom(ROSE_PINK), 7, 0);
+  return overlay(m, flop(bloom(ROSE_PINK)), 7, 22);
+}
 
 export const recipes: Readonly<Record<string, Recipe>> = {
   // Flowers.
@@ -169,15 +221,8 @@ export const recipes: Readonly<Record<string, Recipe>> = {
   'c202167125245.stp': icon('tulip', { fills: PURPLE_TULIP }),
   'flowerx.stp': rimmed(icon('cherry-blossom', { fills: { '#ff6dc6': '#9370DB' } })),
   'bluebells.stp': own(draw.bluebells()),
-  'rosex.stp': icon('rose', { fills: PINK_ROSE }),
-  'rosey.stp': row(
-    [
-      [icon('rose', { fills: PINK_ROSE }), 0.8],
-      [icon('rose'), 0.85],
-      [(long) => flop(icon('rose', { fills: YELLOW_ROSE })(long)), 0.8],
-    ],
-    1,
-  ),
+  'rosex.stp': own(layeredRose({ ...ROSE_PINK, stem: 40 })),
+  'rosey.stp': () => roseBunch(),
   // Plants.
   'pine.stp': icon('evergreen-tree'),
   'leaves.stp': row(
@@ -210,12 +255,12 @@ export const recipes: Readonly<Record<string, Recipe>> = {
   'bee.stp': icon('honeybee'),
   'c2021523214023.stp': icon('beetle'),
   'c2021518194038.stp': own(draw.dragonfly()),
-  'spider.stp': rimmed(icon('spider')),
+  'spider.stp': own(draw.spider()),
   // Animals and sea life.
   'gekgo.stp': own(draw.gecko()),
   'c2021529211635.stp': icon('frog'),
   'seahorse.stp': own(draw.seahorse()),
-  'jellyfish.stp': icon('jellyfish'),
+  'jellyfish.stp': own(draw.jellyfish(), { outline: false }),
   'anchor.stp': rimmed(icon('anchor')),
   'boat.stp': icon('sailboat'),
   // Travel.

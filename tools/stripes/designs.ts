@@ -753,19 +753,20 @@ export const stripeDesigns: readonly StripeDesign[] = [
   },
   {
     file: 'stripe28.str',
-    title: 'Hearts_Tip_To_Tip',
+    title: 'Hearts_Up_And_Down',
     legend: { W: '#FFFFFF', R: '#ED1C24', D: '#880015', P: '#FF69B4', M: '#C71585' },
     band: {
       ground: 'W',
-      period: 18,
+      period: 20,
       tile: (p, s) => {
-        const r = s.w * 0.4;
-        // An upright red heart, then an upside-down pink one, point to point.
-        const up = inHeart(p, s.w / 2, s.h / 4 - r * 0.1, r);
-        const upIn = inHeart(p, s.w / 2, s.h / 4 - r * 0.1, r - 0.9);
+        const r = s.w * 0.42;
+        // An upright red heart, a gap, then an upside-down pink one, each whole and apart.
+        const cy = s.h / 4 - r * 0.35;
+        const up = inHeart(p, s.w / 2, cy, r);
+        const upIn = inHeart(p, s.w / 2, cy, r - 0.9);
         const flipped = { ...p, y: s.h - p.y };
-        const down = inHeart(flipped, s.w / 2, s.h / 4 - r * 0.1, r);
-        const downIn = inHeart(flipped, s.w / 2, s.h / 4 - r * 0.1, r - 0.9);
+        const down = inHeart(flipped, s.w / 2, cy, r);
+        const downIn = inHeart(flipped, s.w / 2, cy, r - 0.9);
         if (up) return upIn ? 'R' : 'D';
         if (down) return downIn ? 'P' : 'M';
         return null;
