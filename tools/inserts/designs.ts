@@ -62,6 +62,34 @@ function withBow(base: Motif, bowColour: Record<string, string>, where: 'left' |
 const PIN = (head: string) => ({ '#b4acbc': head, '#cdc4d6': '#7f7f7f', '#d3d3d3': '#c3c3c3' });
 const PINK_BOW = { '#f8312f': '#ff69b4', '#ca0b4a': '#c71585' };
 
+// A white dove facing right, its grey wing raised, set bead by bead: too small for a drawing to keep
+// the wing, the eye and the beak apart.
+const DOVE = [
+  '.K.K.K.........',
+  '.KGKGKK........',
+  '.KGGGGK........',
+  '.KGGGGGK..KKK..',
+  '..KGGGGK.KWWWK.',
+  '..KGGGGGKWWEWKO',
+  '..KGGGGGKWWWWOO',
+  '.KKKGGGKWWWWWK.',
+  'KWWWKKKWWWWWK..',
+  'KWWWWWWWWWWK...',
+  'KKWWWWWWWWK....',
+  'KWKKWWWWKK.....',
+  'K..KKKKK.......',
+];
+const DOVE_HEART = ['.DD.DD.', 'DRRDRRD', 'DRRRRRD', '.DRRRD.', '..DRD..', '...D...'];
+const DOVE_COLOURS = {
+  K: '#7f7f7f',
+  G: '#C3C3C3',
+  W: '#FFFFFF',
+  E: '#000000',
+  O: '#FF8C00',
+  R: '#ED1C24',
+  D: '#880015',
+};
+
 export const designs: Readonly<Record<string, Recipe>> = {
   // ------------------------------------------------------------ animals
   'animals/bunny.ist': icon('rabbit-face', 28),
@@ -363,7 +391,7 @@ export const designs: Readonly<Record<string, Recipe>> = {
     }),
     32,
   ),
-  'flowers/flowers23.ist': drawn(d.pansy('#663399', '#9370db', '#4b0082', '#2f1a4a'), 26),
+  'flowers/flowers23.ist': drawn(d.pansy('#3f48cc', '#87cefa', '#191970', '#191970'), 26),
   'flowers/flowers24.ist': drawn(d.bellFlowers('#dda0dd', '#800080'), 28),
   'flowers/flowers25.ist': drawn(
     d.posy(['#9370db', '#ff69b4', '#00bfff'], '#4b0082', '#fff200', 'heart'),
@@ -563,13 +591,9 @@ export const designs: Readonly<Record<string, Recipe>> = {
   'wedding/church.ist': icon('church', 30, { crop: [0, 0, 32, 32] }),
   'wedding/church2.ist': icon('wedding', 30),
   'wedding/doves.ist': () => {
-    // Two doves facing each other, a red heart above between their beaks.
-    const bird = trim(fromSvg(d.dove(), { long: 18, margin: 0 }));
-    const heart = trim(
-      fromSvg(d.heartSvg(d.heartPath(50, 30, 40, '#ed1c24', '#880015', 6)), { long: 10, margin: 0 }),
-    );
-    const birds = beside([bird, flop(bird)], 2, 'bottom');
-    return pad(overlay(birds, heart, -heart.rows + 2, Math.floor((birds.cols - heart.cols) / 2)), 1);
+    // Two doves facing each other, a red heart between their beaks.
+    const bird = fromArt(DOVE, DOVE_COLOURS);
+    return pad(beside([bird, fromArt(DOVE_HEART, DOVE_COLOURS), flop(bird)], 0, 'top'), 1);
   },
   'wedding/groom.ist': icon('man-in-tuxedo', 28),
   'wedding/keytomyheart.ist': drawn(d.heartKey('#ffd700', '#b8860b', '#ed1c24', '#8b0000'), 32),

@@ -1018,18 +1018,6 @@ export function babyBottle(collar: string, edge: string): string {
   );
 }
 
-/** A white dove seen from the side, facing right, its wing raised. */
-export function dove(): string {
-  return svg(
-    `<path d="M 6 62 L 22 52 Q 30 44 46 46 Q 60 48 70 40 Q 72 28 82 26 Q 92 26 92 36 L 100 40 L 92 42 Q 90 56 78 64 Q 62 76 40 72 L 22 76 L 4 80 L 14 68 Z" fill="#ffffff" stroke="#7f7f7f" stroke-width="4" stroke-linejoin="round"/>
-     <path d="M 30 50 Q 34 14 62 4 Q 58 20 64 26 Q 58 34 62 40 Q 52 50 30 50 Z" fill="#c3c3c3" stroke="#7f7f7f" stroke-width="4" stroke-linejoin="round"/>
-     <path d="M 92 34 L 102 39 L 92 43 Z" fill="#ff8c00"/>
-     <circle cx="84" cy="34" r="3.2" fill="#000000"/>`,
-    104,
-    84,
-  );
-}
-
 /** A pansy: two dark upper petals, three lower ones, a dark face and a yellow eye. */
 export function pansy(upper: string, lower: string, edge: string, face: string): string {
   return svg(

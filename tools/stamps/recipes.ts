@@ -154,6 +154,73 @@ function roseBunch(): Motif {
   return overlay(m, flop(bloom(ROSE_PINK)), 7, 22);
 }
 
+// A spider hanging on its thread, set bead by bead so its eight legs stay thin and bent at the knee:
+// a small head with white eyes, a larger abdomen with a red mark.
+const SPIDER = fromArt(
+  [
+    '..........S..........',
+    '.....K....S....K.....',
+    '...KK.K...S...K.KK...',
+    '..K...K...S...K...K..',
+    '.K.KK..K.KKK.K..KK.K.',
+    '..K..KK.KBBBK.KK..K..',
+    '..K....KKEBEKK....K..',
+    '.K......KBBBK......K.',
+    '.K...KKKKKKKKKKK...K.',
+    'K...K..KBBBBBK..K...K',
+    '...K..KBBBRBBBK..K...',
+    '..K...KBBRRRBBK...K..',
+    '..K...KBBBRBBBK...K..',
+    '.K...KKBBBBBBBKK...K.',
+    '.....K.KBBBBBK.K.....',
+    '....K...KKKKK...K....',
+    '....K...........K....',
+  ],
+  { K: '#000000', B: '#2F4F4F', E: '#FFFFFF', R: '#ED1C24', S: '#7f7f7f' },
+);
+
+// A jellyfish, set bead by bead so its tentacles stay one bead thin: a see-through dome with a frilled
+// rim, long wavy tentacles and frilly arms trailing below.
+const JELLYFISH = fromArt(
+  [
+    '......KKKKKKK......',
+    '....KKLLLLLLLKK....',
+    '...KLWWLLLLLLLLK...',
+    '..KLWWLLLLLLLLLLK..',
+    '..KLWLLLLLLLLLLLK..',
+    '.KLLLLLLLLLLLLLLLK.',
+    '.KLLLLLLLLLLLLLLLK.',
+    '.KLLLLMMMMMMMLLLLK.',
+    'KLLLMMLLLLLLLMMLLLK',
+    'KFFKFFKFFKFFKFFKFFK',
+    '.F..F..F..F..F..F..',
+    '..T...U.A.A..U...T.',
+    '..T...U..A....U.T..',
+    '...T.U...A....U.T..',
+    '...T.U..A.A..U.T...',
+    '..T.U..A...A.U.T...',
+    '..T.U..A...AU...T..',
+    '.T...U..A.A.U...T..',
+    '.T...U...A...U...T.',
+    '..T...U..A...U...T.',
+    '..T...U.A.A...U.T..',
+    '...T.U........U.T..',
+    '...T.........U.T...',
+    '..T............T...',
+    '................T..',
+  ],
+  {
+    K: '#8B008B',
+    L: '#DDA0DD',
+    W: '#E6E6FA',
+    M: '#DA70D6',
+    F: '#DA70D6',
+    T: '#9370DB',
+    U: '#DA70D6',
+    A: '#EE82EE',
+  },
+);
+
 export const recipes: Readonly<Record<string, Recipe>> = {
   // Flowers.
   'flower0.stp': icon('blossom', { fills: BUTTERCUP }),
@@ -255,12 +322,12 @@ export const recipes: Readonly<Record<string, Recipe>> = {
   'bee.stp': icon('honeybee'),
   'c2021523214023.stp': icon('beetle'),
   'c2021518194038.stp': own(draw.dragonfly()),
-  'spider.stp': own(draw.spider()),
+  'spider.stp': () => SPIDER,
   // Animals and sea life.
   'gekgo.stp': own(draw.gecko()),
   'c2021529211635.stp': icon('frog'),
   'seahorse.stp': own(draw.seahorse()),
-  'jellyfish.stp': own(draw.jellyfish(), { outline: false }),
+  'jellyfish.stp': () => JELLYFISH,
   'anchor.stp': rimmed(icon('anchor')),
   'boat.stp': icon('sailboat'),
   // Travel.
