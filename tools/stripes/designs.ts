@@ -753,22 +753,23 @@ export const stripeDesigns: readonly StripeDesign[] = [
   },
   {
     file: 'stripe28.str',
-    title: 'Hearts_Up_And_Down',
+    title: 'Hearts_Side_To_Side',
     legend: { W: '#FFFFFF', R: '#ED1C24', D: '#880015', P: '#FF69B4', M: '#C71585' },
     band: {
       ground: 'W',
-      period: 20,
+      period: 18,
       tile: (p, s) => {
-        const r = s.w * 0.42;
-        // An upright red heart, a gap, then an upside-down pink one, each whole and apart.
-        const cy = s.h / 4 - r * 0.35;
-        const up = inHeart(p, s.w / 2, cy, r);
-        const upIn = inHeart(p, s.w / 2, cy, r - 0.9);
-        const flipped = { ...p, y: s.h - p.y };
-        const down = inHeart(flipped, s.w / 2, cy, r);
-        const downIn = inHeart(flipped, s.w / 2, cy, r - 0.9);
-        if (up) return upIn ? 'R' : 'D';
-        if (down) return downIn ? 'P' : 'M';
+        // A red heart to the left, then a pink one to the right, each whole and apart from the next.
+        const r = s.w * 0.34;
+        const left = s.w / 2 - s.w * 0.15;
+        const right = s.w / 2 + s.w * 0.15;
+        const redY = s.h / 4 - 0.35 * r;
+        const pinkY = (3 * s.h) / 4 - 0.35 * r;
+        // The cleft between the lobes cut a little deeper, so that every heart shows it at bead size.
+        const heart = (cx: number, cy: number, size: number): boolean =>
+          inHeart(p, cx, cy, size) && Math.abs(p.x - cx) >= (cy - p.y) * 0.7;
+        if (heart(left, redY, r)) return heart(left, redY, r - 0.9) ? 'R' : 'D';
+        if (heart(right, pinkY, r)) return heart(right, pinkY, r - 0.9) ? 'P' : 'M';
         return null;
       },
     },
