@@ -167,12 +167,8 @@ export const designs: Readonly<Record<string, Recipe>> = {
           trim(fromSvg(d.babyBottle('#87cefa', '#4682b4'), { long: 26, margin: 0 })),
           stack(
             [
-              trim(
-                fromSvg(d.bow({ fill: '#ff69b4', edge: '#c71585', tails: 'short' }), { long: 12, margin: 0 }),
-              ),
-              trim(
-                fromSvg(d.bow({ fill: '#87cefa', edge: '#4682b4', tails: 'short' }), { long: 12, margin: 0 }),
-              ),
+              trim(fromSvg(d.bow({ fill: '#ff69b4', edge: '#c71585' }), { long: 12, margin: 0 })),
+              trim(fromSvg(d.bow({ fill: '#87cefa', edge: '#4682b4' }), { long: 12, margin: 0 })),
             ],
             2,
           ),
