@@ -26,6 +26,13 @@ export class Pattern {
 
   /** Bumped by every change of the document, so caches and views can tell it moved on. */
   private version = 0;
+  /** Bumped by every change that may touch cells; the counts and the history follow it. */
+  private cellsVersion = 0;
+  /** Cells per code as stored ('' for a cell without a code); good while `tallyVersion` is `version`. */
+  private tally: Map<string, number> | null = null;
+  private tallyVersion = -1;
+  /** Rows changed through `setCell` or `replaceRow` since the history last looked. */
+  private trackedRows = new Set<number>();
 
   getRows(): number {
     return this.rows;
@@ -46,7 +53,7 @@ export class Pattern {
   }
   setTitle(title: string): void {
     this.title = title;
-    this.changed();
+    this.version++;
   }
   /** The grid itself, not a copy. */
   getBtns(): string[][] {
@@ -66,7 +73,8 @@ export class Pattern {
   }
   setfilledSqrColor(code: string): void {
     this.filledSqrColor = code;
-    this.changed();
+    // The drawing colour is no cell: the counts stay good.
+    this.version++;
   }
   setEditable(flag: boolean): void {
     this.editable = flag;
@@ -90,18 +98,85 @@ export class Pattern {
     this.content = text;
   }
 
+  /** Cells equal to the colour without regard to case. */
   getColorCount(colour: string): number {
     const wanted = colour.toLowerCase();
+    if (!wanted) return 0;
     let n = 0;
+    for (const [code, count] of this.codeTally()) if (code.toLowerCase() === wanted) n += count;
+    return n;
+  }
+
+  /**
+   * Cells per code exactly as stored, '' for cells without a code. Kept up to date by `setCell`
+   * and `replaceRow`; any other change is counted again in one pass when next asked.
+   */
+  codeTally(): ReadonlyMap<string, number> {
+    if (this.tally && this.tallyVersion === this.cellsVersion) return this.tally;
+    const tally = new Map<string, number>();
     for (let i = 0; i < this.rows; i++) {
       const row = this.btns[i];
-      if (!row) continue;
       for (let j = 0; j < this.cols; j++) {
-        const code = row[j];
-        if (code && code.toLowerCase() === wanted) n++;
+        const code = row?.[j] || '';
+        tally.set(code, (tally.get(code) ?? 0) + 1);
       }
     }
-    return n;
+    this.tally = tally;
+    this.tallyVersion = this.cellsVersion;
+    return tally;
+  }
+
+  private tallyLive(): boolean {
+    return this.tally !== null && this.tallyVersion === this.cellsVersion;
+  }
+
+  private count(code: string, by: number): void {
+    const tally = this.tally as Map<string, number>;
+    const n = (tally.get(code) ?? 0) + by;
+    if (n === 0) tally.delete(code);
+    else tally.set(code, n);
+  }
+
+  /** Writes one cell, keeping the counts. */
+  setCell(i: number, j: number, code: string): void {
+    const row = this.btns[i];
+    const live = this.tallyLive();
+    const old = row[j] || '';
+    row[j] = code;
+    this.bump();
+    this.trackedRows.add(i);
+    if (!live) return;
+    this.count(old, -1);
+    this.count(code || '', 1);
+    this.tallyVersion = this.cellsVersion;
+  }
+
+  /** Puts a row of cells in place of row i, keeping the counts. */
+  replaceRow(i: number, cells: string[]): void {
+    const live = this.tallyLive();
+    const old = this.btns[i];
+    this.btns[i] = cells;
+    this.bump();
+    this.trackedRows.add(i);
+    if (!live) return;
+    for (let j = 0; j < this.cols; j++) {
+      const a = old?.[j] || '';
+      const b = cells[j] || '';
+      if (a === b) continue;
+      this.count(a, -1);
+      this.count(b, 1);
+    }
+    this.tallyVersion = this.cellsVersion;
+  }
+
+  /**
+   * The rows written through `setCell` or `replaceRow` since the last call. The history compares
+   * them with the rows it finds changed: a row changed in place without them needs a recount.
+   */
+  takeTrackedRows(): Set<number> {
+    const rows = this.trackedRows;
+    this.trackedRows = new Set();
+    return rows;
   }
 
   /** Counts of every code in order of first appearance; trimmed cells are left out. */
@@ -247,9 +322,17 @@ export class Pattern {
   getVersion(): number {
     return this.version;
   }
+  /** Moves on with every change that may have touched cells; the drawing colour and title leave it. */
+  getCellsVersion(): number {
+    return this.cellsVersion;
+  }
   /** Called by whoever changed the cells in place (tools write into getBtns() directly). */
   changed(): void {
+    this.bump();
+  }
+  private bump(): void {
     this.version++;
+    this.cellsVersion++;
   }
 
   // Drawing lives in the view; start-up installs it (the Parts' names stay on the pattern).

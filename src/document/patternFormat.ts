@@ -148,7 +148,8 @@ export function readPatternText(
   return result;
 }
 
-function readRow(line: string, cols: number, drawingColour: string): string[] {
+/** One cell line read as the reader reads it; old files hold one digit per cell. */
+export function readRow(line: string, cols: number, drawingColour: string): string[] {
   const row: string[] = [];
   if (line.includes('#')) {
     const parts = line.split('#');

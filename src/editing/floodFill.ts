@@ -1,5 +1,14 @@
 import { EMPTY, EMPTY_KEY } from '../document/cellCodes';
 
+/** Writes one cell; the pattern's own writer keeps its counts. */
+export type CellWriter = (row: number, col: number, code: string) => void;
+
+const writeInto =
+  (cells: string[][]): CellWriter =>
+  (r, c, code) => {
+    cells[r][c] = code;
+  };
+
 /**
  * Fills the 4-connected region of cells holding the start cell's code (compared without regard
  * to case) with a new colour: a scanline fill down columns on an explicit stack, so a region as
@@ -13,14 +22,16 @@ export function scanlineFill(
   startCol: number,
   newColour: string,
   colourSet: Set<string>,
+  write: CellWriter = writeInto(cells),
 ): boolean {
   const target = (cells[startRow]?.[startCol] || EMPTY).toUpperCase();
   const fill = newColour.toLowerCase();
   if (fill.toUpperCase() === target) return false;
+  const isTarget = sameCodeAs(target);
   // A cell without a code never matches.
   const matches = (r: number, c: number): boolean => {
     const code = cells[r]?.[c];
-    return !!code && code.toUpperCase() === target;
+    return !!code && isTarget(code);
   };
   const stack: number[] = [startRow, startCol];
   while (stack.length > 0) {
@@ -34,7 +45,7 @@ export function scanlineFill(
       const row = cells[r];
       colourSet.add(row[c].toLowerCase());
       colourSet.add(fill);
-      row[c] = fill;
+      write(r, c, fill);
       if (c > 0) {
         if (matches(r, c - 1)) {
           if (!leftSeeded) {
@@ -65,19 +76,38 @@ export function replaceAll(
   target: string,
   newColour: string,
   colourSet: Set<string>,
+  write: CellWriter = writeInto(cells),
 ): void {
   const from = (target || EMPTY_KEY).toLowerCase();
   const fill = newColour.toLowerCase();
   if (from === fill) return;
+  const isTarget = sameCodeAs(from);
   for (let i = 0; i < rows; i++) {
     const row = cells[i];
     if (!row) continue;
     for (let j = 0; j < cols; j++) {
       const code = row[j];
-      if (!code || code.toLowerCase() !== from) continue;
+      if (!code || !isTarget(code)) continue;
       colourSet.add(from);
       colourSet.add(fill);
-      row[j] = fill;
+      write(i, j, fill);
     }
   }
+}
+
+/**
+ * Whether a code equals the target without regard to case, remembered per code: a grid holds
+ * few distinct codes, each met many times.
+ */
+function sameCodeAs(target: string): (code: string) => boolean {
+  const wanted = target.toLowerCase();
+  const known = new Map<string, boolean>();
+  return (code) => {
+    let same = known.get(code);
+    if (same === undefined) {
+      same = code.toLowerCase() === wanted;
+      known.set(code, same);
+    }
+    return same;
+  };
 }

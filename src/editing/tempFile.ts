@@ -39,6 +39,27 @@ function rowLine(row: string[] | undefined, cols: number): string {
   return out.join('');
 }
 
+/** Cell by cell: the same codes in the same places. */
+function sameRow(a: string[] | undefined, b: string[], cols: number): boolean {
+  if (!a) return false;
+  for (let j = 0; j < cols; j++) if (a[j] !== b[j]) return false;
+  return true;
+}
+
+/**
+ * The open pattern's cells as of the entry stood on: an edit then costs a comparison of cells,
+ * not the writing of every row line, and undo knows it starts from that entry.
+ */
+interface Mirror {
+  pattern: Pattern;
+  index: number;
+  rows: number;
+  cols: number;
+  cells: string[][];
+  /** The pattern's cells version when the mirror last matched it. */
+  version: number;
+}
+
 function textOf(s: Snapshot): string {
   return `${s.header}\n${s.rows.join('\n')}\n${s.trailer}`;
 }
@@ -48,10 +69,12 @@ export const tempFile = {
   /** Index of the snapshot that matches the pattern's present state; -1 when empty. */
   current: -1,
   entries: [] as Snapshot[],
+  mirror: null as Mirror | null,
 
   init(): void {
     this.entries = [];
     this.current = -1;
+    this.mirror = null;
   },
 
   get length(): number {
@@ -88,19 +111,44 @@ export const tempFile = {
     const header = `${rows} ${cols} ${titleToken(pat.getTitle())} 1 1 `;
     const trailer = `_\n${KEYWORD_LINES(settings.gridColor, settings.displayRC).join('\n')}\n`;
     const at = this.entries[this.current];
+    const tracked = pat.takeTrackedRows();
+    const m = this.mirror;
+    const mirrored =
+      !!at && !!m && m.pattern === pat && m.index === this.current && m.rows === rows && m.cols === cols;
+    const mirrorCells: string[][] = mirrored ? (m as Mirror).cells : new Array(rows);
     const lines: string[] = new Array(rows);
     let same = !!at && at.header === header && at.trailer === trailer;
+    let untracked = false;
     for (let i = 0; i < rows; i++) {
-      const line = rowLine(cells[i], cols);
+      const row = cells[i];
       const old = at?.rows[i];
+      // Unchanged cells make an unchanged line: only the rows that differ are written out.
+      if (mirrored && old !== undefined && row && sameRow(mirrorCells[i], row, cols)) {
+        lines[i] = old;
+        continue;
+      }
+      const line = rowLine(row, cols);
+      mirrorCells[i] = row ? row.slice(0, cols) : [];
       if (old !== undefined && old === line) lines[i] = old;
       else {
         lines[i] = line;
         same = false;
+        if (old !== undefined && !tracked.has(i)) untracked = true;
       }
     }
+    // A row changed in place without telling the pattern: its counts are taken again.
+    if (untracked) pat.changed();
+    this.mirror = {
+      pattern: pat,
+      index: this.current,
+      rows,
+      cols,
+      cells: mirrorCells,
+      version: pat.getCellsVersion(),
+    };
     if (same && at && at.size.width === size.width && at.size.height === size.height) return;
     this.current += 1;
+    this.mirror.index = this.current;
     this.entries.length = this.current;
     this.entries.push({
       header: at?.header === header ? at.header : header,
@@ -108,6 +156,48 @@ export const tempFile = {
       trailer: at?.trailer === trailer ? at.trailer : trailer,
       size,
     });
+  },
+
+  /**
+   * The rows that differ between the entry stood on and another, when that is all that differs
+   * and the pattern still holds the entry stood on; null otherwise (then the text is read).
+   * Unchanged rows share one string, so the rows are found by identity.
+   */
+  changedRows(pat: Pattern, to: number): number[] | null {
+    const from = this.entries[this.current];
+    const target = this.entries[to];
+    const m = this.mirror;
+    if (!from || !target || !m || m.pattern !== pat || m.index !== this.current) return null;
+    if (from.header !== target.header || from.trailer !== target.trailer) return null;
+    if (pat.getRows() !== m.rows || pat.getCols() !== m.cols || from.rows.length !== m.rows) return null;
+    if (pat.getCellsVersion() !== m.version) {
+      const cells = pat.getBtns();
+      for (let i = 0; i < m.rows; i++) if (!sameRow(m.cells[i], cells[i] ?? [], m.cols)) return null;
+    }
+    const rows: number[] = [];
+    for (let i = 0; i < m.rows; i++) if (from.rows[i] !== target.rows[i]) rows.push(i);
+    return rows;
+  },
+
+  /**
+   * Steps to another entry by putting only its differing rows into the pattern; false (nothing
+   * done) when the text must be read instead.
+   */
+  stepRows(pat: Pattern, to: number, readLine: (line: string) => string[]): number[] | null {
+    const rows = this.changedRows(pat, to);
+    if (!rows) return null;
+    const target = this.entries[to];
+    const m = this.mirror as Mirror;
+    for (const i of rows) {
+      const cells = readLine(target.rows[i]);
+      pat.replaceRow(i, cells);
+      m.cells[i] = cells.slice(0, m.cols);
+    }
+    pat.takeTrackedRows();
+    this.current = to;
+    m.index = to;
+    m.version = pat.getCellsVersion();
+    return rows;
   },
 
   /** Steps back; the text stepped to, or '' when there is nothing to undo. */

@@ -23,6 +23,10 @@ function defaultFactory(width: number, height: number): SpriteCanvas | null {
   return null;
 }
 
+function symbolSize(w: number, h: number): number {
+  return Math.max(5, Math.min(w - 3, h - 4));
+}
+
 function shade(hex: string, amount: number): string {
   const { r, g, b } = ColorConvert.hexToRgb(hex);
   const mix = (v: number) => (amount >= 0 ? v + (255 - v) * amount : v * (1 + amount));
@@ -155,8 +159,18 @@ export const beadPainter = {
     colour: string,
   ): void {
     if (!text) return;
-    const size = Math.max(5, Math.min(w - 3, h - 4));
-    this.drawSymbol(ctx, text, x, y, size, ColorConvert.hexIsLight(colour) ? '#000' : '#FFF');
+    this.drawSymbol(ctx, text, x, y, symbolSize(w, h), this.symbolInk(colour));
+  },
+
+  /** Black on light colours, white on dark ones. */
+  symbolInk(colour: string): string {
+    return ColorConvert.hexIsLight(colour) ? '#000' : '#FFF';
+  },
+
+  /** What `drawSymbolOnBead` sets before its text, for drawing many symbols of one size. */
+  setSymbolFont(ctx: CanvasRenderingContext2D, w: number, h: number): void {
+    ctx.font = `${symbolSize(w, h)}px ${SYMBOL_FAMILY}`;
+    ctx.textBaseline = 'alphabetic';
   },
 
   drawSymbol(

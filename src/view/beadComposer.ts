@@ -14,6 +14,25 @@ interface BeadTile {
 
 const tiles = new Map<string, BeadTile | null>();
 
+/**
+ * Flat rectangles to fill, all of one size: top-left corners and colours as pixel values in the
+ * surface's byte order, as parallel lists, row by row.
+ */
+export interface FlatCells {
+  x: number[];
+  y: number[];
+  rgba: number[];
+  w: number;
+  h: number;
+}
+
+/** A colour "#rrggbb" as one opaque pixel of image data (bytes r, g, b, a in memory). */
+export function pixelValue(hex: string): number {
+  const v = Number.parseInt(hex.slice(1, 7), 16);
+  const bytes = new Uint8ClampedArray([(v >> 16) & 255, (v >> 8) & 255, v & 255, 255]);
+  return new Uint32Array(bytes.buffer)[0];
+}
+
 /** Beads to draw: top-left corners and colours, as parallel lists. */
 export interface BeadCells {
   x: number[];
@@ -74,13 +93,15 @@ export const beadComposer = {
     h: number,
     radius: number,
     outline: number,
+    flat: FlatCells | null = null,
   ): boolean {
     const rx = Math.max(0, Math.floor(region.x));
     const ry = Math.max(0, Math.floor(region.y));
-    const rw = Math.min(ctx.canvas.width - rx, Math.ceil(region.w));
-    const rh = Math.min(ctx.canvas.height - ry, Math.ceil(region.h));
+    const rw = Math.min(ctx.canvas.width - rx, Math.ceil(region.x + region.w) - rx);
+    const rh = Math.min(ctx.canvas.height - ry, Math.ceil(region.y + region.h) - ry);
     const n = cells.x.length;
-    if (rw <= 0 || rh <= 0 || n === 0) return true;
+    const nf = flat ? flat.x.length : 0;
+    if (rw <= 0 || rh <= 0 || n + nf === 0) return true;
     // One lookup per colour, not per cell.
     const byColour = new Map<string, BeadTile>();
     for (const colour of cells.colour) {
@@ -92,16 +113,22 @@ export const beadComposer = {
     // Bands of whole cell rows keep the copy of the surface small, even for the largest patterns.
     const rowsPerBand = Math.max(1, Math.floor(this.bandPixels / (rw * h)));
     const bandHeight = rowsPerBand * h;
+    // Cells come row by row, so those reaching into a band follow one another.
     let c = 0;
-    for (let top = ry; top < ry + rh && c < n; top += bandHeight) {
+    let f = 0;
+    for (let top = ry; top < ry + rh; top += bandHeight) {
       const bh = Math.min(bandHeight, ry + rh - top);
+      const bottom = top + bh;
+      while (c < n && cells.y[c] + h <= top) c++;
+      while (flat && f < nf && flat.y[f] + flat.h <= top) f++;
       const image = ctx.getImageData(rx, top, rw, bh);
       const dst = image.data;
       const px = new Uint32Array(dst.buffer, dst.byteOffset, dst.length / 4);
-      for (; c < n && cells.y[c] < top + bandHeight; c++) {
-        const tile = byColour.get(cells.colour[c]) as BeadTile;
-        const ox = cells.x[c] - rx;
-        const oy = cells.y[c] - top;
+      if (flat) this.fillFlat(flat, f, px, rx, top, rw, bh);
+      for (let k = c; k < n && cells.y[k] < bottom; k++) {
+        const tile = byColour.get(cells.colour[k]) as BeadTile;
+        const ox = cells.x[k] - rx;
+        const oy = cells.y[k] - top;
         if (ox < 0 || oy < 0 || ox + w > rw || oy + h > bh) {
           this.blendClipped(tile, dst, rw, bh, ox, oy);
           continue;
@@ -116,8 +143,8 @@ export const beadComposer = {
         }
         const src = tile.bytes;
         const partial = tile.partial;
-        for (let k = 0; k < partial.length; k++) {
-          const t = partial[k];
+        for (let q = 0; q < partial.length; q++) {
+          const t = partial[q];
           const ty = (t / w) | 0;
           const d = (oy + ty) * rw + ox + (t - ty * w);
           // Most see-through corners lie over plain ground: nothing below, or something opaque.
@@ -128,6 +155,30 @@ export const beadComposer = {
       ctx.putImageData(image, rx, top);
     }
     return true;
+  },
+
+  /** Opaque rectangles as fillRect paints them on whole pixels, clipped to the band. */
+  fillFlat(
+    flat: FlatCells,
+    first: number,
+    px: Uint32Array,
+    rx: number,
+    top: number,
+    rw: number,
+    bh: number,
+  ): void {
+    const bottom = top + bh;
+    const fw = flat.w;
+    const fh = flat.h;
+    for (let k = first; k < flat.x.length && flat.y[k] < bottom; k++) {
+      const x0 = Math.max(flat.x[k], rx) - rx;
+      const x1 = Math.min(flat.x[k] + fw, rx + rw) - rx;
+      const y0 = Math.max(flat.y[k], top) - top;
+      const y1 = Math.min(flat.y[k] + fh, bottom) - top;
+      if (x1 <= x0 || y1 <= y0) continue;
+      const value = flat.rgba[k];
+      for (let y = y0; y < y1; y++) px.fill(value, y * rw + x0, y * rw + x1);
+    }
   },
 
   /** A bead that sticks out of the surface: every pixel blended, those outside left out. */

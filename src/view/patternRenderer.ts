@@ -3,7 +3,7 @@ import type { Pattern } from '../document/Pattern';
 import { settings } from '../document/settings';
 import { beadPainter } from '../platform/beadPainter';
 import { failureText, messageBox } from '../platform/messageBox';
-import { type BeadCells, beadComposer } from './beadComposer';
+import { type BeadCells, beadComposer, type FlatCells, pixelValue } from './beadComposer';
 import { type CellAt, type PatternView, patternGeometry } from './patternView';
 import { viewHooks } from './viewHooks';
 
@@ -51,6 +51,35 @@ function drawnColour(code: string): string {
 /** Shift that puts a line of this width on whole pixels: half a pixel for odd whole widths. */
 function crisp(lineWidth: number): number {
   return Number.isInteger(lineWidth) && lineWidth % 2 === 1 ? 0.5 : 0;
+}
+
+const pixels = new Map<string, number>();
+
+/** A colour as one pixel value of image data, remembered per colour. */
+function pixelOf(colour: string): number {
+  let value = pixels.get(colour);
+  if (value === undefined) {
+    value = pixelValue(colour);
+    if (pixels.size > 10_000) pixels.clear();
+    pixels.set(colour, value);
+  }
+  return value;
+}
+
+/** A block of cells, first and last row and column included. */
+export interface CellBlock {
+  i0: number;
+  i1: number;
+  j0: number;
+  j1: number;
+}
+
+/** A rectangle of surface pixels. */
+export interface Rect {
+  x: number;
+  y: number;
+  w: number;
+  h: number;
 }
 
 function showFailure(prefix: string, e: unknown): void {
@@ -232,22 +261,36 @@ export const patternRenderer = {
   },
 
   drawSquares(p: Pattern, v: PatternView): void {
+    const { left, top, w, h, rows, cols } = extent(p, v);
+    // One-pixel columns reach a pixel past the grid's right edge.
+    const region = { x: left, y: top, w: cols * w + 1, h: rows * h + 1 };
+    this.drawCells(p, v, { i0: 0, i1: rows - 1, j0: 0, j1: cols - 1 }, region);
+  },
+
+  /**
+   * The cells of a block of rows and columns. Trimmed cells are filled at once; flat squares and
+   * beads are composed in memory over what the region shows and put back once, then the
+   * symbols go on top. Cells never overlap, so the order of the fills does not show.
+   */
+  drawCells(p: Pattern, v: PatternView, block: CellBlock, region: Rect): void {
     const btns = p.getBtns();
     const { left, top, w, h, rows, cols } = extent(p, v);
-    // A full redraw draws each kind of cell in one go: beads composed in memory (beadComposer),
-    // flat squares grouped by colour so each colour is set once. Cells never overlap, so the
-    // order does not show.
     const beads: BeadCells = { x: [], y: [], colour: [] };
-    const flat = new Map<string, number[]>();
-    const grouped = w - 2 > 0;
+    const column = w - 2 <= 0;
+    const flat: FlatCells = column
+      ? { x: [], y: [], rgba: [], w: 1, h: h - 1 }
+      : { x: [], y: [], rgba: [], w: w - 2, h: h - 2 };
+    const flatFill: string[] = [];
+    const flatColour: string[] = [];
+    let trimmed = false;
     const beadMode =
-      grouped && !v.solidOnly && settings.beadStyle === settings.beadBead && v.patternKind === 'pattern';
+      !column && !v.solidOnly && settings.beadStyle === settings.beadBead && v.patternKind === 'pattern';
     try {
-      for (let i = 0; i < rows; i++) {
+      for (let i = Math.max(0, block.i0); i <= Math.min(rows - 1, block.i1); i++) {
         const row = btns[i];
         if (!row) continue;
         const below = btns[i + 1];
-        for (let j = 0; j < cols; j++) {
+        for (let j = Math.max(0, block.j0); j <= Math.min(cols - 1, block.j1); j++) {
           const code = row[j];
           if (!code) continue;
           const x = left + j * w;
@@ -257,68 +300,120 @@ export const patternRenderer = {
             const bottom = i + 1 < rows && below ? below[j] : TRIMMED;
             const bottomRight = i + 1 < rows && j + 1 < cols && below ? below[j + 1] : TRIMMED;
             this.drawTrim(p, v, x, y, code, right, bottom, bottomRight);
-          } else if (!grouped) {
-            this.drawFilledSquare(p, v, x, y, code);
+            trimmed = true;
+            continue;
+          }
+          const colour = drawnColour(code);
+          if (colour && beadMode) {
+            beads.x.push(x);
+            beads.y.push(y);
+            beads.colour.push(colour);
           } else {
-            const colour = drawnColour(code);
-            if (colour && beadMode) {
-              beads.x.push(x);
-              beads.y.push(y);
-              beads.colour.push(colour);
-            } else {
-              const key = colour || '#FFFFFF';
-              let list = flat.get(key);
-              if (!list) {
-                list = [];
-                flat.set(key, list);
-              }
-              list.push(x, y, colour ? 1 : 0);
-            }
+            const shown = colour || '#FFFFFF';
+            flat.x.push(x + 1);
+            flat.y.push(y + 1);
+            flat.rgba.push(pixelOf(shown));
+            flatFill.push(shown);
+            // Empty squares and squares too small for one carry no symbol.
+            flatColour.push(colour && !column ? colour : '');
           }
         }
       }
-      this.drawFlat(p, v, flat);
-      this.drawBeads(p, v, beads);
+      // One-pixel columns and the trims beside them overlap: they keep the order of the rows.
+      if (column && trimmed) {
+        this.drawInOrder(p, v, block);
+        return;
+      }
+      const ctx = v.getContext();
+      const radius = (h + 2) / 5;
+      if (!beadComposer.compose(ctx, region, beads, w, h, radius, BEAD_OUTLINE, flat)) {
+        this.fillFlat(v, flat, flatFill);
+        for (let k = 0; k < beads.x.length; k++) {
+          beadPainter.drawBead(ctx, beads.x[k], beads.y[k], w, h, beads.colour[k], radius, BEAD_OUTLINE);
+        }
+      }
+      if (p.getDisplaySymbols() && !v.solidOnly) {
+        // Solid style has no beads and bead style no flat square with a symbol: one list has them all.
+        if (beads.x.length > 0) this.drawSymbols(p, v, beads.x, beads.y, beads.colour, 0);
+        else this.drawSymbols(p, v, flat.x, flat.y, flatColour, 1);
+      }
     } catch (e) {
       void messageBox.show(failureText(e));
     }
   },
 
-  /** Flat squares by colour: (x, y, has a symbol) triples. */
-  drawFlat(p: Pattern, v: PatternView, flat: Map<string, number[]>): void {
+  /** Flat squares with fillRect, where no composing is possible. */
+  fillFlat(v: PatternView, flat: FlatCells, colours: string[]): void {
     const ctx = v.getContext();
-    const w = v.sqrW;
-    const h = v.sqrH;
-    for (const [colour, list] of flat) {
-      ctx.fillStyle = colour;
-      for (let k = 0; k < list.length; k += 3) ctx.fillRect(list[k] + 1, list[k + 1] + 1, w - 2, h - 2);
-    }
-    if (!p.getDisplaySymbols() || v.solidOnly) return;
-    for (const [colour, list] of flat) {
-      for (let k = 0; k < list.length; k += 3)
-        if (list[k + 2]) this.drawSymbol(p, v, list[k], list[k + 1], colour);
+    for (let k = 0; k < flat.x.length; k++) {
+      ctx.fillStyle = colours[k];
+      ctx.fillRect(flat.x[k], flat.y[k], flat.w, flat.h);
     }
   },
 
-  drawBeads(p: Pattern, v: PatternView, beads: BeadCells): void {
-    if (beads.x.length === 0) return;
+  /** Cell by cell in row order, each with its own fills. */
+  drawInOrder(p: Pattern, v: PatternView, block: CellBlock): void {
+    const btns = p.getBtns();
+    const { left, top, w, h, rows, cols } = extent(p, v);
+    for (let i = Math.max(0, block.i0); i <= Math.min(rows - 1, block.i1); i++) {
+      const row = btns[i];
+      if (!row) continue;
+      const below = btns[i + 1];
+      for (let j = Math.max(0, block.j0); j <= Math.min(cols - 1, block.j1); j++) {
+        const code = row[j];
+        if (!code) continue;
+        const x = left + j * w;
+        const y = top + i * h;
+        if (code !== TRIMMED) {
+          this.drawFilledSquare(p, v, x, y, code);
+          continue;
+        }
+        const right = j + 1 < cols ? row[j + 1] : TRIMMED;
+        const bottom = i + 1 < rows && below ? below[j] : TRIMMED;
+        const bottomRight = i + 1 < rows && j + 1 < cols && below ? below[j + 1] : TRIMMED;
+        this.drawTrim(p, v, x, y, code, right, bottom, bottomRight);
+      }
+    }
+  },
+
+  /**
+   * The symbols of many cells: the font is set once, and each colour's symbol text and whether
+   * it is drawn dark or light are found once. `shift` is how far the lists' corners lie inside
+   * the cells. Cell order is kept, so a symbol that spills over a neighbour lies as before.
+   */
+  drawSymbols(
+    _p: Pattern,
+    v: PatternView,
+    xs: number[],
+    ys: number[],
+    colours: string[],
+    shift: number,
+  ): void {
     const ctx = v.getContext();
     const w = v.sqrW;
     const h = v.sqrH;
-    const radius = (h + 2) / 5;
-    const region = {
-      x: v.leftOffset,
-      y: v.topOffset,
-      w: p.getCols() * w,
-      h: p.getRows() * h,
-    };
-    if (!beadComposer.compose(ctx, region, beads, w, h, radius, BEAD_OUTLINE)) {
-      for (let k = 0; k < beads.x.length; k++) {
-        beadPainter.drawBead(ctx, beads.x[k], beads.y[k], w, h, beads.colour[k], radius, BEAD_OUTLINE);
+    const byColour = new Map<string, { text: string; ink: string }>();
+    let fontSet = false;
+    let ink = '';
+    for (let k = 0; k < xs.length; k++) {
+      const colour = colours[k];
+      if (!colour) continue;
+      let look = byColour.get(colour);
+      if (!look) {
+        const symbol = viewHooks.symbolFor(colour);
+        look = { text: symbol ? viewHooks.symbolText(symbol) : '', ink: beadPainter.symbolInk(colour) };
+        byColour.set(colour, look);
       }
-    }
-    if (p.getDisplaySymbols() && !v.solidOnly) {
-      for (let k = 0; k < beads.x.length; k++) this.drawSymbol(p, v, beads.x[k], beads.y[k], beads.colour[k]);
+      if (!look.text) continue;
+      if (!fontSet) {
+        beadPainter.setSymbolFont(ctx, w, h);
+        fontSet = true;
+      }
+      if (look.ink !== ink) {
+        ink = look.ink;
+        ctx.fillStyle = ink;
+      }
+      ctx.fillText(look.text, xs[k] - shift + 2, ys[k] - shift + h - 2);
     }
   },
 

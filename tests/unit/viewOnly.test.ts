@@ -54,11 +54,13 @@ describe('save preview', () => {
     p.setDisplaySymbols(true);
     view.sqrW = 15;
     view.sqrH = 17;
-    const symbols = vi.spyOn(beadPainter, 'drawSymbolOnBead');
+    const one = vi.spyOn(beadPainter, 'drawSymbolOnBead');
+    const many = vi.spyOn(beadPainter, 'setSymbolFont');
+    const symbols = { calls: () => one.mock.calls.length + many.mock.calls.length };
 
     const preview = new NapiSurface(1, 1);
     p.drawFinishedProdPic(preview);
-    expect(symbols).not.toHaveBeenCalled();
+    expect(symbols.calls()).toBe(0);
     // Cell (0, 0) spans x 2..6, y 0..5; trimmed cell (1, 0) is white inside.
     expect(solidInside(preview, 2, 0, 4, 5, '#ff0000')).toBe(true);
     expect(preview.hex(3, 7)).toBe('#ffffff');
@@ -70,7 +72,7 @@ describe('save preview', () => {
     expect(settings.beadStyle).toBe('BEAD');
 
     p.redisplayPattern();
-    expect(symbols).toHaveBeenCalled();
+    expect(symbols.calls()).toBeGreaterThan(0);
     expect(solidInside(main, 10, 20, 15, 17, '#ff0000')).toBe(false);
     expect(main.hex(10 + 7, 20 + 17 + 8)).toBe('#f9eced');
   });
