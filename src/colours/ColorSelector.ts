@@ -61,6 +61,10 @@ export interface PalettePattern {
   getDisplaySymbols(): boolean;
   setDisplaySymbols(on: boolean): void;
   drawSquares(): void;
+  /** Cells per code as stored, kept up to date by the pattern: counting from it needs no pass over the grid. */
+  codeTally?(): ReadonlyMap<string, number>;
+  /** Draws what switching the symbols changes; without it the cells are drawn again. */
+  showSymbols?(): void;
 }
 
 export interface PaletteDeps {
@@ -372,7 +376,9 @@ export const ColorSelector = {
 
   updateAllColorCounts(): void {
     const tally = new Map<string, number>();
-    for (const [code, n] of getPattern()?.getAllColorCounts() ?? []) {
+    const pattern = getPattern();
+    const counts = pattern?.codeTally ? pattern.codeTally() : pattern?.getAllColorCounts();
+    for (const [code, n] of counts ?? []) {
       const digits = code.toLowerCase().replace(/^#/, '');
       tally.set(digits, (tally.get(digits) ?? 0) + n);
     }
@@ -425,7 +431,8 @@ export const ColorSelector = {
     const pattern = getPattern();
     if (!pattern) return;
     pattern.setDisplaySymbols(on);
-    pattern.drawSquares();
+    if (pattern.showSymbols) pattern.showSymbols();
+    else pattern.drawSquares();
   },
 
   // Panel commands: the model half of what the colour panel's buttons and pickers do.

@@ -348,6 +348,18 @@ export class Pattern {
   redisplayPattern(): void {
     drawing().redisplayPattern(this);
   }
+  /** The end of an edit: what a full redisplay would change is drawn again, and no more. */
+  redisplayChanged(): void {
+    drawing().redisplayChanged(this);
+  }
+  /** Whole rows drawn again, as a full redisplay would draw them. */
+  redrawRows(rows: readonly number[]): void {
+    drawing().redrawRows(this, rows);
+  }
+  /** The symbols were switched on or off. */
+  showSymbols(): void {
+    drawing().showSymbols(this);
+  }
   drawGridPattern(): void {
     drawing().drawGridPattern(this);
   }
@@ -431,6 +443,9 @@ export interface PatternDrawing {
   drawPattern(p: Pattern, makeMaxSize: boolean): boolean;
   redrawPattern(p: Pattern, makeMaxSize: boolean): boolean;
   redisplayPattern(p: Pattern): void;
+  redisplayChanged(p: Pattern): void;
+  redrawRows(p: Pattern, rows: readonly number[]): void;
+  showSymbols(p: Pattern): void;
   drawGridPattern(p: Pattern): void;
   clearPattern(p: Pattern): void;
   drawTitle(p: Pattern): void;

@@ -21,8 +21,7 @@ export const cellTools = {
       const row = pat.getBtns()[cell.i];
       const code = pat.getfilledSqrColor();
       colourSet.add((row[cell.j] || EMPTY).toLowerCase());
-      row[cell.j] = code;
-      pat.changed();
+      pat.setCell(cell.i, cell.j, code);
       colourSet.add(code.toLowerCase());
       const at = pat.btnijToxy(cell.i, cell.j);
       pat.drawFilledSquare(at.x, at.y, code);
@@ -39,8 +38,7 @@ export const cellTools = {
       const row = pat.getBtns()[cell.i];
       colourSet.add((row[cell.j] || EMPTY).toLowerCase());
       colourSet.add(EMPTY_KEY);
-      row[cell.j] = EMPTY;
-      pat.changed();
+      pat.setCell(cell.i, cell.j, EMPTY);
       this.drawClearSquare(pat, cell);
     } catch (e) {
       reportFill(e);
@@ -54,8 +52,7 @@ export const cellTools = {
       if (!cell) return colourSet;
       const row = pat.getBtns()[cell.i];
       colourSet.add(row[cell.j]);
-      row[cell.j] = TRIMMED;
-      pat.changed();
+      pat.setCell(cell.i, cell.j, TRIMMED);
       this.drawNewTrim(pat, cell);
     } catch (e) {
       reportFill(e);
@@ -63,8 +60,9 @@ export const cellTools = {
     return colourSet;
   },
 
-  /** Flood fill from a cell; false when the colour was already there. */
+  /** Flood fill from a cell; false when the colour was already there. Only the filled cells are drawn again. */
   bucketFill(pat: Pattern, cell: Cell, newColour: string, colourSet: Set<string>): boolean {
+    const view = patternViews.of(pat);
     const changed = scanlineFill(
       pat.getBtns(),
       pat.getRows(),
@@ -73,20 +71,27 @@ export const cellTools = {
       cell.j,
       newColour,
       colourSet,
+      (r, c, code) => {
+        pat.setCell(r, c, code);
+        view.markDirty(pat, r, c);
+      },
     );
-    if (changed) {
-      pat.changed();
-      pat.drawSquares();
-    }
+    if (changed) pat.redisplayChanged();
     return changed;
   },
 
-  /** Replace-all of the start cell's code; every cell is drawn again, changed or not. */
+  /**
+   * Replace-all of the start cell's code. The Parts draw every cell again, changed or not; the
+   * unchanged ones would come out the same, so only the changed ones are.
+   */
   bucketFillAll(pat: Pattern, cell: Cell, newColour: string, colourSet: Set<string>): Set<string> {
+    const view = patternViews.of(pat);
     const target = pat.getBtns()[cell.i]?.[cell.j] || EMPTY_KEY;
-    replaceAll(pat.getBtns(), pat.getRows(), pat.getCols(), target, newColour, colourSet);
-    pat.changed();
-    pat.drawSquares();
+    replaceAll(pat.getBtns(), pat.getRows(), pat.getCols(), target, newColour, colourSet, (r, c, code) => {
+      pat.setCell(r, c, code);
+      view.markDirty(pat, r, c);
+    });
+    pat.redisplayChanged();
     return colourSet;
   },
 
@@ -97,6 +102,7 @@ export const cellTools = {
     const { x, y } = patternGeometry.cellOrigin(view, cell.i, cell.j);
     const w = view.sqrW;
     const h = view.sqrH;
+    view.markDirty(pat, cell.i, cell.j);
     ctx.fillStyle = '#FFFFFF';
     if (w <= 2) {
       ctx.fillRect(x + 1, y + 1, 1, 1);
@@ -129,6 +135,8 @@ export const cellTools = {
     while (left - 1 >= 1 && trimmed(cell.i, left - 1)) left--;
     let right = cell.j;
     while (right + 1 <= cols - 2 && trimmed(cell.i, right + 1)) right++;
+    for (let r = top; r <= bottom; r++) view.markDirty(pat, r, cell.j);
+    for (let c = left; c <= right; c++) view.markDirty(pat, cell.i, c);
     ctx.fillStyle = view.trimBackground;
     const column = patternGeometry.cellOrigin(view, top, cell.j);
     ctx.fillRect(column.x + 1, column.y + 1, Math.max(1, w - 2), (bottom - top + 1) * h - 2);

@@ -392,7 +392,8 @@ export const editTouch = {
       editor.setSelected('');
     } else if (STROKE_TOOLS.includes(editor.selected)) {
       session.commit();
-      pat.redisplayPattern();
+      // The moves drew their cells: only what a full redisplay would still change is drawn.
+      pat.redisplayChanged();
       ColorSelector.updateColorCounts(this.colourSet);
     }
   },

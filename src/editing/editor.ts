@@ -1,6 +1,7 @@
 import { ColorSelector } from '../colours/ColorSelector';
 import { EMPTY } from '../document/cellCodes';
 import type { Pattern } from '../document/Pattern';
+import { readRow } from '../document/patternFormat';
 import { trace } from '../pictures/trace';
 import { camera } from '../platform/camera';
 import { pages } from '../platform/pages';
@@ -230,16 +231,49 @@ export const editor = {
 
   undo(): void {
     if (tempFile.current < 1) return;
-    const text = tempFile.getUndoContent();
+    const done = this.stepRows(tempFile.current - 1);
+    if (!done) {
+      const text = tempFile.getUndoContent();
+      if (tempFile.current === 0) toolState.disable('undo');
+      if (this.restore(text)) toolState.enable('redo');
+      return;
+    }
     if (tempFile.current === 0) toolState.disable('undo');
-    if (this.restore(text)) toolState.enable('redo');
+    toolState.enable('redo');
   },
 
   redo(): void {
     if (tempFile.current < 0 || tempFile.current >= tempFile.length - 1) return;
-    const text = tempFile.getRedoContent();
+    const done = this.stepRows(tempFile.current + 1);
+    if (!done) {
+      const text = tempFile.getRedoContent();
+      if (tempFile.current === tempFile.length - 1) toolState.disable('redo');
+      if (this.restore(text)) toolState.enable('undo');
+      return;
+    }
     if (tempFile.current === tempFile.length - 1) toolState.disable('redo');
-    if (this.restore(text)) toolState.enable('undo');
+    toolState.enable('undo');
+  },
+
+  /**
+   * Undo or redo between two snapshots of the same size, title and surface: reading the
+   * whole text back would give the same pattern, so only the rows that differ are read, drawn
+   * and counted. False when that does not hold; nothing is done then.
+   */
+  stepRows(to: number): boolean {
+    const pat = openPattern();
+    const view = session.view;
+    const surface = view?.surface;
+    const size = tempFile.sizeAt(to);
+    if (!pat || !view || !surface || !size) return false;
+    if (surface.width !== size.width || surface.height !== size.height) return false;
+    const cols = pat.getCols();
+    const colour = pat.getfilledSqrColor();
+    const rows = tempFile.stepRows(pat, to, (line) => readRow(line, cols, colour));
+    if (!rows) return false;
+    pat.redrawRows(rows);
+    ColorSelector.updateAllColorCounts();
+    return true;
   },
 
   /** Reads a snapshot back: the cells fit the stored surface only when its size differs from now. */

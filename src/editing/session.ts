@@ -62,7 +62,7 @@ export const session = {
   commit(options: CommitOptions = {}): void {
     this.editing = false;
     if (!options.viewOnly) this.modified = true;
-    this.pattern?.changed();
+    // The snapshot finds the rows that changed; one changed in place unannounced is recounted.
     this.history.save(this.pattern);
     toolState.enable('undo');
   },

@@ -58,6 +58,13 @@ interface Mirror {
   cells: string[][];
   /** The pattern's cells version when the mirror last matched it. */
   version: number;
+  /** Rows with cells that have no code: reading their text back fills those in, so undo reads it. */
+  blankRows: Set<number>;
+}
+
+function hasBlank(row: string[], cols: number): boolean {
+  for (let j = 0; j < cols; j++) if (!row[j]) return true;
+  return false;
 }
 
 function textOf(s: Snapshot): string {
@@ -116,6 +123,7 @@ export const tempFile = {
     const mirrored =
       !!at && !!m && m.pattern === pat && m.index === this.current && m.rows === rows && m.cols === cols;
     const mirrorCells: string[][] = mirrored ? (m as Mirror).cells : new Array(rows);
+    const blankRows = mirrored ? (m as Mirror).blankRows : new Set<number>();
     const lines: string[] = new Array(rows);
     let same = !!at && at.header === header && at.trailer === trailer;
     let untracked = false;
@@ -129,6 +137,8 @@ export const tempFile = {
       }
       const line = rowLine(row, cols);
       mirrorCells[i] = row ? row.slice(0, cols) : [];
+      if (hasBlank(mirrorCells[i], cols)) blankRows.add(i);
+      else blankRows.delete(i);
       if (old !== undefined && old === line) lines[i] = old;
       else {
         lines[i] = line;
@@ -145,6 +155,7 @@ export const tempFile = {
       cols,
       cells: mirrorCells,
       version: pat.getCellsVersion(),
+      blankRows,
     };
     if (same && at && at.size.width === size.width && at.size.height === size.height) return;
     this.current += 1;
@@ -168,6 +179,7 @@ export const tempFile = {
     const target = this.entries[to];
     const m = this.mirror;
     if (!from || !target || !m || m.pattern !== pat || m.index !== this.current) return null;
+    if (m.blankRows.size > 0) return null;
     if (from.header !== target.header || from.trailer !== target.trailer) return null;
     if (pat.getRows() !== m.rows || pat.getCols() !== m.cols || from.rows.length !== m.rows) return null;
     if (pat.getCellsVersion() !== m.version) {
@@ -212,6 +224,11 @@ export const tempFile = {
     if (this.current < 0 || this.current >= this.entries.length - 1) return '';
     this.current += 1;
     return this.textAt(this.current);
+  },
+
+  sizeAt(index: number): CanvasSize | undefined {
+    const e = this.entries[index];
+    return e ? { ...e.size } : undefined;
   },
 
   getCanvasSize(): CanvasSize | undefined {

@@ -1,11 +1,24 @@
 import { installPatternDrawing, type Pattern, type PatternDrawing } from '../document/Pattern';
 import { beadListSurface } from './beadListSurface';
 import { patternRenderer } from './patternRenderer';
-import { patternViews } from './patternView';
+import { type PatternView, patternViews } from './patternView';
 import { viewOnly } from './viewOnly';
 import { zoom } from './zoom';
 
 const view = (p: Pattern) => patternViews.of(p);
+
+/** Drawing from outside the view's own steps: the surface no longer shows a known full drawing. */
+function outside(p: Pattern): PatternView {
+  const v = view(p);
+  v.exact = false;
+  return v;
+}
+
+/** The cell whose corner is at a surface point. */
+function markCellAt(p: Pattern, x: number, y: number): void {
+  const v = view(p);
+  v.markDirty(p, Math.round((y - v.topOffset) / v.sqrH), Math.round((x - v.leftOffset) / v.sqrW));
+}
 
 /** The pattern's drawing methods, each against the pattern's own screen view. */
 export const patternDrawing: PatternDrawing = {
@@ -13,15 +26,23 @@ export const patternDrawing: PatternDrawing = {
   drawPattern: (p, makeMaxSize) => patternRenderer.drawPattern(p, view(p), makeMaxSize),
   redrawPattern: (p, makeMaxSize) => patternRenderer.redrawPattern(p, view(p), makeMaxSize),
   redisplayPattern: (p) => patternRenderer.redisplayPattern(p, view(p)),
-  drawGridPattern: (p) => patternRenderer.drawGridPattern(p, view(p)),
+  redisplayChanged: (p) => patternRenderer.redisplayChanged(p, view(p)),
+  redrawRows: (p, rows) => patternRenderer.redrawRows(p, view(p), rows),
+  showSymbols: (p) => patternRenderer.showSymbols(p, view(p)),
+  drawGridPattern: (p) => patternRenderer.drawGridPattern(p, outside(p)),
   clearPattern: (p) => patternRenderer.clearPattern(p, view(p)),
-  drawTitle: (p) => patternRenderer.drawTitle(p, view(p)),
-  drawGrid: (p, lineWidth) => patternRenderer.drawGrid(p, view(p), lineWidth),
-  drawRowColCounters: (p) => patternRenderer.drawRowColCounters(p, view(p)),
-  drawSquares: (p) => patternRenderer.drawSquares(p, view(p)),
-  drawTrim: (p, x, y, code, right, bottom, bottomRight) =>
-    patternRenderer.drawTrim(p, view(p), x, y, code, right, bottom, bottomRight),
-  drawFilledSquare: (p, x, y, code) => patternRenderer.drawFilledSquare(p, view(p), x, y, code),
+  drawTitle: (p) => patternRenderer.drawTitle(p, outside(p)),
+  drawGrid: (p, lineWidth) => patternRenderer.drawGrid(p, outside(p), lineWidth),
+  drawRowColCounters: (p) => patternRenderer.drawRowColCounters(p, outside(p)),
+  drawSquares: (p) => patternRenderer.drawSquares(p, outside(p)),
+  drawTrim: (p, x, y, code, right, bottom, bottomRight) => {
+    patternRenderer.drawTrim(p, view(p), x, y, code, right, bottom, bottomRight);
+    markCellAt(p, x, y);
+  },
+  drawFilledSquare: (p, x, y, code) => {
+    patternRenderer.drawFilledSquare(p, view(p), x, y, code);
+    markCellAt(p, x, y);
+  },
   mousexyToBtnij: (p, x, y) => patternRenderer.mousexyToBtnij(p, view(p), x, y),
   btnijToxy: (p, i, j) => patternRenderer.btnijToxy(p, view(p), i, j),
   drawViewOnlyPattern: (p, fg, bg, surface, x, y, w, h, fit, save) =>

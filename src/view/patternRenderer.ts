@@ -129,9 +129,113 @@ export const patternRenderer = {
     this.drawGrid(p, v, 1);
     if (settings.displayRC === settings.yesRC) this.drawRowColCounters(p, v);
     this.drawSquares(p, v);
+    v.markExact();
+  },
+
+  /**
+   * The end of an edit: what a full redisplay would change, drawn again. When the surface is
+   * known to show a full redisplay apart from the cells drawn on their own since, only their
+   * neighbourhood is drawn again, to the same pixels; otherwise everything is.
+   */
+  redisplayChanged(p: Pattern, v: PatternView): void {
+    const cells = p.getRows() * p.getCols();
+    // Past this share of the cells, drawing everything once is quicker than block by block.
+    if (!v.exact || !v.surface || v.dirty.size * 8 > cells) {
+      this.redisplayPattern(p, v);
+      return;
+    }
+    try {
+      this.redrawCells(p, v, v.dirty);
+      v.dirty.clear();
+      viewHooks.posResizeHandles();
+    } catch (e) {
+      showFailure('Error trying redisplay pattern: ', e);
+    }
+  },
+
+  /** Draws cells again with their neighbourhood, a run of neighbouring cells of one row at a time. */
+  redrawCells(p: Pattern, v: PatternView, cells: Iterable<number>): void {
+    const cols = p.getCols();
+    const sorted = Int32Array.from(cells).sort();
+    for (let k = 0; k < sorted.length; ) {
+      const i = Math.floor(sorted[k] / cols);
+      const j0 = sorted[k] - i * cols;
+      let j1 = j0;
+      k++;
+      // Cells a column or two apart share their neighbourhood: one block is less work.
+      while (k < sorted.length && sorted[k] - i * cols < cols && sorted[k] - i * cols <= j1 + 3) {
+        j1 = sorted[k] - i * cols;
+        k++;
+      }
+      this.redrawBlock(p, v, { i0: i, i1: i, j0, j1 });
+    }
+  },
+
+  /**
+   * Whole rows drawn again as a full redisplay draws them (undo and redo); everything when the
+   * surface is not known to show a full drawing.
+   */
+  redrawRows(p: Pattern, v: PatternView, rows: readonly number[]): void {
+    if (!v.exact || v.dirty.size > 0 || rows.length * 4 > p.getRows()) {
+      this.redisplayPattern(p, v);
+      return;
+    }
+    try {
+      this.redrawRowBlocks(p, v, rows);
+      viewHooks.posResizeHandles();
+    } catch (e) {
+      showFailure('Error trying redisplay pattern: ', e);
+    }
+  },
+
+  redrawRowBlocks(p: Pattern, v: PatternView, rows: readonly number[]): void {
+    const sorted = [...rows].sort((a, b) => a - b);
+    const last = p.getCols() - 1;
+    for (let k = 0; k < sorted.length; ) {
+      const i0 = sorted[k];
+      let i1 = i0;
+      k++;
+      while (k < sorted.length && sorted[k] <= i1 + 1) i1 = sorted[k++];
+      this.redrawBlock(p, v, { i0, i1, j0: 0, j1: last });
+    }
+  },
+
+  /**
+   * Everything a full redisplay draws over a block of cells and two pixels around it (where the
+   * grid lines and an erased cell's outline reach), clipped to that rectangle: background, title,
+   * grid, counters, then every cell whose drawing reaches into it. A trimmed cell in the last row
+   * or column reaches a cell's size into the margin, so the rectangle does too.
+   */
+  redrawBlock(p: Pattern, v: PatternView, block: CellBlock): void {
+    const surface = v.surface;
+    if (!surface) return;
+    const { ctx, left, top, w, h, rows, cols } = geometry(p, v);
+    const x0 = Math.max(0, left + block.j0 * w - 2);
+    const y0 = Math.max(0, top + block.i0 * h - 2);
+    const x1 = Math.min(surface.width, left + (block.j1 + 1) * w + 2 + (block.j1 >= cols - 1 ? w : 0));
+    const y1 = Math.min(surface.height, top + (block.i1 + 1) * h + 2 + (block.i1 >= rows - 1 ? h : 0));
+    if (x1 <= x0 || y1 <= y0) return;
+    const rect = { x: x0, y: y0, w: x1 - x0, h: y1 - y0 };
+    ctx.save();
+    try {
+      ctx.beginPath();
+      ctx.rect(rect.x, rect.y, rect.w, rect.h);
+      ctx.clip();
+      ctx.clearRect(rect.x, rect.y, rect.w, rect.h);
+      if (y0 < top) this.drawTitle(p, v);
+      // The lines are the whole paths of a full drawing, clipped: a path cut shorter may come
+      // out a shade different where its edges blend.
+      this.drawGrid(p, v, 1);
+      const outside = x1 > left + cols * w || y1 > top + rows * h;
+      if (settings.displayRC === settings.yesRC) this.drawRowColCounters(p, v, outside);
+      this.drawCells(p, v, { i0: block.i0 - 2, i1: block.i1 + 2, j0: block.j0 - 3, j1: block.j1 + 2 }, rect);
+    } finally {
+      ctx.restore();
+    }
   },
 
   createCanvas(_p: Pattern, v: PatternView, width: number, height: number): boolean {
+    v.exact = false;
     try {
       const surface = v.surface;
       if (surface) {
@@ -200,6 +304,7 @@ export const patternRenderer = {
   clearPattern(_p: Pattern, v: PatternView): void {
     const surface = v.surface;
     if (!surface) return;
+    v.exact = false;
     surface.getContext().clearRect(0, 0, surface.width, surface.height);
   },
 
@@ -229,19 +334,22 @@ export const patternRenderer = {
     ctx.stroke();
   },
 
-  drawRowColCounters(p: Pattern, v: PatternView): void {
+  /** The counters; the numbers can be left out where a redraw cannot reach them. */
+  drawRowColCounters(p: Pattern, v: PatternView, numbers = true): void {
     const { ctx, left, top, w, h, rows, cols } = geometry(p, v);
     const bottom = top + rows * h;
     const right = left + cols * w;
-    ctx.font = v.labelFont;
-    ctx.fillStyle = '#000000';
-    for (let i = 0; i <= cols; i += 10) {
-      if (i === 0) ctx.fillText('1', left + w / 2, bottom + 20);
-      else ctx.fillText(String(i), left + i * w - w, bottom + 20);
-    }
-    for (let i = 0; i <= rows; i += 10) {
-      if (i === 0) ctx.fillText('1', right + 15, top + h);
-      else ctx.fillText(String(i), right + 15, top + i * h - h / 3);
+    if (numbers) {
+      ctx.font = v.labelFont;
+      ctx.fillStyle = '#000000';
+      for (let i = 0; i <= cols; i += 10) {
+        if (i === 0) ctx.fillText('1', left + w / 2, bottom + 20);
+        else ctx.fillText(String(i), left + i * w - w, bottom + 20);
+      }
+      for (let i = 0; i <= rows; i += 10) {
+        if (i === 0) ctx.fillText('1', right + 15, top + h);
+        else ctx.fillText(String(i), right + 15, top + i * h - h / 3);
+      }
     }
     ctx.strokeStyle = '#000000';
     ctx.lineWidth = 1;
@@ -340,6 +448,38 @@ export const patternRenderer = {
     } catch (e) {
       void messageBox.show(failureText(e));
     }
+  },
+
+  /**
+   * Symbols switched on or off. On, over a surface that shows the pattern as drawn, only the
+   * symbols are drawn: a full drawing draws them last, over everything else. Off, everything.
+   */
+  showSymbols(p: Pattern, v: PatternView): void {
+    if (!p.getDisplaySymbols() || !v.exact || v.dirty.size > 0 || v.solidOnly) {
+      this.redisplayPattern(p, v);
+      return;
+    }
+    const { left, top, w, h, rows, cols } = extent(p, v);
+    if (w - 2 <= 0) return;
+    const btns = p.getBtns();
+    const xs: number[] = [];
+    const ys: number[] = [];
+    const colours: string[] = [];
+    for (let i = 0; i < rows; i++) {
+      const row = btns[i];
+      if (!row) continue;
+      for (let j = 0; j < cols; j++) {
+        const code = row[j];
+        if (!code || code === TRIMMED) continue;
+        const colour = drawnColour(code);
+        if (!colour) continue;
+        xs.push(left + j * w);
+        ys.push(top + i * h);
+        colours.push(colour);
+      }
+    }
+    // The same order as a full drawing: beads in bead style, squares in solid style.
+    this.drawSymbols(p, v, xs, ys, colours, 0);
   },
 
   /** Flat squares with fillRect, where no composing is possible. */

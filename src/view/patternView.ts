@@ -38,6 +38,13 @@ export class PatternView {
   /** Grid colour of a view-only drawing; null follows the settings. */
   gridColorOverride: string | null = null;
   solidOnly = false;
+  /**
+   * The surface shows what a full redisplay would draw, except at the dirty cells: an edit can
+   * then draw just their neighbourhood again. Drawing from outside the view's own steps clears it.
+   */
+  exact = false;
+  /** Cells drawn one by one since the last full drawing, as row × columns + column. */
+  dirty = new Set<number>();
 
   constructor(init: Partial<PatternView> = {}) {
     Object.assign(this, init);
@@ -52,6 +59,17 @@ export class PatternView {
   getContext(): CanvasRenderingContext2D {
     if (!this.surface) throw new Error('the pattern has no drawing surface');
     return this.surface.getContext();
+  }
+
+  /** A cell drawn on its own: the end of the edit draws its neighbourhood again. */
+  markDirty(p: Pattern, i: number, j: number): void {
+    if (i >= 0 && j >= 0 && i < p.getRows() && j < p.getCols()) this.dirty.add(i * p.getCols() + j);
+  }
+
+  /** The surface was drawn in full: nothing is left to mend. */
+  markExact(): void {
+    this.exact = true;
+    this.dirty.clear();
   }
 
   saveDisplaySize(): void {
