@@ -58,6 +58,10 @@ try {
   const solid = await page.evaluate(() => window.bench.redisplay('SOLID', 5));
   const sprites = await page.evaluate(() => window.bench.spriteCopies(5));
   const pencil = await page.evaluate(() => window.bench.pencilMove(3000));
+  const stroke = await page.evaluate(() => window.bench.strokeEnd(15));
+  const opened = await page.evaluate(() => window.bench.openAndFitted(5));
+  const symbols = await page.evaluate(() => window.bench.symbolsOn(5));
+  const largest = await page.evaluate(() => window.bench.largest(9));
   const snap = await page.evaluate(() => window.bench.snapshot(40));
 
   await page.evaluate(() => window.bench.resetHistory());
@@ -91,6 +95,48 @@ try {
       snap.snapshot / snap.write,
       `${fmt(snap.snapshot)} ms / ${fmt(snap.write)} ms`,
       '',
+    ],
+    [
+      'end of a 50-move pencil stroke on 300 x 300 / writing its text once',
+      stroke.end / stroke.write,
+      `${fmt(stroke.end)} ms / ${fmt(stroke.write)} ms`,
+      'target < 3',
+    ],
+    [
+      'undo of that stroke / writing its text once',
+      stroke.undo / stroke.write,
+      `${fmt(stroke.undo)} ms / ${fmt(stroke.write)} ms`,
+      'target < 3',
+    ],
+    [
+      `opening a 300 x 300 text to drawn (${opened.cell} cells) / 90,000 fillRect floor`,
+      opened.open / opened.floor,
+      `${fmt(opened.open)} ms / ${fmt(opened.floor)} ms`,
+      'target < 1',
+    ],
+    [
+      `full redisplay at the fitted ${opened.cell} cells / 90,000 fillRect floor`,
+      opened.fitted / opened.floor,
+      `${fmt(opened.fitted)} ms / ${fmt(opened.floor)} ms`,
+      'target < 0.5',
+    ],
+    [
+      'symbols switched on at 6 x 8 cells / 90,000 fillText with the font set once',
+      symbols.on / symbols.floor,
+      `${fmt(symbols.on)} ms / ${fmt(symbols.floor)} ms`,
+      'target < 1.5',
+    ],
+    [
+      'pencil tap on 1000 x 1000 / writing its text once',
+      largest.tap / largest.write,
+      `${fmt(largest.tap)} ms / ${fmt(largest.write)} ms`,
+      'target < 0.1',
+    ],
+    [
+      'undo of that tap / writing its text once',
+      largest.undo / largest.write,
+      `${fmt(largest.undo)} ms / ${fmt(largest.write)} ms`,
+      'target < 0.1',
     ],
     [
       `memory of ${count} snapshots (one cell changed each) / one pattern text`,

@@ -352,9 +352,9 @@ export class Pattern {
   redisplayChanged(): void {
     drawing().redisplayChanged(this);
   }
-  /** Whole rows drawn again, as a full redisplay would draw them. */
-  redrawRows(rows: readonly number[]): void {
-    drawing().redrawRows(this, rows);
+  /** Cells (row × columns + column) drawn again with their neighbourhood, as a full redisplay would draw them. */
+  redrawCells(cells: readonly number[]): void {
+    drawing().redrawCells(this, cells);
   }
   /** The symbols were switched on or off. */
   showSymbols(): void {
@@ -444,7 +444,7 @@ export interface PatternDrawing {
   redrawPattern(p: Pattern, makeMaxSize: boolean): boolean;
   redisplayPattern(p: Pattern): void;
   redisplayChanged(p: Pattern): void;
-  redrawRows(p: Pattern, rows: readonly number[]): void;
+  redrawCells(p: Pattern, cells: readonly number[]): void;
   showSymbols(p: Pattern): void;
   drawGridPattern(p: Pattern): void;
   clearPattern(p: Pattern): void;

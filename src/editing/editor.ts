@@ -269,9 +269,9 @@ export const editor = {
     if (surface.width !== size.width || surface.height !== size.height) return false;
     const cols = pat.getCols();
     const colour = pat.getfilledSqrColor();
-    const rows = tempFile.stepRows(pat, to, (line) => readRow(line, cols, colour));
-    if (!rows) return false;
-    pat.redrawRows(rows);
+    const cells = tempFile.stepRows(pat, to, (line) => readRow(line, cols, colour));
+    if (!cells) return false;
+    pat.redrawCells(cells);
     ColorSelector.updateAllColorCounts();
     return true;
   },

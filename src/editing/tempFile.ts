@@ -192,16 +192,20 @@ export const tempFile = {
   },
 
   /**
-   * Steps to another entry by putting only its differing rows into the pattern; false (nothing
-   * done) when the text must be read instead.
+   * Steps to another entry by putting only its differing rows into the pattern. Returns the
+   * cells that changed (row × columns + column), or null (nothing done) when the text must be
+   * read instead.
    */
   stepRows(pat: Pattern, to: number, readLine: (line: string) => string[]): number[] | null {
     const rows = this.changedRows(pat, to);
     if (!rows) return null;
     const target = this.entries[to];
     const m = this.mirror as Mirror;
+    const changed: number[] = [];
     for (const i of rows) {
       const cells = readLine(target.rows[i]);
+      const old = m.cells[i];
+      for (let j = 0; j < m.cols; j++) if (old[j] !== cells[j]) changed.push(i * m.cols + j);
       pat.replaceRow(i, cells);
       m.cells[i] = cells.slice(0, m.cols);
     }
@@ -209,7 +213,7 @@ export const tempFile = {
     this.current = to;
     m.index = to;
     m.version = pat.getCellsVersion();
-    return rows;
+    return changed;
   },
 
   /** Steps back; the text stepped to, or '' when there is nothing to undo. */

@@ -27,7 +27,11 @@ export const patternDrawing: PatternDrawing = {
   redrawPattern: (p, makeMaxSize) => patternRenderer.redrawPattern(p, view(p), makeMaxSize),
   redisplayPattern: (p) => patternRenderer.redisplayPattern(p, view(p)),
   redisplayChanged: (p) => patternRenderer.redisplayChanged(p, view(p)),
-  redrawRows: (p, rows) => patternRenderer.redrawRows(p, view(p), rows),
+  redrawCells: (p, cells) => {
+    const v = view(p);
+    for (const c of cells) v.dirty.add(c);
+    patternRenderer.redisplayChanged(p, v);
+  },
   showSymbols: (p) => patternRenderer.showSymbols(p, view(p)),
   drawGridPattern: (p) => patternRenderer.drawGridPattern(p, outside(p)),
   clearPattern: (p) => patternRenderer.clearPattern(p, view(p)),

@@ -172,35 +172,6 @@ export const patternRenderer = {
   },
 
   /**
-   * Whole rows drawn again as a full redisplay draws them (undo and redo); everything when the
-   * surface is not known to show a full drawing.
-   */
-  redrawRows(p: Pattern, v: PatternView, rows: readonly number[]): void {
-    if (!v.exact || v.dirty.size > 0 || rows.length * 4 > p.getRows()) {
-      this.redisplayPattern(p, v);
-      return;
-    }
-    try {
-      this.redrawRowBlocks(p, v, rows);
-      viewHooks.posResizeHandles();
-    } catch (e) {
-      showFailure('Error trying redisplay pattern: ', e);
-    }
-  },
-
-  redrawRowBlocks(p: Pattern, v: PatternView, rows: readonly number[]): void {
-    const sorted = [...rows].sort((a, b) => a - b);
-    const last = p.getCols() - 1;
-    for (let k = 0; k < sorted.length; ) {
-      const i0 = sorted[k];
-      let i1 = i0;
-      k++;
-      while (k < sorted.length && sorted[k] <= i1 + 1) i1 = sorted[k++];
-      this.redrawBlock(p, v, { i0, i1, j0: 0, j1: last });
-    }
-  },
-
-  /**
    * Everything a full redisplay draws over a block of cells and two pixels around it (where the
    * grid lines and an erased cell's outline reach), clipped to that rectangle: background, title,
    * grid, counters, then every cell whose drawing reaches into it. A trimmed cell in the last row

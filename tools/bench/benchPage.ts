@@ -1,4 +1,5 @@
 // Runs inside headless Chromium; tools/bench.mjs drives it and prints the ratios.
+import { ColorSelector } from '../../src/colours/ColorSelector';
 import { Pattern } from '../../src/document/Pattern';
 import { settings } from '../../src/document/settings';
 import { editor } from '../../src/editing/editor';
@@ -52,6 +53,23 @@ patternViews.of(pat).sqrH = W + 2;
 pat.drawPattern(false);
 session.open(pat);
 viewHooks.pageOffset = () => session.pageOffset;
+ColorSelector.attach({ getPattern: () => session.pattern ?? undefined });
+// The router measures from the open pattern's own surface; no handles or colour panel here.
+editTouch.page = {
+  surfaceOffset: () => {
+    const canvas = (session.view?.surface as CanvasSurface | undefined)?.canvas;
+    const r = canvas?.getBoundingClientRect();
+    return { left: r?.left ?? 0, top: r?.top ?? 0 };
+  },
+  areaPosition: () => ({ left: 0, top: 0 }),
+  moveArea: () => {},
+  handleAt: () => null,
+  markHandle: () => {},
+  clearHandleMarks: () => {},
+  placeHandles: () => {},
+  insidePanel: () => false,
+  markPickerHandle: () => {},
+};
 
 const ctx = surface.getContext();
 /** Drawing is deferred until something reads it back: every timing ends with a read. */
@@ -77,7 +95,191 @@ function fillCells(): void {
   }
 }
 
+/** One run of a body, its drawing included. */
+function once(body: () => void, surfaceCtx = ctx): number {
+  const t0 = performance.now();
+  body();
+  surfaceCtx.getImageData(0, 0, 1, 1);
+  return performance.now() - t0;
+}
+
+function median(xs: number[]): number {
+  const s = [...xs].sort((a, b) => a - b);
+  return s[Math.floor(s.length / 2)];
+}
+
+const touchEvent = (x: number, y: number) => ({
+  targetId: 'patCanvas',
+  parentId: '',
+  points: x < 0 ? [] : [{ x, y }],
+  preventDefault: () => {},
+});
+
+/** Page position of a cell's middle on the open pattern's surface. */
+function cellPoint(p: Pattern, i: number, j: number): { x: number; y: number } {
+  const v = patternViews.of(p);
+  const r = (v.surface as CanvasSurface).canvas.getBoundingClientRect();
+  return {
+    x: r.left + v.leftOffset + j * v.sqrW + v.sqrW / 2,
+    y: r.top + v.topOffset + i * v.sqrH + v.sqrH / 2,
+  };
+}
+
+/** A random pattern of the given size, drawn on a surface of its own at a given cell width. */
+function bigPattern(size: number, w: number): { p: Pattern; surface: CanvasSurface } {
+  const p = new Pattern();
+  p.readBtns(
+    Array.from({ length: size }, () =>
+      Array.from({ length: size }, () => COLOURS[Math.floor(random() * COLOURS.length)]),
+    ),
+    size,
+    size,
+  );
+  p.setEditable(true);
+  const s = CanvasSurface.create(10, 10);
+  document.getElementById('patternPage')?.append(s.canvas);
+  const v = patternViews.of(p);
+  v.surface = s;
+  v.setCellWidth(w);
+  p.drawPattern(false);
+  return { p, surface: s };
+}
+
 const bench = {
+  /**
+   * The end of a pencil stroke of 50 moves, and the undo of it, against writing the pattern
+   * text once. The moves themselves are not timed: each drew its cell as it came.
+   */
+  strokeEnd(runs: number): { end: number; undo: number; write: number } {
+    settings.beadStyle = 'BEAD';
+    tempFile.init();
+    session.open(pat);
+    pat.redisplayPattern();
+    session.takeFirstSnapshot();
+    editor.selected = 'pencil';
+    const r = surface.canvas.getBoundingClientRect();
+    session.pageOffset = { left: r.left, top: r.top };
+    const ends: number[] = [];
+    const undos: number[] = [];
+    for (let k = 0; k < runs; k++) {
+      ColorSelector.setCurrentSelectedButton(k % 2 ? 'staticColorBtn_ed1c24' : 'staticColorBtn_22b14c');
+      ColorSelector.setToolbarColor(k % 2 ? '#ED1C24' : '#22B14C');
+      const i0 = 20 + ((k * 37) % 200);
+      const j0 = 10 + ((k * 53) % 200);
+      const start = cellPoint(pat, i0, j0);
+      editTouch.createTouchStart(touchEvent(start.x, start.y));
+      for (let m = 1; m <= 50; m++) {
+        const p = cellPoint(pat, i0 + Math.floor(m / 2), j0 + m);
+        editTouch.createTouchMove(touchEvent(p.x, p.y));
+      }
+      flush();
+      ends.push(once(() => editTouch.createTouchEnd(touchEvent(-1, -1))));
+      undos.push(once(() => editor.undo()));
+      editor.redo();
+    }
+    editor.selected = '';
+    const writes: number[] = [];
+    for (let k = 0; k < 5; k++) writes.push(once(() => pat.createPatternContent()));
+    return { end: median(ends), undo: median(undos), write: median(writes) };
+  },
+
+  /**
+   * Opening a 300 x 300 pattern text and drawing it fitted to a 1280 x 800 screen (2 x 4
+   * cells), then a full redisplay at that size, against the 90,000-rectangle floor.
+   */
+  openAndFitted(runs: number): { open: number; fitted: number; floor: number; cell: string } {
+    settings.beadStyle = 'BEAD';
+    const text = pat.createPatternContent();
+    const opens: number[] = [];
+    const fitted: number[] = [];
+    let cell = '';
+    for (let k = 0; k < runs; k++) {
+      const p = new Pattern();
+      const s = CanvasSurface.create(1260, 1910);
+      const v = patternViews.of(p);
+      v.surface = s;
+      const c2 = s.getContext();
+      opens.push(
+        once(() => {
+          p.readPattern(text);
+          p.drawPattern(true);
+        }, c2),
+      );
+      fitted.push(once(() => p.redisplayPattern(), c2));
+      cell = `${v.sqrW} x ${v.sqrH}`;
+    }
+    return { open: median(opens), fitted: median(fitted), floor: time(runs, fillCells), cell };
+  },
+
+  /** Switching symbols on at 6 x 8 cells, against 90,000 fillText calls with the font set once. */
+  symbolsOn(runs: number): { on: number; floor: number } {
+    settings.beadStyle = 'BEAD';
+    const { p, surface: s } = bigPattern(SIZE, 6);
+    const c2 = s.getContext();
+    viewHooks.symbolFor = (colour) => String(33 + (colour.charCodeAt(3) % 60));
+    const ons: number[] = [];
+    for (let k = 0; k < runs; k++) {
+      p.setDisplaySymbols(false);
+      p.redisplayPattern();
+      c2.getImageData(0, 0, 1, 1);
+      ons.push(
+        once(() => {
+          p.setDisplaySymbols(true);
+          p.showSymbols();
+        }, c2),
+      );
+    }
+    viewHooks.symbolFor = () => '';
+    const text = String.fromCodePoint(0xe000 + 65);
+    const floors: number[] = [];
+    for (let k = 0; k < runs; k++) {
+      floors.push(
+        once(() => {
+          c2.font = '5px tessalyfont';
+          c2.fillStyle = '#000';
+          for (let i = 0; i < SIZE; i++)
+            for (let j = 0; j < SIZE; j++) c2.fillText(text, 12 + j * 6, 26 + i * 8);
+        }, c2),
+      );
+    }
+    s.canvas.remove();
+    return { on: median(ons), floor: median(floors) };
+  },
+
+  /** A pencil tap and its undo on a 1000 x 1000 pattern, against writing its text once. */
+  largest(runs: number): { tap: number; undo: number; write: number } {
+    settings.beadStyle = 'BEAD';
+    const { p, surface: s } = bigPattern(1000, 1);
+    const c2 = s.getContext();
+    tempFile.init();
+    session.open(p);
+    session.takeFirstSnapshot();
+    editor.selected = 'pencil';
+    const r = s.canvas.getBoundingClientRect();
+    session.pageOffset = { left: r.left, top: r.top };
+    const taps: number[] = [];
+    const undos: number[] = [];
+    for (let k = 0; k < runs; k++) {
+      ColorSelector.setCurrentSelectedButton(k % 2 ? 'staticColorBtn_ed1c24' : 'staticColorBtn_22b14c');
+      ColorSelector.setToolbarColor(k % 2 ? '#ED1C24' : '#22B14C');
+      const at = cellPoint(p, 100 + k * 7, 200 + k * 11);
+      taps.push(
+        once(() => {
+          editTouch.createTouchStart(touchEvent(at.x, at.y));
+          editTouch.createTouchEnd(touchEvent(-1, -1));
+        }, c2),
+      );
+      undos.push(once(() => editor.undo(), c2));
+      editor.redo();
+    }
+    editor.selected = '';
+    const writes: number[] = [];
+    for (let k = 0; k < 3; k++) writes.push(once(() => p.createPatternContent(), c2));
+    session.open(pat);
+    s.canvas.remove();
+    return { tap: median(taps), undo: median(undos), write: median(writes) };
+  },
+
   redisplay(style: 'BEAD' | 'SOLID', runs: number): { display: number; floor: number } {
     settings.beadStyle = style;
     const display = time(runs, () => pat.redisplayPattern());
