@@ -224,7 +224,8 @@ export const editor = {
     if (!pat || !view) return;
     const w = view.sqrW + amount;
     if (w > MAX_SQUARE_WIDTH || w < MIN_SQUARE_WIDTH) return;
-    pat.zoomInOutPattern(amount);
+    // A step the surface cannot hold changes nothing and records nothing.
+    if (!pat.zoomInOutPattern(amount)) return;
     selectionBox.followCellSize();
     session.commit({ viewOnly: true });
   },

@@ -214,9 +214,7 @@ export const patternRenderer = {
         const h0 = surface.height;
         if (width * height > MAX_SURFACE_PIXELS) {
           surface.setSize(w0, h0);
-          void messageBox.show(
-            `too big:${width * height}: width=${surface.width}height=${surface.height}w=${w0}h=${h0}`,
-          );
+          this.showTooBig(width, height, w0, h0);
         } else {
           surface.setSize(width, height);
         }
@@ -232,15 +230,34 @@ export const patternRenderer = {
     }
   },
 
+  /** The message of a surface size refused: the size asked for, the size kept and the size before. */
+  showTooBig(width: number, height: number, w0: number, h0: number): void {
+    void messageBox.show(`too big:${width * height}: width=${w0}height=${h0}w=${w0}h=${h0}`);
+  },
+
   redrawPattern(p: Pattern, v: PatternView, makeMaxSize: boolean): boolean {
     try {
       const surface = v.surface;
       if (!surface) throw new Error('the pattern has no drawing surface');
       const w = Math.floor(surface.displayWidth);
       const h = Math.floor(surface.displayHeight);
-      this.clearPattern(p, v);
-      if (!this.createCanvas(p, v, w, h)) return false;
-      return this.drawPattern(p, v, makeMaxSize);
+      const bitmap = { width: surface.width, height: surface.height };
+      if (!makeMaxSize) {
+        this.clearPattern(p, v);
+        if (!this.createCanvas(p, v, w, h)) return false;
+        return this.drawPattern(p, v, false);
+      }
+      // The end of a pinch: the cells follow the stretch, and a size the surface cannot hold
+      // leaves them as they were, with the surface's message.
+      this.measureLabel(p, v);
+      const before = v.sqrW;
+      v.setCellWidth(patternGeometry.pinchFit(p, v, { width: w, height: h }, bitmap));
+      const size = patternGeometry.surfaceSize(p, v);
+      if (size.width * size.height > MAX_SURFACE_PIXELS) {
+        this.showTooBig(size.width, size.height, bitmap.width, bitmap.height);
+        v.setCellWidth(before);
+      }
+      return this.drawPattern(p, v, false);
     } catch (e) {
       showFailure('Error trying to redraw the pattern: ', e);
       return false;

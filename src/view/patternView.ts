@@ -110,6 +110,27 @@ export const patternGeometry = {
     v.setCellWidth(h - CELL_HEIGHT_EXTRA);
   },
 
+  /**
+   * The cell width at the end of a pinch: the largest at which the whole surface fits the
+   * stretched size, width against width and height against height. Spreading the fingers
+   * never ends with smaller cells than before, closing them never with larger ones.
+   */
+  pinchFit(
+    p: Pattern,
+    v: PatternView,
+    stretched: { width: number; height: number },
+    bitmap: { width: number; height: number },
+  ): number {
+    const byWidth = Math.floor((stretched.width - v.leftOffset - v.labelWidth - RIGHT_MARGIN) / p.getCols());
+    const byHeight =
+      Math.floor((stretched.height - v.topOffset - v.titleHeight - v.footerHeight) / p.getRows()) -
+      CELL_HEIGHT_EXTRA;
+    let w = Math.max(1, Math.min(byWidth, byHeight));
+    if (stretched.width >= bitmap.width && stretched.height >= bitmap.height) w = Math.max(w, v.sqrW);
+    if (stretched.width <= bitmap.width && stretched.height <= bitmap.height) w = Math.min(w, v.sqrW);
+    return w;
+  },
+
   /** The cell width at which the pattern's surface has exactly this size, or 0 when none does. */
   cellWidthFor(p: Pattern, v: PatternView, size: { width: number; height: number }): number {
     const w = (size.width - v.leftOffset - v.labelWidth - RIGHT_MARGIN) / p.getCols();

@@ -1,6 +1,6 @@
 import type { Pattern } from '../document/Pattern';
 import { failureText, messageBox } from '../platform/messageBox';
-import { patternRenderer } from './patternRenderer';
+import { MAX_SURFACE_PIXELS, patternRenderer } from './patternRenderer';
 import { type PatternView, patternGeometry } from './patternView';
 
 /** One pinch step stretches the displayed pattern by this share of its size. */
@@ -15,14 +15,26 @@ function report(e: unknown): false {
 
 /** Zoom: button steps of one pixel of cell width, and pinch steps that only stretch the picture. */
 export const zoom = {
-  /** The zoom buttons' step: the cell width changes by the amount and the pattern is drawn anew. */
+  /**
+   * The zoom buttons' step: the cell width changes by the amount and the pattern is drawn anew,
+   * on a surface cleared once by its new size. A step whose surface would be larger than a
+   * phone can hold keeps the cell size and reports no, after the surface's own message.
+   */
   zoomInOutPattern(p: Pattern, v: PatternView, amount: number): boolean {
     try {
-      v.setCellWidth(v.sqrW + amount);
+      const before = v.sqrW;
+      v.setCellWidth(before + amount);
       const { width, height } = patternGeometry.surfaceSize(p, v);
-      patternRenderer.clearPattern(p, v);
+      if (width * height > MAX_SURFACE_PIXELS) {
+        v.setCellWidth(before);
+        // The surface keeps its size and picture; only the message tells of the step refused.
+        const surface = v.surface;
+        patternRenderer.showTooBig(width, height, surface?.width ?? 0, surface?.height ?? 0);
+        return false;
+      }
       if (!patternRenderer.createCanvas(p, v, width, height)) return false;
-      if (!patternRenderer.drawPattern(p, v, false)) return false;
+      patternRenderer.measureLabel(p, v);
+      patternRenderer.drawAll(p, v);
       v.saveDisplaySize();
       return true;
     } catch (e) {
