@@ -27,8 +27,11 @@ export default defineConfig({
         ],
       },
       workbox: {
-        // The whole app, its data and its pictures work offline.
-        globPatterns: ['**/*.{html,js,css,woff,woff2,ttf,png,svg,cht,stp,ist,str,json,txt,gif,jpg}'],
+        // The whole app, its data and its pictures work offline. Of the fonts only what browsers
+        // load: woff2 (every browser that runs the app reads it), and of the label font only
+        // the Latin subsets the labels and titles use.
+        globPatterns: ['**/*.{html,js,css,woff2,png,svg,cht,stp,ist,str,json,txt,gif,jpg}'],
+        globIgnores: ['**/carlito-{cyrillic,cyrillic-ext,greek,greek-ext,vietnamese}-*'],
         maximumFileSizeToCacheInBytes: 8 * 1024 * 1024,
         clientsClaim: true,
         skipWaiting: true,

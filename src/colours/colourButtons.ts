@@ -26,6 +26,13 @@ interface ColourButton {
 
 const buttons = new Map<string, ColourButton>();
 const pickers = new Map<string, ColorPicker>();
+/**
+ * Start-up makes the 123 predefined entries before the list can show; their buttons (each with
+ * a bead drawn) wait until the pattern page first needs them.
+ */
+let built = false;
+const waiting: PaletteEntry[] = [];
+let waitingOrder: readonly DisplayItem[] | null = null;
 
 function byId(id: string): HTMLElement | null {
   return document.getElementById(id);
@@ -107,39 +114,75 @@ function separator(): HTMLElement {
   return hr;
 }
 
+function add(entry: PaletteEntry): void {
+  const made = makeButton(entry);
+  buttons.set(entry.key, made);
+  const column = byId(entry.user ? 'colorBtnDiv' : 'colorStaticBtnDiv');
+  column?.append(made.button);
+  if (entry.user) makePicker(entry);
+  if (entry.user && entry.visibility !== 'shown') made.button.hidden = true;
+}
+
+/** The buttons made at last, as the palette's entries stand now. */
+function ensureBuilt(): void {
+  if (built) return;
+  built = true;
+  for (const entry of waiting.splice(0)) add(entry);
+  const order = waitingOrder;
+  waitingOrder = null;
+  if (order) colourButtons.orderChanged(order);
+  const key = ColorSelector.currentSelectedButtonId;
+  if (key) buttons.get(key)?.button.classList.add('selected');
+}
+
 /** The colour column's buttons and the user colours' pickers, as the palette tells them to be. */
-export const colourButtons: PaletteView = {
+export const colourButtons: PaletteView & { build(): void } = {
+  /** The pattern page is shown: the buttons are needed from here on. */
+  build(): void {
+    ensureBuilt();
+  },
+
   entryAdded(entry) {
-    const made = makeButton(entry);
-    buttons.set(entry.key, made);
-    const column = byId(entry.user ? 'colorBtnDiv' : 'colorStaticBtnDiv');
-    column?.append(made.button);
-    if (entry.user) makePicker(entry);
+    if (!built && !entry.user) {
+      waiting.push(entry);
+      return;
+    }
+    ensureBuilt();
+    add(entry);
   },
 
   entryChanged(entry, change) {
+    // A waiting entry is read as it stands when its button is made.
+    if (!built) return;
     const b = buttons.get(entry.key);
     if (b) refresh(b, entry, change);
     if (change === 'color') pickers.get(entry.key)?.setColour(entry.color);
   },
 
   entryHidden(entry) {
+    ensureBuilt();
     const b = buttons.get(entry.key);
     if (b) b.button.hidden = true;
   },
 
   entryRemoved(entry) {
+    ensureBuilt();
     buttons.get(entry.key)?.button.remove();
     buttons.delete(entry.key);
     dropPicker(entry.key);
   },
 
   selectionChanged(prevKey, key) {
+    if (!built) return;
     if (prevKey) buttons.get(prevKey)?.button.classList.remove('selected');
     if (key) buttons.get(key)?.button.classList.add('selected');
   },
 
   orderChanged(displayOrder: readonly DisplayItem[]) {
+    if (!built) {
+      waitingOrder = displayOrder;
+      return;
+    }
     const column = byId('colorStaticBtnDiv');
     if (!column) return;
     const items: HTMLElement[] = [];
@@ -175,6 +218,7 @@ export const colourButtons: PaletteView = {
   },
 
   openPicker(entry) {
+    ensureBuilt();
     const picker = pickers.get(entry.key);
     if (!picker) return;
     picker.open();

@@ -71,6 +71,32 @@ export function splitLines(text: string): string[] {
   return text.split(/\r\n|\r|\n/);
 }
 
+/**
+ * Line n (from 0) of a text split at CR LF, CR or LF, as `splitLines` would give it, or
+ * undefined past the last; found without splitting the rest, so a large file costs no more
+ * than a search for its line ends.
+ */
+export function lineOf(text: string, n: number): string | undefined {
+  let start = 0;
+  let cr = text.indexOf('\r');
+  for (let k = 0; ; k++) {
+    const lf = text.indexOf('\n', start);
+    if (cr >= 0 && cr < start) cr = text.indexOf('\r', start);
+    let end = text.length;
+    let next = -1;
+    if (cr >= 0 && (lf < 0 || cr < lf)) {
+      end = cr;
+      next = text[cr + 1] === '\n' ? cr + 2 : cr + 1;
+    } else if (lf >= 0) {
+      end = lf;
+      next = lf + 1;
+    }
+    if (k === n) return text.slice(start, end);
+    if (next < 0) return undefined;
+    start = next;
+  }
+}
+
 /** Leading decimal digits of a field, or NaN when it has none. */
 function leadingNumber(field: string): number {
   const m = /^\d+/.exec(field);

@@ -97,6 +97,8 @@ export const library = {
       .filter((name) => patternList.isSampleFile(name))
       .map((fileName) => ({ picture: dataPictureUrl(patternList.pictureName(fileName)), fileName }));
     this.freeCnt = this.patFreeFiles.length;
+    // The sample texts are fetched while the saved patterns are listed and read.
+    myPat.prefetch(this.patFreeFiles.map((r) => r.fileName));
     this.built = this.displayFreePatList(this.patFreeFiles);
     return this.built;
   },

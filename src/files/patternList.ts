@@ -1,4 +1,4 @@
-import { readHeader, splitLines } from '../document/patternFormat';
+import { lineOf, readHeader } from '../document/patternFormat';
 
 /** A sample pattern from the application data, or a pattern the user saved. */
 export type EntryKind = 'free' | 'bought';
@@ -72,15 +72,15 @@ export const patternList = {
 
   /** Title and editable mark of a pattern text, as the list shows them. */
   readPatternInfo(text: string): PatternInfo {
-    const lines = splitLines(text);
-    const header = readHeader(lines[0] ?? '');
+    // Only the header and the line after the grid are read: a saved pattern may be large.
+    const header = readHeader(lineOf(text, 0) ?? '');
     let title = header.titleToken.replaceAll('_', ' ');
     const at = title.toLowerCase().indexOf('title');
     if (at >= 0) title = title.slice(at);
     title = title.replace('Title:', '');
     // The line after the grid: "_" in our own saves, a copyright notice in bought patterns.
     const rows = Number.parseInt(header.rowsField, 10);
-    const after = Number.isNaN(rows) ? undefined : lines[rows + 1];
+    const after = Number.isNaN(rows) || rows + 1 < 0 ? undefined : lineOf(text, rows + 1);
     const editable = after !== undefined && !after.toLowerCase().includes('copyright') ? 'yes' : 'no';
     return { title, editable };
   },

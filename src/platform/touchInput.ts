@@ -29,6 +29,16 @@ function pointsOf(list: TouchList, max = 2): TouchPoint[] {
   return out;
 }
 
+/**
+ * The samples a browser merged into one pointer event (it sends one move per frame), each as
+ * its own point, the event's own last; just the event where the browser offers none.
+ */
+function samplesOf(e: PointerEvent): TouchPoint[] {
+  const merged = typeof e.getCoalescedEvents === 'function' ? e.getCoalescedEvents() : [];
+  if (merged.length === 0) return [{ x: e.pageX, y: e.pageY }];
+  return merged.map((c) => ({ x: c.pageX, y: c.pageY }));
+}
+
 function samePoints(a: TouchPoint[], b: TouchPoint[]): boolean {
   return a.length === b.length && a.every((p, k) => p.x === b[k].x && p.y === b[k].y);
 }
@@ -38,6 +48,11 @@ export const touchInput = {
     let startTarget: Element | null = null;
     let lastMove: TouchPoint[] = [];
     let mouseDown = false;
+    /**
+     * Points a lone finger passed since its last touch move: the browser sends the finger's
+     * pointer move, with the samples it merged, just before the touch move of the same frame.
+     */
+    let fingerSamples: TouchPoint[] = [];
 
     const emit = (
       type: NormalTouch['type'],
@@ -62,16 +77,30 @@ export const touchInput = {
     const onTouchStart = (e: TouchEvent) => {
       if (e.touches.length === 1 || !startTarget) startTarget = e.target as Element;
       lastMove = [];
+      fingerSamples = [];
       emit('start', e, pointsOf(e.touches), pointsOf(e.changedTouches), 'touch');
     };
     const onTouchMove = (e: TouchEvent) => {
       const points = pointsOf(e.touches);
+      const samples = fingerSamples;
+      fingerSamples = [];
       // Fingers that began on different elements make one move event per element.
       if (samePoints(points, lastMove)) return;
+      // A fast finger: each point it passed is a move of its own, so no cell is skipped. A
+      // pinch keeps one step per event.
+      if (e.touches.length === 1) {
+        for (let k = 0; k < samples.length - 1; k++) {
+          const at = [samples[k]];
+          if (samePoints(at, lastMove) || samePoints(at, points)) continue;
+          lastMove = at;
+          emit('move', e, at, at, 'touch');
+        }
+      }
       lastMove = points;
       emit('move', e, points, pointsOf(e.changedTouches), 'touch');
     };
     const onTouchEnd = (e: TouchEvent) => {
+      fingerSamples = [];
       emit('end', e, pointsOf(e.touches), pointsOf(e.changedTouches), 'touch');
       if (e.touches.length === 0) startTarget = null;
     };
@@ -88,10 +117,16 @@ export const touchInput = {
       emit('start', e, p, p, source);
     };
     const onPointerMove = (e: PointerEvent) => {
+      if (e.pointerType === 'touch') {
+        if (e.isPrimary && startTarget) fingerSamples = samplesOf(e);
+        return;
+      }
       const source = pointerSource(e);
       if (!source || !mouseDown) return;
-      const p = [{ x: e.pageX, y: e.pageY }];
-      emit('move', e, p, p, source);
+      for (const sample of samplesOf(e)) {
+        const p = [sample];
+        emit('move', e, p, p, source);
+      }
     };
     const onPointerUp = (e: PointerEvent) => {
       const source = pointerSource(e);

@@ -1,4 +1,5 @@
 import { ColorSelector } from '../colours/ColorSelector';
+import { colourButtons } from '../colours/colourButtons';
 import { colourPanel } from '../colours/colourPanel';
 import { settings } from '../document/settings';
 import { buttonBar } from '../editing/buttonBar';
@@ -65,6 +66,8 @@ export const pageSteps = {
     }
     switch (move.to) {
       case 'pattern-page':
+        // The colour buttons wait for the first pattern page, so the list shows sooner.
+        colourButtons.build();
         if (from === 'pattern-page') return;
         pageSteps.patternPageShown(move);
         break;
