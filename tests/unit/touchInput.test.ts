@@ -31,7 +31,7 @@ const pointerMove = (pointerType: string, samples: Array<[number, number]>, isPr
 let root: EventTarget;
 let moves: NormalTouch[];
 let detach: () => void;
-const target = { id: 'patCanvas' };
+const target = { id: 'patCanvas' } as unknown as EventTarget;
 
 beforeEach(() => {
   root = new EventTarget();
