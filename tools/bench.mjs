@@ -1,7 +1,7 @@
 // Benchmarks of the editing loop in headless Chromium. Each figure is a ratio measured in the
 // same run: `npm run bench`.
 
-import { readFile } from 'node:fs/promises';
+import { readFile, writeFile } from 'node:fs/promises';
 import { createServer } from 'node:http';
 import { extname, join, normalize } from 'node:path';
 import { chromium } from 'playwright-core';
@@ -9,7 +9,17 @@ import { build } from 'vite';
 import { chromiumPath } from './chromiumPath.mjs';
 
 const OUT = '/tmp/perlora-bench';
-const TYPES = { '.html': 'text/html', '.js': 'text/javascript', '.css': 'text/css', '.woff2': 'font/woff2' };
+// The app itself, built as it ships (service worker included), served beside the bench page.
+const APP = `${OUT}/app`;
+const TYPES = {
+  '.html': 'text/html',
+  '.js': 'text/javascript',
+  '.css': 'text/css',
+  '.woff2': 'font/woff2',
+  '.png': 'image/png',
+  '.json': 'application/json',
+  '.webmanifest': 'application/manifest+json',
+};
 
 await build({
   configFile: false,
@@ -23,6 +33,13 @@ await build({
     rollupOptions: { input: ['tools/bench/index.html', 'tools/bench/pictures.html'] },
   },
 });
+
+await build({ root: process.cwd(), logLevel: 'warn', build: { outDir: APP, emptyOutDir: true } });
+// The least a page can be: one canvas, nothing loaded.
+await writeFile(
+  `${APP}/empty.html`,
+  '<!doctype html><html><head><meta charset="utf-8"></head><body><canvas width="300" height="150"></canvas></body></html>',
+);
 
 const server = createServer(async (req, res) => {
   const path = normalize(decodeURIComponent((req.url ?? '/').split('?')[0])).replace(/^(\.\.[/\\])+/, '');
@@ -70,6 +87,36 @@ try {
   const m1 = await heap();
   const textLength = await page.evaluate(() => window.bench.holdTexts(5));
   const m2 = await heap();
+
+  /** Milliseconds from navigation to a condition, in a fresh browser context (nothing cached). */
+  const loadTime = async (path, ready) => {
+    const times = [];
+    for (let k = 0; k < 5; k++) {
+      const ctx = await browser.newContext({
+        viewport: { width: 400, height: 800 },
+        hasTouch: true,
+        isMobile: true,
+      });
+      const p = await ctx.newPage();
+      await p.goto(`http://127.0.0.1:${port}${path}`, { waitUntil: 'commit' });
+      const at = await p.waitForFunction(ready, null, { polling: 'raf', timeout: 20000 });
+      times.push(await at.jsonValue());
+      await ctx.close();
+    }
+    times.sort((a, b) => a - b);
+    return times[2];
+  };
+  const usable = await loadTime('/app/index.html', () => {
+    const main = document.getElementById('main-page');
+    const listed = document.querySelectorAll('#patlist li').length >= 5;
+    const create = document.getElementById('createPatBtn');
+    return main?.classList.contains('active') && listed && create && !create.hidden
+      ? performance.now()
+      : false;
+  });
+  const empty = await loadTime('/app/empty.html', () =>
+    document.readyState === 'complete' && document.querySelector('canvas') ? performance.now() : false,
+  );
 
   const lines = [
     [
@@ -137,6 +184,12 @@ try {
       largest.undo / largest.write,
       `${fmt(largest.undo)} ms / ${fmt(largest.write)} ms`,
       'target < 0.1',
+    ],
+    [
+      'main page usable / an empty page with one canvas',
+      usable / empty,
+      `${fmt(usable)} ms / ${fmt(empty)} ms`,
+      'target < 2.5',
     ],
     [
       `memory of ${count} snapshots (one cell changed each) / one pattern text`,
