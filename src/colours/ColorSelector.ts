@@ -374,10 +374,15 @@ export const ColorSelector = {
     }
   },
 
-  updateAllColorCounts(): void {
+  /**
+   * Recounts every entry. With `kept`, from the counts the pattern keeps cell by cell (undo and
+   * redo, which change cells only through it); otherwise from one pass over the grid, as cells
+   * may have been written in place by anyone.
+   */
+  updateAllColorCounts(kept = false): void {
     const tally = new Map<string, number>();
     const pattern = getPattern();
-    const counts = pattern?.codeTally ? pattern.codeTally() : pattern?.getAllColorCounts();
+    const counts = kept && pattern?.codeTally ? pattern.codeTally() : pattern?.getAllColorCounts();
     for (const [code, n] of counts ?? []) {
       const digits = code.toLowerCase().replace(/^#/, '');
       tally.set(digits, (tally.get(digits) ?? 0) + n);

@@ -273,7 +273,7 @@ export const editor = {
     const cells = tempFile.stepRows(pat, to, (line) => readRow(line, cols, colour));
     if (!cells) return false;
     pat.redrawCells(cells);
-    ColorSelector.updateAllColorCounts();
+    ColorSelector.updateAllColorCounts(true);
     return true;
   },
 

@@ -235,6 +235,18 @@ describe('counts kept cell by cell', () => {
     expect(recounted.some((n) => n > 0)).toBe(true);
   });
 
+  it('recounted in full see cells written in place before any snapshot', () => {
+    const p = openEditable(PICTURE, 10);
+    ColorSelector.updateAllColorCounts();
+    const blue = () => ColorSelector.getEntry('staticColorBtn_0000ff')?.count;
+    const before = blue() as number;
+    // As a placed picture does: cells written in place, counted, and only then committed.
+    p.getBtns()[0][0] = '#0000ff';
+    p.getBtns()[0][1] = '#0000ff';
+    ColorSelector.updateAllColorCounts();
+    expect(blue()).toBe(before + 2);
+  });
+
   it('are taken again when cells were changed in place without the pattern knowing', () => {
     const p = openEditable(PICTURE, 10);
     ColorSelector.updateAllColorCounts();
