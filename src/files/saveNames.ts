@@ -31,10 +31,52 @@ export function cleanFileName(field: string, now: Date): string {
     if (code <= 32 || (code >= 127 && code <= 255) || ch === '/' || ch === '\\') continue;
     name += ch;
   }
-  name = name.toLowerCase();
-  if (name === '' || name === '.cht' || /^\.+$/.test(name)) name = createFilename(now);
-  if (!name.endsWith('.cht')) name += '.cht';
-  return name;
+  name = withoutInnerExtension(name.toLowerCase());
+  if (name === '' || /^\.+$/.test(name)) return createFilename(now);
+  return `${name}.cht`;
+}
+
+/**
+ * The base name with every ".cht" of its own taken out, so the first ".cht" of a saved name is always
+ * its extension: the picture name replaces that one, and "rose.cht.cht" could otherwise put its picture
+ * over a pattern file. Repeated because taking one out can join another ("a.c.chtht").
+ */
+function withoutInnerExtension(lowerName: string): string {
+  let base = lowerName.endsWith('.cht') ? lowerName.slice(0, -4) : lowerName;
+  while (base.includes('.cht')) base = base.replaceAll('.cht', '');
+  return base;
+}
+
+/** File names are one name when only their letter case differs (Rose.cht and rose.cht). */
+export function sameFileName(a: string, b: string): boolean {
+  return a.toLowerCase() === b.toLowerCase();
+}
+
+/** The name among `existing` that `name` would replace, ignoring letter case. */
+export function existingName(name: string, existing: Iterable<string>): string | undefined {
+  for (const other of existing) if (sameFileName(name, other)) return other;
+  return undefined;
+}
+
+/** "Keep both": rose.cht becomes rose_2.cht, or the next number no existing name takes. */
+export function nextFreeName(name: string, existing: Iterable<string>, now: Date): string {
+  const clean = cleanFileName(name, now);
+  const taken = new Set([...existing].map((n) => n.toLowerCase()));
+  if (!taken.has(clean)) return clean;
+  // A name that already ends in a number counts on from it: rose_2.cht gives rose_3.cht.
+  const base = clean.slice(0, -4);
+  const m = /^(.*)_(\d{1,6})$/.exec(base);
+  const stem = m ? m[1] : base;
+  for (let n = m ? Number(m[2]) + 1 : 2; ; n++) {
+    const candidate = cleanFileName(`${stem}_${n}.cht`, now);
+    if (!taken.has(candidate)) return candidate;
+  }
+}
+
+/** The last part of a path from outside (a zip entry, a dropped file), before it is cleaned. */
+export function baseName(path: string): string {
+  const parts = path.split(/[/\\]/);
+  return parts[parts.length - 1] ?? '';
 }
 
 /** The picture saved beside a pattern file. */

@@ -1,8 +1,11 @@
 import { describe, expect, it } from 'vitest';
 import {
+  baseName,
   cleanFileName,
   copyName,
   createFilename,
+  existingName,
+  nextFreeName,
   pictureName,
   proposedName,
   underscoreSpaces,
@@ -40,8 +43,55 @@ describe('save names', () => {
     ['/', 'c20151027182521.cht'],
     ['tab\there', 'tab_here.cht'],
     ['\u0141\u00f3d\u017a', '\u0142d\u017a.cht'],
+    // A base name keeps no ".cht" of its own, so the picture name never lands on a pattern file.
+    ['rose.cht.cht', 'rose.cht'],
+    ['ROSE.CHT.Cht', 'rose.cht'],
+    ['my.chtdesign', 'mydesign.cht'],
+    ['my.CHTdesign.cht', 'mydesign.cht'],
+    ['a.c.chtht', 'a.cht'],
+    ['rose.cht.txt', 'rose.txt.cht'],
+    ['.cht.cht', 'c20151027182521.cht'],
   ])('saves the field %j as %j', (field, name) => {
     expect(cleanFileName(field, oct27)).toBe(name);
+  });
+
+  it.each(['rose.cht.cht', 'my.chtdesign', 'ROSE.CHT.CHT', 'x.chtpattern.png', 'Rose Garden', 'a.c.chtht'])(
+    'gives %j a picture that is never a pattern file',
+    (field) => {
+      const name = cleanFileName(field, oct27);
+      expect(name.indexOf('.cht')).toBe(name.length - 4);
+      const picture = pictureName(name);
+      expect(picture.toLowerCase()).not.toContain('.cht');
+      expect(picture).toBe(`${name.slice(0, -4)}pattern.png`);
+    },
+  );
+
+  it.each([
+    ['rose.cht', ['Rose.cht'], 'Rose.cht'],
+    ['rose.cht', ['ROSE.CHT'], 'ROSE.CHT'],
+    ['rose.cht', ['roses.cht', 'rosepattern.png'], undefined],
+  ])('finds %j among %j as %j, ignoring letter case', (name, existing, found) => {
+    expect(existingName(name, existing)).toBe(found);
+  });
+
+  it.each([
+    ['rose.cht', [], 'rose.cht'],
+    ['rose.cht', ['rose.cht'], 'rose_2.cht'],
+    ['Rose.CHT', ['ROSE.cht', 'rose_2.cht'], 'rose_3.cht'],
+    ['rose_2.cht', ['rose.cht', 'rose_2.cht'], 'rose_3.cht'],
+    ['my.chtdesign.cht', ['mydesign.cht'], 'mydesign_2.cht'],
+    ['Rose Garden.cht', ['rose_garden.cht'], 'rose_garden_2.cht'],
+  ])('keeps both: %j beside %j is saved as %j', (name, existing, free) => {
+    expect(nextFreeName(name, existing, oct27)).toBe(free);
+  });
+
+  it.each([
+    ['patterns/rose.cht', 'rose.cht'],
+    ['a\\b\\rose.cht', 'rose.cht'],
+    ['rose.cht', 'rose.cht'],
+    ['dir/', ''],
+  ])('takes the base name of %j as %j', (path, name) => {
+    expect(baseName(path)).toBe(name);
   });
 
   it('names the picture after the lower-cased file', () => {
