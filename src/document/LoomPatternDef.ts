@@ -1,5 +1,5 @@
 import { fileStore } from '../platform/fileStore';
-import { settings } from './settings';
+import { MAX_SETTINGS_LENGTH, settings } from './settings';
 
 /** Reads and writes the settings file in the private folder. */
 export const LoomPatternDef = {
@@ -10,9 +10,12 @@ export const LoomPatternDef = {
     try {
       const folder = await fileStore.root('private');
       const file = await folder.getFile(this.LoomPatternDefFile, { create: false });
-      settings.storeSettings(await file.readText());
+      const blob = await file.readBlob();
+      // Sized before it is read, so a damaged file is never loaded whole.
+      if (blob.size > MAX_SETTINGS_LENGTH * 4) return;
+      settings.storeSettings(await blob.text());
     } catch {
-      // First start: no file yet.
+      // First start (no file yet), or a file that is not a settings file: the defaults stay.
     }
   },
 

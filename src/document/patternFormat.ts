@@ -1,7 +1,10 @@
 import { EMPTY, TRIMMED, WHITE } from './cellCodes';
+import { quoted, ReadError } from './ReadError';
 
 /** More cells than a phone can hold in memory: a header claiming more is a damaged file. */
 export const MAX_CELLS = 1_000_000;
+/** Room for a million cells with long motif codes, plus the keyword lines and user colours. */
+export const MAX_TEXT_LENGTH = 16 * 1024 * 1024;
 
 export interface PatternText {
   rows: number;
@@ -9,6 +12,8 @@ export interface PatternText {
   title: string;
   cells: string[][];
   userColors: Array<[string, string]>;
+  /** Rows the header promises and the text lacks; they are left without codes. */
+  missingRows: number;
 }
 
 export interface WriteSource {
@@ -131,42 +136,97 @@ export function readTitle(token: string): string {
   return title;
 }
 
+/** A colour (tag letters after the seventh character allowed), an empty or a trimmed cell. */
+const CELL_CODE = /^#(?:[0-9a-f]{6}|zzzzzz$|8$)/i;
+const USER_COLOUR = /^#[0-9a-f]{6}$/i;
+
+export function isCellCode(code: string): boolean {
+  return CELL_CODE.test(code);
+}
+
 /**
- * Reads a pattern text. Throws an Error with a plain reason on a damaged header, so the
- * caller can show it; `partial` receives what was read so far, as the reader keeps it.
+ * Walks the lines of a text without splitting it first. A line end at the very end of the text closes
+ * the last line; it does not open an empty one.
+ */
+class Lines {
+  private pos = 0;
+  /** The number, from 1, of the line `next` returned last. */
+  number = 0;
+
+  constructor(private readonly text: string) {}
+
+  next(): string | undefined {
+    const { text } = this;
+    if (this.pos >= text.length && this.number > 0) return undefined;
+    let end = this.pos;
+    while (end < text.length && text[end] !== '\n' && text[end] !== '\r') end++;
+    const line = text.slice(this.pos, end);
+    if (text[end] === '\r' && text[end + 1] === '\n') end++;
+    this.pos = end + 1;
+    this.number++;
+    return line;
+  }
+}
+
+/**
+ * Reads a pattern text. Throws a ReadError with a plain reason on a damaged file, so the caller can
+ * show it; `partial` receives what was read so far, as the reader keeps it. Rows the text lacks are
+ * left without codes and counted in `missingRows`, so the caller can say the file is incomplete.
  */
 export function readPatternText(
   text: string,
   drawingColour: string,
   partial?: Partial<PatternText>,
 ): PatternText {
-  const lines = splitLines(text);
-  const header = readHeader(lines[0] ?? '');
+  // Refused before anything is split or allocated.
+  if (text.length > MAX_TEXT_LENGTH) {
+    throw new ReadError(
+      `the file holds ${text.length} characters, more than the ${MAX_TEXT_LENGTH} a pattern can have`,
+    );
+  }
+  const lines = new Lines(text);
+  const header = readHeader(lines.next() ?? '');
   const rows = leadingNumber(header.rowsField);
   const cols = leadingNumber(header.colsField);
-  if (Number.isNaN(rows)) throw new Error(`the row count "${header.rowsField}" is not a number`);
-  if (Number.isNaN(cols)) throw new Error(`the column count "${header.colsField}" is not a number`);
-  if (rows < 1 || cols < 1)
-    throw new Error(`a pattern needs at least one row and one column, not ${rows} x ${cols}`);
-  if (rows * cols > MAX_CELLS) {
-    throw new Error(`${rows} rows by ${cols} columns is more than ${MAX_CELLS} cells`);
+  if (Number.isNaN(rows)) throw new ReadError(`the row count ${quoted(header.rowsField)} is not a number`);
+  if (Number.isNaN(cols)) throw new ReadError(`the column count ${quoted(header.colsField)} is not a number`);
+  if (rows * cols > MAX_CELLS || !Number.isSafeInteger(rows) || !Number.isSafeInteger(cols)) {
+    const size = Number.isSafeInteger(rows * cols)
+      ? `${rows} rows by ${cols} columns`
+      : 'the size in the header';
+    throw new ReadError(`${size} is more than ${MAX_CELLS} cells`);
   }
-  const result: PatternText = { rows, cols, title: readTitle(header.titleToken), cells: [], userColors: [] };
+  if (rows < 1 || cols < 1) {
+    throw new ReadError(`a pattern needs at least one row and one column, not ${rows} x ${cols}`);
+  }
+  const result: PatternText = {
+    rows,
+    cols,
+    title: readTitle(header.titleToken),
+    cells: [],
+    userColors: [],
+    missingRows: 0,
+  };
   if (partial) Object.assign(partial, result);
 
-  const noCode = (): string[] => new Array<string>(cols).fill('');
-  let r = 0;
-  for (; r < rows && r + 1 < lines.length; r++) result.cells.push(readRow(lines[r + 1], cols, drawingColour));
-  for (let k = r; k < rows; k++) result.cells.push(noCode());
+  for (let r = 0; r < rows; r++) {
+    const line = lines.next();
+    if (line === undefined) break;
+    result.cells.push(readRow(line, lines.number, cols, drawingColour));
+  }
+  result.missingRows = rows - result.cells.length;
+  while (result.cells.length < rows) result.cells.push(new Array<string>(cols).fill(''));
 
   // The separator after the last row read is skipped whatever it holds.
+  lines.next();
   let userSection = false;
-  for (let n = r + 2; n < lines.length; n++) {
-    const line = lines[n];
+  for (let line = lines.next(); line !== undefined; line = lines.next()) {
     if (line.indexOf(' ', 1) < 0) continue;
     const blank = line.indexOf(' ');
     if (userSection) {
-      result.userColors.push([line.slice(0, blank), line.slice(blank + 1)]);
+      const colour = line.slice(0, blank);
+      // The palette makes a button of each; a colour it cannot show is passed over like a broken line.
+      if (USER_COLOUR.test(colour)) result.userColors.push([colour, line.slice(blank + 1)]);
     } else if (line.slice(0, blank) === 'USERCOLORS') {
       userSection = true;
     }
@@ -175,11 +235,20 @@ export function readPatternText(
 }
 
 /** One cell line read as the reader reads it; old files hold one digit per cell. */
-export function readRow(line: string, cols: number, drawingColour: string): string[] {
+export function readRow(line: string, lineNumber: number, cols: number, drawingColour: string): string[] {
   const row: string[] = [];
-  if (line.includes('#')) {
-    const parts = line.split('#');
-    for (let k = 1; k < parts.length && row.length < cols; k++) row.push(`#${parts[k]}`);
+  let at = line.indexOf('#');
+  if (at >= 0) {
+    // Cut before each "#"; codes beyond the last column are never looked at.
+    while (at >= 0 && row.length < cols) {
+      const next = line.indexOf('#', at + 1);
+      const code = next < 0 ? line.slice(at) : line.slice(at, next);
+      if (!CELL_CODE.test(code)) {
+        throw new ReadError(`holds ${quoted(code)}, which is not a bead colour`, lineNumber);
+      }
+      row.push(code);
+      at = next;
+    }
     while (row.length < cols) row.push(WHITE);
     return row;
   }
@@ -189,4 +258,11 @@ export function readRow(line: string, cols: number, drawingColour: string): stri
     row.push(ch === '1' ? drawingColour : ch === '8' ? TRIMMED : EMPTY);
   }
   return row;
+}
+
+/** What the caller shows before opening a file that lacks rows; null when none are missing. */
+export function incompleteWarning(fileName: string, rows: number, missingRows: number): string | null {
+  if (missingRows <= 0) return null;
+  const verb = missingRows === 1 ? 'is missing and is' : 'are missing and are';
+  return `${fileName} is incomplete: ${missingRows} of ${rows} rows ${verb} shown empty`;
 }

@@ -1,4 +1,9 @@
+import { ReadError } from './ReadError';
+
 /** The three display settings; every drawing reads them when it draws. */
+
+/** The file is three short lines; anything far longer is not a settings file. */
+export const MAX_SETTINGS_LENGTH = 4096;
 
 export interface SettingsControls {
   /** Clears the five controls, then sets them. */
@@ -31,8 +36,16 @@ export const settings = {
     return `GRID ${this.gridColor}\nCOUNTER ${this.displayRC}\nBEAD ${this.beadStyle}\n`;
   },
 
-  /** Applies a settings file. The file can only move a setting away from its default. */
+  /**
+   * Applies a settings file. The file can only move a setting away from its default. A text too long
+   * to be one is refused with a ReadError before it is split, and changes nothing.
+   */
   storeSettings(text: string): void {
+    if (text.length > MAX_SETTINGS_LENGTH) {
+      throw new ReadError(
+        `the settings file holds ${text.length} characters, more than ${MAX_SETTINGS_LENGTH}`,
+      );
+    }
     for (const line of text.split(/\r\n|\r|\n/)) {
       const pieces = line.split(' ');
       if (pieces.length < 2) continue;

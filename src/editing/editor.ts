@@ -270,7 +270,7 @@ export const editor = {
     if (surface.width !== size.width || surface.height !== size.height) return false;
     const cols = pat.getCols();
     const colour = pat.getfilledSqrColor();
-    const cells = tempFile.stepRows(pat, to, (line) => readRow(line, cols, colour));
+    const cells = tempFile.stepRows(pat, to, (line) => readRow(line, 0, cols, colour));
     if (!cells) return false;
     pat.redrawCells(cells);
     ColorSelector.updateAllColorCounts(true);

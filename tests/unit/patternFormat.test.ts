@@ -1,6 +1,13 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { Pattern } from '../../src/document/Pattern';
-import { KEYWORD_LINES, userColourSection } from '../../src/document/patternFormat';
+import {
+  incompleteWarning,
+  KEYWORD_LINES,
+  MAX_TEXT_LENGTH,
+  readPatternText,
+  userColourSection,
+} from '../../src/document/patternFormat';
+import { ReadError } from '../../src/document/ReadError';
 import { settings } from '../../src/document/settings';
 import { readPatternReported } from '../../src/editing/session';
 import { messageBox } from '../../src/platform/messageBox';
@@ -159,5 +166,88 @@ describe('pattern text', () => {
     const p = new Pattern();
     expect(p.readPattern('1000 1000 x 1 1 \n_\n')).toBe(true);
     expect(p.getBtns()).toHaveLength(1000);
+  });
+});
+
+/** The ReadError a text gives; fails when it reads or throws anything else. */
+function readError(text: string): ReadError {
+  try {
+    readPatternText(text, '#000000');
+  } catch (e) {
+    expect(e).toBeInstanceOf(ReadError);
+    return e as ReadError;
+  }
+  throw new Error('expected a ReadError');
+}
+
+describe('damaged pattern text', () => {
+  it.each([
+    ['2 2 x 1 1 \n#ff0000#\n_\n', 2, 'line 2 holds "#", which is not a bead colour'],
+    ['2 2 x 1 1 \n#ff0000#00ff00\n#qqq#8\n_\n', 3, 'line 3 holds "#qqq", which is not a bead colour'],
+    ['1 2 x 1 1 \n#ZZZZZZq#8\n_\n', 2, '"#ZZZZZZq"'],
+    ['1 2 x 1 1 \n#8#88\n_\n', 2, '"#88"'],
+    ['2 1 x 1 1 \r\n\r\n#12345\r\n', 3, '"#12345"'],
+  ])('names the line of a bad colour code in %j', (text, line, reason) => {
+    const e = readError(text);
+    expect(e.line).toBe(line);
+    expect(e.message).toContain(reason);
+  });
+
+  it('reads the codes a bad one follows only up to the columns it needs', () => {
+    // Codes beyond the last column are ignored, so they cannot make the file unreadable.
+    expect(readPatternText('1 1 x 1 1 \n#ff0000#qqq\n_\n', '#000000').cells).toEqual([['#ff0000']]);
+  });
+
+  it('shows a bad colour code as the reader error, keeping the size read', () => {
+    const p = new Pattern();
+    expect(p.readPattern('2 3 x 1 1 \n#qqq\n')).toBe(false);
+    expect(messageBox.shown).toEqual([
+      'Error reading pattern contents: line 2 holds "#qqq", which is not a bead colour',
+    ]);
+    expect([p.getRows(), p.getCols()]).toEqual([2, 3]);
+  });
+
+  it('refuses a text longer than any pattern before splitting it', () => {
+    const e = readError(`1 1 x 1 1 \n${'#'.repeat(MAX_TEXT_LENGTH)}`);
+    expect(e.message).toContain(`more than the ${MAX_TEXT_LENGTH} a pattern can have`);
+  });
+
+  it.each([
+    [`${'9'.repeat(400)} 2 x`, 'the size in the header is more than 1000000 cells'],
+    ['2 99999999999999999999 x', 'the size in the header is more than 1000000 cells'],
+    [`${'x'.repeat(500)} 2`, 'the row count "xxxxxxxxxxxxxxxx…" is not a number'],
+  ])('keeps the reason for the header %j short: %j', (header, reason) => {
+    expect(readError(`${header}\n`).message).toBe(reason);
+  });
+
+  it.each([
+    ['100 2 x 1 1 \n#ff0000#ff0000\n', 99],
+    ['3 2 x 1 1 \n#ff0000#ff0000\n#8#8\n', 1],
+    ['3 2 x 1 1 \n#ff0000#ff0000\n#8#8\n_\n', 0],
+    ['2 2 x 1 1 ', 2],
+    ['2 2 x 1 1 \r\n\r\n', 1],
+  ])('counts the rows %j lacks as %i missing', (text, missing) => {
+    const read = readPatternText(text, '#000000');
+    expect(read.missingRows).toBe(missing);
+    expect(read.cells).toHaveLength(read.rows);
+    expect(
+      read.cells
+        .slice(read.rows - missing)
+        .flat()
+        .every((code) => code === ''),
+    ).toBe(true);
+  });
+
+  it.each([
+    ['rose.cht', 100, 99, 'rose.cht is incomplete: 99 of 100 rows are missing and are shown empty'],
+    ['rose.cht', 3, 1, 'rose.cht is incomplete: 1 of 3 rows is missing and is shown empty'],
+    ['rose.cht', 3, 0, null],
+  ])('warns about %s with %i rows, %i missing', (name, rows, missing, text) => {
+    expect(incompleteWarning(name, rows, missing)).toBe(text);
+  });
+
+  it('passes over user colours the palette could not show', () => {
+    const text = '1 1 x 1 1 \n#ff0000\n_\nUSERCOLORS FOLLOW\n#qqq 191\n#2C6A45 192\nred 5\n';
+    expect(readPatternText(text, '#000000').userColors).toEqual([['#2C6A45', '192']]);
   });
 });

@@ -1,7 +1,8 @@
 import 'fake-indexeddb/auto';
 import { beforeEach, describe, expect, it } from 'vitest';
 import { LoomPatternDef } from '../../src/document/LoomPatternDef';
-import { settings } from '../../src/document/settings';
+import { ReadError } from '../../src/document/ReadError';
+import { MAX_SETTINGS_LENGTH, settings } from '../../src/document/settings';
 import { fileStore } from '../../src/platform/fileStore';
 
 beforeEach(async () => {
@@ -49,5 +50,20 @@ describe('the settings file', () => {
     settings.reset();
     await LoomPatternDef.getLoomPatternDef();
     expect([settings.gridColor, settings.displayRC, settings.beadStyle]).toEqual(['GRAY', 'NO', 'SOLID']);
+  });
+});
+
+describe('a settings file that is not one', () => {
+  it('is refused with a ReadError before it is split, changing nothing', () => {
+    expect(() => settings.storeSettings(`GRID GRAY\n${'x'.repeat(MAX_SETTINGS_LENGTH)}`)).toThrow(ReadError);
+    expect(settings.gridColor).toBe('BLACK');
+  });
+
+  it('leaves the defaults when the stored file is far too long', async () => {
+    const folder = await fileStore.root('private');
+    const file = await folder.getFile('loompatdef.txt', { create: true });
+    await file.write(`GRID GRAY\n${'COUNTER NO\n'.repeat(MAX_SETTINGS_LENGTH)}`);
+    await LoomPatternDef.getLoomPatternDef();
+    expect(settings.fileText()).toBe('GRID BLACK\nCOUNTER YES\nBEAD BEAD\n');
   });
 });
