@@ -18,7 +18,13 @@ export interface GeneratedPattern {
   userColors: Array<{ color: string; symbol: number }>;
 }
 
-const hex6 = fc.stringMatching(/^[0-9a-fA-F]{6}$/);
+// Built from numbers: string generators driven by a pattern are far too slow for thousands of grids.
+const hex6 = fc
+  .tuple(fc.integer({ min: 0, max: 0xffffff }), fc.boolean())
+  .map(([n, upper]) => {
+    const h = n.toString(16).padStart(6, '0');
+    return upper ? h.toUpperCase() : h;
+  });
 export const cellCode = fc.oneof(
   hex6.map((h) => `#${h}`),
   // Motif codes carry tag letters after the colour.
@@ -46,7 +52,7 @@ export const pattern: fc.Arbitrary<GeneratedPattern> = fc
       }),
       userColors: fc.array(
         fc.record({
-          color: fc.stringMatching(/^#[0-9a-f]{6}$/),
+          color: fc.integer({ min: 0, max: 0xffffff }).map((n) => `#${n.toString(16).padStart(6, '0')}`),
           symbol: fc.integer({ min: 33, max: 2047 }),
         }),
         { maxLength: 4 },
@@ -64,8 +70,9 @@ const strayChar = fc.oneof(
   fc.string({ unit: 'binary', minLength: 1, maxLength: 3 }),
 );
 const hugeNumber = fc.oneof(
-  fc.integer({ min: 0, max: 2000 }).map(String),
-  fc.constantFrom('999999999999', '1e9', '-5', '0', '00012', '9'.repeat(400), 'NaN', ''),
+  // Kept small where they are read: a million-cell grid per case would make thousands of cases crawl.
+  fc.integer({ min: 0, max: 40 }).map(String),
+  fc.constantFrom('999999999999', '1e9', '-5', '0', '00012', '1000001', '9'.repeat(400), 'NaN', ''),
 );
 
 type Mutation = (text: string) => string;
