@@ -30,6 +30,11 @@ export interface Folder {
   /** Files and sub-folders in creation order. */
   list(): Promise<FileEntry[]>;
   getFile(name: string, options?: OpenOptions): Promise<FileEntry>;
+  /**
+   * Creates or replaces several files in one transaction: either every file holds its new content
+   * afterwards, or (on any failure, a full disk included) every file keeps what it held before.
+   */
+  writeFiles(files: ReadonlyArray<{ name: string; content: string | Blob | Uint8Array }>): Promise<void>;
 }
 
 // Text stays a string; bytes are kept as a Blob.
@@ -65,6 +70,10 @@ const urls = new Map<string, string>();
 function database(): Promise<IDBPDatabase<FilesDB>> {
   // Started from a resolved promise so that a missing indexedDB rejects instead of throwing.
   opening ??= Promise.resolve()
+    .then(() => {
+      // A browser or window that offers no storage at all: say so with the security code.
+      if (typeof indexedDB === 'undefined') throw new FileError(2, 'this browser offers no storage here');
+    })
     .then(() =>
       openDB<FilesDB>(dbName, 1, {
         upgrade(db) {
@@ -234,6 +243,21 @@ function folder(path: string): Folder {
       await open(path, name, 'file', options);
       return fileEntry(path, name, false);
     },
+    async writeFiles(files) {
+      const values = files.map((f) => {
+        checkName(f.name);
+        return { name: f.name, value: toContent(f.name, f.content) };
+      });
+      await inTransaction('readwrite', async (tx) => {
+        const nodes = tx.objectStore('nodes');
+        for (const { name, value } of values) {
+          const found = await nodes.index('byPath').get([path, name]);
+          if (found && found.kind !== 'file') throw new FileError(11, `${path}/${name} is a folder`);
+          const id = found?.id ?? (await nodes.add({ parent: path, name, kind: 'file' }));
+          await tx.objectStore('contents').put(value, id);
+        }
+      });
+    },
     list() {
       return inTransaction('readonly', async (tx) => {
         const nodes = await tx.objectStore('nodes').index('byParent').getAll(path);
@@ -263,6 +287,18 @@ export const fileStore = {
     if (kind === 'persistent') askPersistence();
     await database();
     return folder(`/${kind}`);
+  },
+
+  /** How much the browser lets the app store and how much it uses, when the browser says. */
+  async estimate(): Promise<{ usage: number; quota: number } | null> {
+    try {
+      const storage = typeof navigator === 'undefined' ? undefined : navigator.storage;
+      const e = await storage?.estimate?.();
+      if (!e || typeof e.quota !== 'number' || typeof e.usage !== 'number' || e.quota <= 0) return null;
+      return { usage: e.usage, quota: e.quota };
+    } catch {
+      return null;
+    }
   },
 
   /** Closes and deletes the database and forgets the object URLs handed out. */

@@ -19,12 +19,10 @@ export interface GeneratedPattern {
 }
 
 // Built from numbers: string generators driven by a pattern are far too slow for thousands of grids.
-const hex6 = fc
-  .tuple(fc.integer({ min: 0, max: 0xffffff }), fc.boolean())
-  .map(([n, upper]) => {
-    const h = n.toString(16).padStart(6, '0');
-    return upper ? h.toUpperCase() : h;
-  });
+const hex6 = fc.tuple(fc.integer({ min: 0, max: 0xffffff }), fc.boolean()).map(([n, upper]) => {
+  const h = n.toString(16).padStart(6, '0');
+  return upper ? h.toUpperCase() : h;
+});
 export const cellCode = fc.oneof(
   hex6.map((h) => `#${h}`),
   // Motif codes carry tag letters after the colour.
