@@ -5,12 +5,15 @@
 import fc from 'fast-check';
 import { archiveBytes, unpacksOrRefuses } from '../tests/unit/helpers/archiveCases';
 import {
+  damagedStamp,
   damagedText,
   pattern,
   readsOrRefuses,
   roundTrips,
   settingsStayValid,
   settingsText,
+  stampReadsOrRefuses,
+  stampRoundTrips,
 } from '../tests/unit/helpers/readerCases';
 
 const numRuns = Number(process.argv[2] ?? 20000);
@@ -32,6 +35,11 @@ const checks: Array<[string, () => ReturnType<typeof outcome>]> = [
   [
     'damaged pattern text',
     () => outcome(fc.check(fc.property(damagedText, readsOrRefuses), { numRuns, seed })),
+  ],
+  ['stamp round trip', () => outcome(fc.check(fc.property(pattern, stampRoundTrips), { numRuns, seed }))],
+  [
+    'damaged stamp',
+    () => outcome(fc.check(fc.property(damagedStamp, stampReadsOrRefuses), { numRuns, seed })),
   ],
   ['settings text', () => outcome(fc.check(fc.property(settingsText, settingsStayValid), { numRuns, seed }))],
   [

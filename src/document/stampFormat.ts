@@ -1,4 +1,5 @@
-import { MAX_CELLS } from './patternFormat';
+import { isCellCode, MAX_CELLS, MAX_TEXT_LENGTH } from './patternFormat';
+import { quoted, ReadError } from './ReadError';
 
 export const STAMP_READ_FAILURE = 'Error reading pattern contents: ';
 
@@ -17,24 +18,39 @@ function leadingNumber(value: unknown): number {
 }
 
 /**
- * Reads a stamp file. Throws an Error with a plain reason, for the caller to show after
+ * Reads a stamp file. Throws a ReadError with a plain reason, for the caller to show after
  * `STAMP_READ_FAILURE`; `partial` receives the fields read before the failure, in file order.
  */
 export function readStampPattern(text: string, partial?: Partial<StampText>): StampText {
+  if (text.length > MAX_TEXT_LENGTH) {
+    throw new ReadError(
+      `the stamp file holds ${text.length} characters, more than the ${MAX_TEXT_LENGTH} a stamp can have`,
+    );
+  }
   // Line breaks go first, even inside strings: some files break long values.
-  const json: unknown = JSON.parse(text.replace(/[\r\n]/g, ''));
+  let json: unknown;
+  try {
+    json = JSON.parse(text.replace(/[\r\n]/g, ''));
+  } catch {
+    throw new ReadError('the stamp file is not valid JSON');
+  }
   if (typeof json !== 'object' || json === null || Array.isArray(json)) {
-    throw new Error('the stamp file does not hold a JSON object');
+    throw new ReadError('the stamp file does not hold a JSON object');
   }
   const stamp = json as Record<string, unknown>;
   const rows = leadingNumber(stamp.rows);
   const cols = leadingNumber(stamp.cols);
-  if (Number.isNaN(rows)) throw new Error(`the row count "${String(stamp.rows)}" is not a number`);
-  if (Number.isNaN(cols)) throw new Error(`the column count "${String(stamp.cols)}" is not a number`);
+  if (Number.isNaN(rows)) throw new ReadError(`the row count ${quoted(String(stamp.rows))} is not a number`);
+  if (Number.isNaN(cols))
+    throw new ReadError(`the column count ${quoted(String(stamp.cols))} is not a number`);
   if (rows < 1 || cols < 1)
-    throw new Error(`a stamp needs at least one row and one column, not ${rows} x ${cols}`);
-  if (rows * cols > MAX_CELLS)
-    throw new Error(`${rows} rows by ${cols} columns is more than ${MAX_CELLS} cells`);
+    throw new ReadError(`a stamp needs at least one row and one column, not ${rows} x ${cols}`);
+  if (rows * cols > MAX_CELLS) {
+    const size = Number.isSafeInteger(rows * cols)
+      ? `${rows} rows by ${cols} columns`
+      : 'the size in the file';
+    throw new ReadError(`${size} is more than ${MAX_CELLS} cells`);
+  }
   const out = partial ?? {};
   out.rows = rows;
   out.cols = cols;
@@ -43,15 +59,20 @@ export function readStampPattern(text: string, partial?: Partial<StampText>): St
   // Every drawing reads rows x cols codes, so a short or odd grid would fail later, far from here.
   const btns = stamp.btns;
   if (!Array.isArray(btns) || btns.length < rows) {
-    throw new Error(`"btns" does not hold ${rows} rows`);
+    throw new ReadError(`"btns" does not hold ${rows} rows`);
   }
   const cells: string[][] = [];
   for (let i = 0; i < rows; i++) {
     const row: unknown = btns[i];
     if (!Array.isArray(row) || row.length < cols)
-      throw new Error(`row ${i + 1} of "btns" does not hold ${cols} codes`);
-    for (const code of row) {
-      if (typeof code !== 'string') throw new Error(`row ${i + 1} of "btns" holds a code that is not text`);
+      throw new ReadError(`row ${i + 1} of "btns" does not hold ${cols} codes`);
+    for (const [j, code] of row.entries()) {
+      if (typeof code !== 'string')
+        throw new ReadError(`row ${i + 1} of "btns" holds a code that is not text`);
+      // A code the drawing cannot show would fail later with a drawing message, far from the file.
+      if (j < cols && !isCellCode(code)) {
+        throw new ReadError(`row ${i + 1} of "btns" holds ${quoted(code)}, which is not a bead colour`);
+      }
     }
     cells.push(row as string[]);
   }

@@ -1,4 +1,6 @@
 import { describe, expect, it } from 'vitest';
+import { MAX_TEXT_LENGTH } from '../../src/document/patternFormat';
+import { ReadError } from '../../src/document/ReadError';
 import { readStampPattern, type StampText } from '../../src/document/stampFormat';
 
 function stampJson(fields: Record<string, unknown> = {}): string {
@@ -84,5 +86,53 @@ describe('readStampPattern', () => {
     const partial: Partial<StampText> = {};
     expect(() => readStampPattern(stampJson({ title: 'Bee', btns: [] }), partial)).toThrow();
     expect(partial).toEqual({ rows: 2, cols: 3, title: 'Bee' });
+  });
+});
+
+describe('readStampPattern on damaged files', () => {
+  it.each([
+    ['not JSON', 'rows: 2', 'the stamp file is not valid JSON'],
+    ['cut short', stampJson().slice(0, 40), 'the stamp file is not valid JSON'],
+    [
+      'a bad colour code',
+      stampJson({
+        btns: [
+          ['#FFFFFF', '#qqq', '#8'],
+          ['#', '#FFFFFF', '#FFFFFF'],
+        ],
+      }),
+      'row 1 of "btns" holds "#qqq", which is not a bead colour',
+    ],
+    [
+      'a lone "#"',
+      stampJson({
+        btns: [
+          ['#FFFFFF', '#FFFFFF', '#8'],
+          ['#', '#FFFFFF', '#FFFFFF'],
+        ],
+      }),
+      'row 2 of "btns" holds "#", which is not a bead colour',
+    ],
+    ['a huge size', stampJson({ rows: '9'.repeat(400) }), 'the size in the file is more than 1000000 cells'],
+    [
+      'a long row count',
+      stampJson({ rows: 'x'.repeat(300) }),
+      'the row count "xxxxxxxxxxxxxxxx…" is not a number',
+    ],
+  ])('throws a ReadError on %s', (_name, text, message) => {
+    expect(() => readStampPattern(text)).toThrow(ReadError);
+    expect(() => readStampPattern(text)).toThrow(message);
+  });
+
+  it('passes over codes beyond the last column, as the drawing does', () => {
+    expect(readStampPattern(stampJson({ cols: '1', btns: [['#FFFFFF', '#qqq'], ['#8']] })).cells[0][0]).toBe(
+      '#FFFFFF',
+    );
+  });
+
+  it('refuses a text longer than any stamp before parsing it', () => {
+    expect(() => readStampPattern(' '.repeat(MAX_TEXT_LENGTH + 1))).toThrow(
+      /more than the \d+ a stamp can have/,
+    );
   });
 });

@@ -2,6 +2,7 @@
 import assert from 'node:assert/strict';
 import fc from 'fast-check';
 import {
+  isCellCode,
   type PatternText,
   readPatternText,
   userColourSection,
@@ -9,6 +10,7 @@ import {
 } from '../../../src/document/patternFormat';
 import { ReadError } from '../../../src/document/ReadError';
 import { MAX_SETTINGS_LENGTH, settings } from '../../../src/document/settings';
+import { readStampPattern } from '../../../src/document/stampFormat';
 
 export interface GeneratedPattern {
   rows: number;
@@ -190,4 +192,58 @@ export function settingsStayValid(text: string): void {
   assert.ok(['BLACK', 'GRAY'].includes(settings.gridColor));
   assert.ok(['YES', 'NO'].includes(settings.displayRC));
   assert.ok(['BEAD', 'SOLID'].includes(settings.beadStyle));
+}
+
+export function stampJsonOf(p: GeneratedPattern): string {
+  return JSON.stringify({
+    rows: String(p.rows),
+    cols: String(p.cols),
+    title: p.title,
+    grid: 'black',
+    counter: 'YES',
+    brand: 'dmc',
+    btns: p.cells,
+    usercolors: [],
+  });
+}
+
+/** Stamp files damaged like pattern texts, plus JSON that is valid but holds the wrong things. */
+export const damagedStamp: fc.Arbitrary<string> = fc.oneof(
+  {
+    arbitrary: fc
+      .tuple(pattern, fc.array(mutation, { minLength: 1, maxLength: 3 }))
+      .map(([p, ms]) => ms.reduce((t, m) => m(t), stampJsonOf(p))),
+    weight: 6,
+  },
+  { arbitrary: fc.json({ maxDepth: 3 }), weight: 1 },
+  {
+    arbitrary: fc
+      .record({ rows: fc.jsonValue(), cols: fc.jsonValue(), btns: fc.jsonValue(), title: fc.jsonValue() })
+      .map((o) => JSON.stringify(o)),
+    weight: 1,
+  },
+);
+
+export function stampRoundTrips(p: GeneratedPattern): void {
+  const s = readStampPattern(stampJsonOf(p));
+  assert.deepStrictEqual(
+    { rows: s.rows, cols: s.cols, title: s.title, cells: s.cells },
+    { rows: p.rows, cols: p.cols, title: p.title, cells: p.cells },
+  );
+}
+
+/** A damaged stamp reads to a grid the drawing can show, or throws a ReadError; nothing else. */
+export function stampReadsOrRefuses(text: string): void {
+  let s: ReturnType<typeof readStampPattern>;
+  try {
+    s = readStampPattern(text);
+  } catch (e) {
+    if (e instanceof ReadError) return;
+    throw e;
+  }
+  assert.ok(s.cells.length >= s.rows);
+  for (const row of s.cells.slice(0, s.rows)) {
+    assert.ok(row.length >= s.cols);
+    for (const code of row.slice(0, s.cols)) assert.ok(isCellCode(code), code);
+  }
 }
