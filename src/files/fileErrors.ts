@@ -59,3 +59,8 @@ export function nearlyFullWarning(
   if (free - needed > NEARLY_FULL_BYTES && estimate.usage / estimate.quota < 0.95) return null;
   return 'The storage for this app is nearly full, so this save may fail. Keep a copy of your patterns with "Download all patterns", or delete patterns you no longer need.';
 }
+
+/** The main page's line when the saved patterns cannot be read at all (a private window, storage blocked). */
+export function storageUnavailableMessage(code: number): string {
+  return `Your saved patterns cannot be read: ${fileErrorText(code)}\n${fileErrorSentence(code)}`;
+}

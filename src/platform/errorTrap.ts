@@ -1,0 +1,38 @@
+/** The one message for a failure no handler caught: the page is not left half-drawn in silence. */
+export function unexpectedErrorMessage(reason: unknown, patternOpen = true): string {
+  const text = reason instanceof Error ? reason.message : String(reason ?? '');
+  const detail = text === '' ? '' : ` (${text.length > 200 ? `${text.slice(0, 200)}…` : text})`;
+  if (!patternOpen) return `Something went wrong${detail}. If the page misbehaves, reload it.`;
+  return `Something went wrong${detail}. Your pattern is kept: if the page misbehaves, reload it and choose "Restore".`;
+}
+
+/**
+ * Catches what escapes every handler (thrown errors and rejected promises) and reports it once: a burst
+ * of follow-on failures from the same fault shows one box, not a stack of them.
+ */
+export function trapUnexpectedErrors(
+  target: Pick<Window, 'addEventListener' | 'removeEventListener'>,
+  report: (reason: unknown) => Promise<void>,
+): () => void {
+  let showing = false;
+  const handle = (reason: unknown) => {
+    if (showing) return;
+    showing = true;
+    void report(reason).finally(() => {
+      showing = false;
+    });
+  };
+  const onError = (e: Event) => {
+    const ev = e as ErrorEvent;
+    // A failed picture or script load also fires "error", without an error object: not ours to report.
+    if (ev.error === undefined && ev.message === undefined) return;
+    handle(ev.error ?? ev.message);
+  };
+  const onRejection = (e: Event) => handle((e as PromiseRejectionEvent).reason);
+  target.addEventListener('error', onError);
+  target.addEventListener('unhandledrejection', onRejection);
+  return () => {
+    target.removeEventListener('error', onError);
+    target.removeEventListener('unhandledrejection', onRejection);
+  };
+}

@@ -1,0 +1,103 @@
+import { afterEach, describe, expect, it } from 'vitest';
+import { storageUnavailableMessage } from '../../src/files/fileErrors';
+import { changedElsewhere, replacedBySave, replaceQuestion } from '../../src/files/saveChecks';
+import { trapUnexpectedErrors, unexpectedErrorMessage } from '../../src/platform/errorTrap';
+import { TabChannel, type TabMessage } from '../../src/platform/tabChannel';
+
+const channels: TabChannel[] = [];
+afterEach(() => {
+  for (const c of channels.splice(0)) c.close();
+});
+
+describe('saving over another pattern', () => {
+  it.each([
+    // [cleaned target, opened from, saved names, replaced]
+    ['rose.cht', '', ['tulip.cht'], undefined],
+    ['rose.cht', '', ['Rose.cht'], 'Rose.cht'],
+    ['rose.cht', 'tulip.cht', ['tulip.cht', 'ROSE.CHT'], 'ROSE.CHT'],
+    ['rose.cht', 'Rose.cht', ['Rose.cht'], undefined],
+    ['rose.cht', 'rose.cht', ['rose.cht', 'tulip.cht'], undefined],
+  ])('saving %j (opened from %j) beside %j replaces %j', (target, opened, saved, replaced) => {
+    expect(replacedBySave(target, opened, saved)).toBe(replaced);
+  });
+
+  it('asks in the words of the question', () => {
+    expect(replaceQuestion('rose.cht')).toBe('A pattern named rose.cht already exists. Replace it?');
+  });
+
+  it.each([
+    [null, 'x', null],
+    [{ fileName: '', text: 'a' }, null, null],
+    [{ fileName: 'rose.cht', text: 'a' }, 'a', null],
+    [{ fileName: 'rose.cht', text: 'a' }, 'b', 'saved'],
+    [{ fileName: 'rose.cht', text: 'a' }, null, 'deleted'],
+  ])('opened as %j and stored now as %j: %s elsewhere', (opened, stored, change) => {
+    expect(changedElsewhere(opened, stored)).toBe(change);
+  });
+
+  it('says why saved patterns cannot be read', () => {
+    expect(storageUnavailableMessage(2)).toMatch(
+      /^Your saved patterns cannot be read: SECURITY_ERR\n.*private window/,
+    );
+  });
+});
+
+describe('tabs', () => {
+  it('tell the other tabs, not themselves, and pass over messages of another shape', async () => {
+    const [a, b] = [new TabChannel('test-tabs'), new TabChannel('test-tabs')];
+    channels.push(a, b);
+    const heardByA: TabMessage[] = [];
+    const heardByB: TabMessage[] = [];
+    a.listen((m) => heardByA.push(m));
+    b.listen((m) => heardByB.push(m));
+    const raw = new BroadcastChannel('test-tabs');
+    raw.postMessage({ kind: 'saved' });
+    raw.postMessage('hello');
+    a.post({ kind: 'saved', fileName: 'rose.cht' });
+    a.post({ kind: 'deleted', fileName: 'tulip.cht' });
+    await new Promise((r) => setTimeout(r, 50));
+    raw.close();
+    expect(heardByB).toEqual([
+      { kind: 'saved', fileName: 'rose.cht' },
+      { kind: 'deleted', fileName: 'tulip.cht' },
+    ]);
+    expect(heardByA).toEqual([]);
+  });
+});
+
+describe('unexpected errors', () => {
+  it('show one message for a burst of failures, then the next after it is closed', async () => {
+    const target = new EventTarget() as unknown as Window;
+    const shown: string[] = [];
+    let close = () => {};
+    const stop = trapUnexpectedErrors(target, (reason) => {
+      shown.push(unexpectedErrorMessage(reason));
+      return new Promise<void>((done) => (close = done));
+    });
+    const fail = (message: string) => {
+      const e = new Event('error') as Event & { error: Error };
+      e.error = new Error(message);
+      target.dispatchEvent(e);
+    };
+    fail('cells is undefined');
+    fail('again');
+    target.dispatchEvent(new Event('error'));
+    expect(shown).toEqual([
+      'Something went wrong (cells is undefined). Your pattern is kept: if the page misbehaves, reload it and choose "Restore".',
+    ]);
+    close();
+    await Promise.resolve();
+    await Promise.resolve();
+    const rejection = new Event('unhandledrejection') as Event & { reason: unknown };
+    rejection.reason = 'lost';
+    target.dispatchEvent(rejection);
+    expect(shown).toHaveLength(2);
+    expect(shown[1]).toContain('(lost)');
+    expect(unexpectedErrorMessage(new Error('x'), false)).toBe(
+      'Something went wrong (x). If the page misbehaves, reload it.',
+    );
+    stop();
+    fail('after stop');
+    expect(shown).toHaveLength(2);
+  });
+});
