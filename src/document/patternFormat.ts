@@ -150,18 +150,24 @@ export function isCellCode(code: string): boolean {
  */
 class Lines {
   private pos = 0;
+  // The next line feed and carriage return at or after `pos`, found with indexOf: far faster than a loop.
+  private lf = -2;
+  private cr = -2;
   /** The number, from 1, of the line `next` returned last. */
   number = 0;
 
   constructor(private readonly text: string) {}
 
   next(): string | undefined {
-    const { text } = this;
-    if (this.pos >= text.length && this.number > 0) return undefined;
-    let end = this.pos;
-    while (end < text.length && text[end] !== '\n' && text[end] !== '\r') end++;
-    const line = text.slice(this.pos, end);
-    if (text[end] === '\r' && text[end + 1] === '\n') end++;
+    const { text, pos } = this;
+    if (pos >= text.length && this.number > 0) return undefined;
+    if (this.lf !== -1 && this.lf < pos) this.lf = text.indexOf('\n', pos);
+    if (this.cr !== -1 && this.cr < pos) this.cr = text.indexOf('\r', pos);
+    const lf = this.lf < 0 ? text.length : this.lf;
+    const cr = this.cr < 0 ? text.length : this.cr;
+    let end = Math.min(lf, cr);
+    const line = text.slice(pos, end);
+    if (end === cr && cr + 1 === lf) end++;
     this.pos = end + 1;
     this.number++;
     return line;
