@@ -3,8 +3,15 @@ import { type MessagePresenter, messageBox } from './messageBox';
 
 interface Pending {
   text: string;
-  question: boolean;
-  resolve: (ok: boolean) => void;
+  /** Button labels; the first is the default. */
+  buttons: readonly string[];
+  resolve: (index: number) => void;
+}
+
+/** The classes the OK and Cancel boxes have always had; the other buttons of a choice share one. */
+function buttonClass(label: string, index: number): string {
+  if (index === 0) return 'msgbox-ok';
+  return label === 'Cancel' ? 'msgbox-cancel' : 'msgbox-other';
 }
 
 /**
@@ -17,15 +24,16 @@ export const dialogs = {
 
   install(): void {
     const presenter: MessagePresenter = {
-      show: (text) => this.enqueue(text, false).then(() => undefined),
-      ask: (text) => this.enqueue(text, true),
+      show: (text) => this.enqueue(text, ['OK']).then(() => undefined),
+      ask: (text) => this.enqueue(text, ['OK', 'Cancel']).then((i) => i === 0),
+      choose: (text, buttons) => this.enqueue(text, buttons),
     };
     messageBox.setPresenter(presenter);
   },
 
-  enqueue(text: string, question: boolean): Promise<boolean> {
+  enqueue(text: string, buttons: readonly string[]): Promise<number> {
     return new Promise((resolve) => {
-      this.queue.push({ text, question, resolve });
+      this.queue.push({ text, buttons, resolve });
       if (this.queue.length === 1) this.open(this.queue[0]);
     });
   },
@@ -40,21 +48,22 @@ export const dialogs = {
     const text = document.createElement('p');
     text.className = 'msgbox-text';
     text.textContent = p.text;
-    const ok = textButton('OK', () => this.close(true), 'msgbox-ok');
-    const buttons = buttonRow('msgbox-buttons', ok);
-    if (p.question) buttons.append(textButton('Cancel', () => this.close(false), 'msgbox-cancel'));
+    // Messages put their plain sentence on a line of its own.
+    text.style.whiteSpace = 'pre-line';
+    const shown = p.buttons.map((label, i) => textButton(label, () => this.close(i), buttonClass(label, i)));
+    const buttons = buttonRow('msgbox-buttons', ...shown);
     box.append(text, buttons);
     overlay.append(box);
     document.body.append(overlay);
     this.box = overlay;
-    ok.focus();
+    shown[0]?.focus();
   },
 
-  close(ok: boolean): void {
+  close(index: number): void {
     const p = this.queue.shift();
     this.box?.remove();
     this.box = null;
-    p?.resolve(ok);
+    p?.resolve(index);
     if (this.queue.length > 0) this.open(this.queue[0]);
   },
 };

@@ -5,10 +5,13 @@
 export interface MessagePresenter {
   show(text: string): Promise<void>;
   ask(text: string): Promise<boolean>;
+  /** A question with buttons of its own; resolves with the index of the button pressed. */
+  choose(text: string, buttons: readonly string[]): Promise<number>;
 }
 
-const recorder: MessagePresenter & { shown: string[] } = {
+const recorder: MessagePresenter & { shown: string[]; choices: number[] } = {
   shown: [],
+  choices: [],
   show(text) {
     this.shown.push(text);
     return Promise.resolve();
@@ -17,6 +20,10 @@ const recorder: MessagePresenter & { shown: string[] } = {
     this.shown.push(text);
     return Promise.resolve(true);
   },
+  choose(text) {
+    this.shown.push(text);
+    return Promise.resolve(this.choices.shift() ?? 0);
+  },
 };
 
 let presenter: MessagePresenter = recorder;
@@ -24,6 +31,8 @@ let presenter: MessagePresenter = recorder;
 export const messageBox = {
   /** Messages shown while no page presenter is installed. */
   shown: recorder.shown,
+  /** The buttons `choose` answers with while no page presenter is installed, first the first; then 0. */
+  choices: recorder.choices,
   setPresenter(p: MessagePresenter | null): void {
     presenter = p ?? recorder;
   },
@@ -33,6 +42,9 @@ export const messageBox = {
   /** OK resolves true, Cancel false. */
   ask(text: string): Promise<boolean> {
     return presenter.ask(text);
+  },
+  choose(text: string, buttons: readonly string[]): Promise<number> {
+    return presenter.choose(text, buttons);
   },
 };
 
