@@ -11,9 +11,19 @@ export interface StampText {
   cells: string[][];
 }
 
+/**
+ * A JSON value as text without calling into it: String() of an object runs its "toString" key, and a
+ * file can make that key anything ({"toString": ""} throws).
+ */
+function plainText(value: unknown): string {
+  if (typeof value === 'string') return value;
+  if (typeof value === 'number' || typeof value === 'boolean' || value === null) return String(value);
+  return Array.isArray(value) ? 'a list' : 'an object';
+}
+
 /** Leading decimal digits of a "rows" or "cols" value, which the files write as text. */
 function leadingNumber(value: unknown): number {
-  const m = /^\d+/.exec(String(value));
+  const m = /^\d+/.exec(plainText(value));
   return m ? Number(m[0]) : Number.NaN;
 }
 
@@ -40,9 +50,10 @@ export function readStampPattern(text: string, partial?: Partial<StampText>): St
   const stamp = json as Record<string, unknown>;
   const rows = leadingNumber(stamp.rows);
   const cols = leadingNumber(stamp.cols);
-  if (Number.isNaN(rows)) throw new ReadError(`the row count ${quoted(String(stamp.rows))} is not a number`);
+  if (Number.isNaN(rows))
+    throw new ReadError(`the row count ${quoted(plainText(stamp.rows))} is not a number`);
   if (Number.isNaN(cols))
-    throw new ReadError(`the column count ${quoted(String(stamp.cols))} is not a number`);
+    throw new ReadError(`the column count ${quoted(plainText(stamp.cols))} is not a number`);
   if (rows < 1 || cols < 1)
     throw new ReadError(`a stamp needs at least one row and one column, not ${rows} x ${cols}`);
   if (rows * cols > MAX_CELLS) {

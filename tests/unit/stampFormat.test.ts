@@ -136,3 +136,14 @@ describe('readStampPattern on damaged files', () => {
     );
   });
 });
+
+describe('readStampPattern on sizes that are not text', () => {
+  it.each([
+    ['{"rows":{"toString":""},"cols":"1","btns":[]}', 'the row count "an object" is not a number'],
+    ['{"rows":"1","cols":[3],"btns":[]}', 'the column count "a list" is not a number'],
+    ['{"rows":null,"cols":"1","btns":[]}', 'the row count "null" is not a number'],
+  ])('names %s without running anything of the file', (text, message) => {
+    expect(() => readStampPattern(text)).toThrow(ReadError);
+    expect(() => readStampPattern(text)).toThrow(message);
+  });
+});
