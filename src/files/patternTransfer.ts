@@ -1,5 +1,6 @@
 import { ReadError } from '../document/ReadError';
 import type { Folder } from '../platform/fileStore';
+import type { IncomingFile } from '../platform/fileTransfer';
 import {
   archiveSelection,
   isPng,
@@ -18,13 +19,6 @@ import {
   sizeRefusal,
 } from './patternImport';
 import { pictureName } from './saveNames';
-
-/** A file handed in by the file picker or a drop: its name, size and bytes on demand. */
-export interface IncomingFile {
-  name: string;
-  size: number;
-  bytes(): Promise<Uint8Array>;
-}
 
 export interface ImportHooks {
   /** Asked for each file whose name a saved pattern already has (in any letter case). */

@@ -6,12 +6,12 @@ import type { NameChoice } from '../../src/files/patternImport';
 import {
   exportPatterns,
   type ImportHooks,
-  type IncomingFile,
   importPatterns,
   importSummary,
 } from '../../src/files/patternTransfer';
 import { FileError } from '../../src/platform/FileError';
 import { type Folder, fileStore } from '../../src/platform/fileStore';
+import type { IncomingFile } from '../../src/platform/fileTransfer';
 
 const now = new Date(2026, 11, 25, 9, 0, 0);
 const png = (n: number) => Uint8Array.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a, n]);
