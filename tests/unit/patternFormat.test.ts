@@ -200,7 +200,7 @@ describe('damaged pattern text', () => {
 
   it('shows a bad colour code as the reader error, keeping the size read', () => {
     const p = new Pattern();
-    expect(p.readPattern('2 3 x 1 1 \n#qqq\n')).toBe(false);
+    expect(readPatternReported(p, '2 3 x 1 1 \n#qqq\n')).toBe(false);
     expect(messageBox.shown).toEqual([
       'Error reading pattern contents: line 2 holds "#qqq", which is not a bead colour',
     ]);
