@@ -236,11 +236,15 @@ export const editor = {
     if (!done) {
       const text = tempFile.getUndoContent();
       if (tempFile.current === 0) toolState.disable('undo');
-      if (this.restore(text)) toolState.enable('redo');
+      if (this.restore(text)) {
+        toolState.enable('redo');
+        session.hooks.changed();
+      }
       return;
     }
     if (tempFile.current === 0) toolState.disable('undo');
     toolState.enable('redo');
+    session.hooks.changed();
   },
 
   redo(): void {
@@ -249,11 +253,15 @@ export const editor = {
     if (!done) {
       const text = tempFile.getRedoContent();
       if (tempFile.current === tempFile.length - 1) toolState.disable('redo');
-      if (this.restore(text)) toolState.enable('undo');
+      if (this.restore(text)) {
+        toolState.enable('undo');
+        session.hooks.changed();
+      }
       return;
     }
     if (tempFile.current === tempFile.length - 1) toolState.disable('redo');
     toolState.enable('undo');
+    session.hooks.changed();
   },
 
   /**

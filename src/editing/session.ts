@@ -26,6 +26,10 @@ export const session = {
   pageOffset: { left: 0, top: 0 },
   /** An edit was begun and neither committed nor cancelled. */
   editing: false,
+  hooks: {
+    /** The pattern holds a finished edit (a commit, an undo, a redo); start-up keeps it for recovery. */
+    changed: (): void => {},
+  },
 
   /** The open pattern's own screen view; null when nothing is open. Kept, not looked up: touch moves read it. */
   view: null as PatternView | null,
@@ -65,6 +69,7 @@ export const session = {
     // The snapshot finds the rows that changed; one changed in place unannounced is recounted.
     this.history.save(this.pattern);
     toolState.enable('undo');
+    if (!options.viewOnly) this.hooks.changed();
   },
 
   /** The edit is dropped with nothing to record. */

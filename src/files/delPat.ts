@@ -3,7 +3,7 @@ import { fileErrorFrom } from '../platform/FileError';
 import { type Folder, fileStore } from '../platform/fileStore';
 import { messageBox } from '../platform/messageBox';
 import { weaving } from '../weaving/weaving';
-import { fileErrorText } from './fileErrors';
+import { fileErrorMessage } from './fileErrors';
 import { library } from './library';
 import { patternList } from './patternList';
 import { PATTERNS_FOLDER } from './saveNames';
@@ -87,9 +87,14 @@ export const delPat = {
     this.listitem?.classList.remove('highlight');
   },
 
+  hooks: {
+    /** The pattern file is gone; start-up tells the other tabs. */
+    deleted: (_fileName: string): void => {},
+  },
+
   failed(e: unknown): void {
     void messageBox.show(
-      `An error occurred while deleting the pattern: ${fileErrorText(fileErrorFrom(e).code)}`,
+      fileErrorMessage('An error occurred while deleting the pattern: ', fileErrorFrom(e).code),
     );
     this.deleteFilename = '';
   },
@@ -115,6 +120,7 @@ export const delPat = {
       this.deleteFilename = '';
       // Only once the pattern is gone: a pattern that stays keeps its place at the loom.
       await weaving.forget(fileName);
+      this.hooks.deleted(fileName);
     };
     const removePicture = async (): Promise<void> => {
       try {

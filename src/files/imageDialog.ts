@@ -22,8 +22,17 @@ function anyCase(params: Params, name: string): string {
 
 /** The image dialog: a pattern's title and picture. */
 export const imageDialog = {
+  hooks: {
+    /** The Download button: start-up hands the pattern file to the browser. */
+    download: (_fileName: string): void => {},
+  },
+  /** The saved pattern whose picture is shown; '' for a sample, which has no Download. */
+  fileName: '',
+  wired: false,
+
   /** Fills the dialog from its navigation parameters. */
   show(params: Params): void {
+    this.showDownload(decoded(params.file ?? ''));
     this.showImage(
       params.img ?? '',
       decoded(params.title ?? ''),
@@ -46,6 +55,21 @@ export const imageDialog = {
     const src = isEditable === 'yes' ? this.listedPicture(url) : this.dataPicture(`${img}.png`);
     if (src) picture.src = src;
     holder.replaceChildren(picture);
+  },
+
+  /** Download beside Cancel, for a saved pattern the list holds: the address can be typed in by anyone. */
+  showDownload(fileName: string): void {
+    const button = document.getElementById('imageDownload');
+    if (!button) return;
+    if (!this.wired) {
+      this.wired = true;
+      button.addEventListener('click', () => {
+        if (this.fileName) this.hooks.download(this.fileName);
+      });
+    }
+    const saved = patternList.entries.some((e) => e.kind === 'bought' && e.fileName === fileName);
+    this.fileName = saved ? fileName : '';
+    button.hidden = !saved;
   },
 
   /** Only a picture the list itself shows: the address could otherwise point anywhere. */

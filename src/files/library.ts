@@ -3,7 +3,7 @@ import { FileError, fileErrorFrom } from '../platform/FileError';
 import { type FileEntry, type Folder, fileStore } from '../platform/fileStore';
 import { failureText, messageBox } from '../platform/messageBox';
 import { pages } from '../platform/pages';
-import { fileErrorText } from './fileErrors';
+import { fileErrorText, storageUnavailableMessage } from './fileErrors';
 import { myPat } from './myPat';
 import { type EntryKind, type ListEntry, patternList } from './patternList';
 import { save } from './save';
@@ -110,8 +110,9 @@ export const library = {
       const root = await fileStore.root('persistent');
       this.fileSystem = await root.getFolder(PATTERNS_FOLDER, { create: true });
       files = await this.fileSystem.list();
-    } catch {
-      // No saved patterns to show; the samples still get their titles.
+    } catch (e) {
+      // No saved patterns to show, and the user is told why; the samples still get their titles.
+      void messageBox.show(storageUnavailableMessage(fileErrorFrom(e).code));
       await this.readFreeTitles();
       return;
     }
@@ -215,6 +216,17 @@ export const library = {
     }
   },
 
+  /** Builds the list anew from storage: another tab saved, deleted or added patterns. */
+  async refresh(): Promise<void> {
+    if (typeof document === 'undefined') return;
+    await this.built.catch(() => undefined);
+    for (const view of views.values()) view.item.remove();
+    views.clear();
+    patternList.reset();
+    this.fileSystem = null;
+    await this.createFreePatFilesList();
+  },
+
   hasFreeEntry(fileName: string): boolean {
     return patternList.find('free', fileName) !== undefined;
   },
@@ -237,6 +249,7 @@ export const library = {
       title: encodeURIComponent(entry.title),
       isEditable: entry.editable === 'yes' ? 'yes' : 'no',
       url: encodeURIComponent(entry.picture),
+      ...(entry.kind === 'bought' ? { file: encodeURIComponent(entry.fileName) } : {}),
     });
   },
 

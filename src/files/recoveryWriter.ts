@@ -16,8 +16,11 @@ export interface RecoveryWriterDeps {
  * one write at a time. The record handed in is the state of that edit (the history's snapshot), so a
  * stroke still under the finger is never written half-made.
  */
+/** A record, or how to make it when the write is due (null: nothing to keep after all). */
+export type RecordSource = RecoveryRecord | (() => RecoveryRecord | null);
+
 export class RecoveryWriter {
-  private pending: RecoveryRecord | null = null;
+  private pending: RecordSource | null = null;
   private timer: number | null = null;
   private chain: Promise<void> = Promise.resolve();
   private readonly delayMs: number;
@@ -28,8 +31,11 @@ export class RecoveryWriter {
     this.timers = deps.timers ?? clock;
   }
 
-  /** After a finished edit: the newest record wins; the timer is not restarted, so a long session still writes. */
-  schedule(record: RecoveryRecord): void {
+  /**
+   * After a finished edit: the newest record wins; the timer is not restarted, so a long session
+   * still writes. A function is called only when the write is due, off the touch path.
+   */
+  schedule(record: RecordSource): void {
     this.pending = record;
     if (this.timer !== null) return;
     this.timer = this.timers.setTimeout(() => {
@@ -41,9 +47,14 @@ export class RecoveryWriter {
   /** Writes what is pending now (the page is being hidden). Resolves when it is stored or has failed. */
   flush(): Promise<void> {
     this.cancelTimer();
-    const record = this.pending;
+    const source = this.pending;
     this.pending = null;
-    if (record) this.enqueue(() => this.deps.write(record));
+    if (source) {
+      this.enqueue(async () => {
+        const record = typeof source === 'function' ? source() : source;
+        if (record) await this.deps.write(record);
+      });
+    }
     return this.chain;
   }
 

@@ -7,8 +7,24 @@ import { failureText, messageBox } from '../platform/messageBox';
 import { pages } from '../platform/pages';
 import { encodePng } from '../platform/pngEncoder';
 import { CanvasSurface } from '../platform/surface';
-import { fileErrorText } from './fileErrors';
-import { cleanFileName, PATTERNS_FOLDER, pictureName, proposedName, underscoreSpaces } from './saveNames';
+import { fileErrorMessage, nearlyFullWarning } from './fileErrors';
+import { recoveryKeeper } from './recoveryKeeper';
+import {
+  changedElsewhere,
+  DELETED_ELSEWHERE_QUESTION,
+  type OpenedFile,
+  replacedBySave,
+  replaceQuestion,
+  SAVED_ELSEWHERE_QUESTION,
+} from './saveChecks';
+import {
+  cleanFileName,
+  PATTERNS_FOLDER,
+  pictureName,
+  proposedName,
+  sameFileName,
+  underscoreSpaces,
+} from './saveNames';
 
 type Dialog = 'save-page' | 'savepattern-page';
 
@@ -22,7 +38,17 @@ function field(id: string): HTMLInputElement {
 }
 
 function saveFailed(e: unknown): void {
-  void messageBox.show(`Error saving pattern : ${fileErrorText(fileErrorFrom(e).code)}`);
+  void messageBox.show(fileErrorMessage('Error saving pattern : ', fileErrorFrom(e).code));
+}
+
+/** The stored text of a file now, or null when it is gone. */
+async function storedText(folder: Folder, name: string): Promise<string | null> {
+  try {
+    return await (await folder.getFile(name, { create: false })).readText();
+  } catch (e) {
+    if (fileErrorFrom(e).code === 1) return null;
+    throw e;
+  }
 }
 
 /** Saving the open pattern: its text, its picture and the palette file. */
@@ -38,11 +64,18 @@ export const save = {
   completed: false,
   /** Pressing Yes or Save twice must not start two saves. */
   inFlight: false,
+  /** The saved file the open pattern came from, as read or last written here; null for a new pattern. */
+  opened: null as OpenedFile | null,
+  hooks: {
+    /** A pattern file was written; start-up tells the other tabs. */
+    saved: (_fileName: string): void => {},
+  },
   now: (): Date => new Date(),
   patternsFolder: async (): Promise<Folder> =>
     (await fileStore.root('persistent')).getFolder(PATTERNS_FOLDER, { create: true }),
 
   init(): void {
+    this.opened = null;
     this.fileName = '';
     this.title = '';
     this.patFileUri = '';
@@ -97,26 +130,82 @@ export const save = {
       return;
     }
     const picture = this.patImage;
-    const patternChain = this.writePatternAndPicture(name, this.content, picture);
-    void this.writePalette(ColorSelector.getPaletteFileContents());
-    await patternChain;
-  },
-
-  async writePatternAndPicture(name: string, content: string, picture: Blob): Promise<void> {
+    let target: string | null;
     try {
-      const folder = await this.patternsFolder();
-      const file = await folder.getFile(name, { create: true });
-      this.patFileUri = file.fullPath;
-      await file.write(content);
-      const pic = await folder.getFile(pictureName(name), { create: true });
-      await pic.write(picture);
+      target = await this.confirmTarget(name, this.content.length + picture.size);
     } catch (e) {
       this.inFlight = false;
       saveFailed(e);
       return;
     }
+    if (target === null) {
+      this.inFlight = false;
+      return;
+    }
+    this.fileName = target;
+    const patternChain = this.writePatternAndPicture(target, this.content, picture);
+    void this.writePalette(ColorSelector.getPaletteFileContents());
+    await patternChain;
+  },
+
+  /**
+   * The name to write under, after the questions a save may need: another saved pattern of that
+   * name, the open pattern saved or deleted in another tab since it was opened, storage nearly full.
+   * Null when the user answered Cancel. "Replace" keeps the saved file's own name, so Rose.cht is not
+   * doubled by a rose.cht beside it.
+   */
+  async confirmTarget(name: string, bytes: number): Promise<string | null> {
+    const folder = await this.patternsFolder();
+    const names = (await folder.list()).filter((f) => !f.isFolder).map((f) => f.name);
+    const openedFrom = this.opened?.fileName ?? '';
+    let target = name;
+    const other = replacedBySave(name, openedFrom, names);
+    if (other !== undefined) {
+      if ((await messageBox.choose(replaceQuestion(other), ['Replace', 'Cancel'])) !== 0) return null;
+      target = other;
+    } else if (openedFrom !== '' && sameFileName(name, openedFrom)) {
+      target = names.find((n) => sameFileName(n, openedFrom)) ?? openedFrom;
+      const change = changedElsewhere(this.opened, await storedText(folder, target));
+      if (
+        change === 'saved' &&
+        (await messageBox.choose(SAVED_ELSEWHERE_QUESTION, ['Replace', 'Cancel'])) !== 0
+      ) {
+        return null;
+      }
+      if (
+        change === 'deleted' &&
+        (await messageBox.choose(DELETED_ELSEWHERE_QUESTION, ['Save', 'Cancel'])) !== 0
+      ) {
+        return null;
+      }
+    }
+    const warning = nearlyFullWarning(await fileStore.estimate(), bytes);
+    if (warning && (await messageBox.choose(warning, ['Save', 'Cancel'])) !== 0) return null;
+    return target;
+  },
+
+  /** The pattern and its picture in one transaction: on failure the saved version stays whole. */
+  async writePatternAndPicture(name: string, content: string, picture: Blob): Promise<void> {
+    try {
+      const folder = await this.patternsFolder();
+      this.patFileUri = `${folder.path}/${name}`;
+      await folder.writeFiles([
+        { name, content },
+        { name: pictureName(name), content: picture },
+      ]);
+    } catch (e) {
+      this.inFlight = false;
+      // Still unsaved: Cancel returns to the pattern as it is, and leaving the page asks.
+      session.markUnsaved();
+      saveFailed(e);
+      return;
+    }
     this.inFlight = false;
     this.completed = true;
+    this.opened = { fileName: name, text: content };
+    this.hooks.saved(name);
+    // Gone before the page changes or reloads, or the next start would offer what was just saved.
+    await recoveryKeeper.discard();
     if (this.goToPage === 'main-page') {
       this.goToPage = '';
       ColorSelector.hideCurrentColorSelector();

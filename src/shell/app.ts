@@ -1,6 +1,7 @@
 import { ColorSelector } from '../colours/ColorSelector';
 import { LoomPatternDef } from '../document/LoomPatternDef';
 import { Pattern } from '../document/Pattern';
+import { incompleteWarning } from '../document/patternFormat';
 import { buttonBar } from '../editing/buttonBar';
 import { readPatternReported, session } from '../editing/session';
 import { toolBar } from '../editing/toolBar';
@@ -9,6 +10,7 @@ import { touchRouter } from '../editing/touchRouter';
 import { delPat } from '../files/delPat';
 import { fileErrorText } from '../files/fileErrors';
 import { library } from '../files/library';
+import type { RecoveryRecord } from '../files/recovery';
 import { save } from '../files/save';
 import { PATTERNS_FOLDER } from '../files/saveNames';
 import { inserts } from '../motifs/inserts';
@@ -133,8 +135,10 @@ export const app = {
       void messageBox.show(
         `Error displaying pattern ${fileName}.\nError: ${missing ? 'File not found.' : `Uncaught Error.\n${failureText(e)}`}`,
       );
+      this.backToList();
       return;
     }
+    save.opened = null;
     this.displayPattern(fileName, text, true);
   },
 
@@ -145,8 +149,15 @@ export const app = {
       const file = await folder.getFile(fileName, { create: false });
       await this.readSelectedPatFile(file);
     } catch (e) {
+      if (e instanceof FileError && e.code === 1) {
+        // Listed here, but gone from storage: deleted in another tab since the list was read.
+        void messageBox.show(`${fileName} is no longer saved; it may have been deleted in another tab.`);
+        this.backToList(true);
+        return;
+      }
       if (e instanceof FileError) this.fail(e);
       else void messageBox.show(failureText(e));
+      this.backToList();
     }
   },
 
@@ -154,18 +165,33 @@ export const app = {
     const text = await file.readText();
     if (!text) {
       void messageBox.show(`Error: could not read pattern file:${file.name}`);
+      this.backToList();
       return;
     }
-    this.displayPattern(file.name, text, false);
+    if (this.displayPattern(file.name, text, false)) save.opened = { fileName: file.name, text };
   },
 
+  /**
+   * A pattern that cannot be opened goes back to the list with its message, and no editor is left
+   * open that could save over the file someone might still mend by hand.
+   */
   displayPattern(fileName: string, text: string, readOnly: boolean): boolean {
+    if (this.openPattern(fileName, text, readOnly)) return true;
+    this.backToList();
+    return false;
+  },
+
+  openPattern(fileName: string, text: string, readOnly: boolean): boolean {
     // Sample patterns open read-only; every other opened pattern is a saved one.
     weaving.opened({ kind: readOnly ? 'sample' : 'saved', fileName });
     try {
       this.setupCanvas(!readOnly);
       const pat = session.pattern as Pattern;
       if (!readPatternReported(pat, text)) return false;
+      // Rows the file lacks read as rows without codes: say so before they are shown empty.
+      const missing = pat.getBtns().filter((row) => row[0] === '').length;
+      const warning = incompleteWarning(fileName, pat.getRows(), missing);
+      if (warning) void messageBox.show(warning);
       if (!pat.drawPattern(true)) return false;
       if (!readOnly) {
         session.takeFirstSnapshot();
@@ -179,6 +205,44 @@ export const app = {
       void messageBox.show(`Error displaying pattern 3: ${failureText(e)}`);
       return false;
     }
+  },
+
+  /**
+   * Opens a recovered pattern as a modified pattern: its save keeps the file name it had, and the
+   * history starts here. The record stays until the pattern is saved or its changes may go.
+   */
+  restorePattern(record: RecoveryRecord): void {
+    buttonBar.displayButtonBar(true);
+    buttonBar.displayReadOnlyBar(false);
+    save.fileName = record.fileName;
+    if (!this.displayPattern(record.fileName, record.text, false)) return;
+    // A new pattern never saved has no place at the loom yet.
+    if (!record.fileName) weaving.opened(null);
+    session.markUnsaved();
+    void this.rememberStored(record.fileName);
+  },
+
+  /** What the recovered pattern's file holds now, so a save over a newer version still asks. */
+  async rememberStored(fileName: string): Promise<void> {
+    if (!fileName) return;
+    try {
+      const folder =
+        library.fileSystem ?? (await (await fileStore.root('persistent')).getFolder(this.patFolder));
+      save.opened = { fileName, text: await (await folder.getFile(fileName, { create: false })).readText() };
+    } catch {
+      // Gone or unreadable: saving writes it anew.
+    }
+  },
+
+  /** Leaves a pattern that could not be opened: nothing of it stays to be edited or saved. */
+  backToList(refresh = false): void {
+    session.close();
+    weaving.opened(null);
+    save.fileName = '';
+    save.opened = null;
+    if (typeof document !== 'undefined') document.getElementById('patternPage')?.replaceChildren();
+    if (pages.current() === 'pattern-page') pages.change('main-page');
+    if (refresh) void library.refresh();
   },
 
   createPattern(): boolean {

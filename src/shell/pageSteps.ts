@@ -12,7 +12,9 @@ import { tempFile } from '../editing/tempFile';
 import { toolState } from '../editing/toolState';
 import { imageDialog } from '../files/imageDialog';
 import { library } from '../files/library';
+import { recoveryPrompt } from '../files/recoveryPrompt';
 import { save } from '../files/save';
+import { tabSync } from '../files/tabSync';
 import { inserts } from '../motifs/inserts';
 import { stamps } from '../motifs/stamps';
 import { stripes } from '../motifs/stripes';
@@ -72,6 +74,7 @@ export const pageSteps = {
         pageSteps.patternPageShown(move);
         break;
       case 'main-page':
+        tabSync.listShown();
         ColorSelector.hideCurrentColorSelector();
         stamps.removeStampOnPattern();
         inserts.removeInsertOnPattern();
@@ -203,6 +206,20 @@ export const pageSteps = {
       ColorSelector.moveBackPrevPatternColors();
       ColorSelector.setCurrentSelectedButton(ColorSelector.getPredefinedEntries()[0].key);
       app.showPattern(fileName);
+      buttonBar.displayImportBar(false);
+      colourPanel.closeNav();
+    } else if (move.params.restore !== undefined) {
+      const record = recoveryPrompt.take();
+      if (!record) {
+        app.backToList();
+        return;
+      }
+      tempFile.init();
+      save.init();
+      ColorSelector.removeUserDefColors();
+      ColorSelector.moveBackPrevPatternColors();
+      ColorSelector.setCurrentSelectedButton(ColorSelector.getPredefinedEntries()[0].key);
+      app.restorePattern(record);
       buttonBar.displayImportBar(false);
       colourPanel.closeNav();
     } else if (move.params.create !== undefined) {

@@ -11,13 +11,25 @@ import { resizeHandles } from '../editing/resizeHandles';
 import { session } from '../editing/session';
 import { toolBar } from '../editing/toolBar';
 import { delPat } from '../files/delPat';
+import { fileErrorMessage } from '../files/fileErrors';
+import { imageDialog } from '../files/imageDialog';
 import { infoDialog } from '../files/infoDialog';
 import { library } from '../files/library';
 import { printPattern } from '../files/printPattern';
+import { recoveryKeeper } from '../files/recoveryKeeper';
+import { recoveryPrompt } from '../files/recoveryPrompt';
 import { save } from '../files/save';
+import { PATTERNS_FOLDER } from '../files/saveNames';
 import { share } from '../files/share';
+import { tabSync } from '../files/tabSync';
+import { transferControls } from '../files/transferControls';
 import { videoPanel } from '../files/videoPanel';
 import { dialogs } from '../platform/dialogs';
+import { trapUnexpectedErrors, unexpectedErrorMessage } from '../platform/errorTrap';
+import { fileErrorFrom } from '../platform/FileError';
+import { fileStore } from '../platform/fileStore';
+import { downloadBytes } from '../platform/fileTransfer';
+import { messageBox } from '../platform/messageBox';
 import { pages } from '../platform/pages';
 import { screenInfo } from '../platform/screen';
 import { CanvasSurface } from '../platform/surface';
@@ -83,6 +95,39 @@ function wireViewHooks(): void {
   wireMotifs();
 }
 
+/** Nothing lost: every finished edit is kept for recovery, tabs tell each other, no failure goes unsaid. */
+function wireSafety(): void {
+  session.hooks.changed = () => recoveryKeeper.edited();
+  recoveryKeeper.hooks.fileName = () => save.fileName;
+  // A phone drops a hidden tab without warning: what is pending goes before the page is hidden.
+  document.addEventListener('visibilitychange', () => {
+    if (document.visibilityState === 'hidden') void recoveryKeeper.flush();
+  });
+  window.addEventListener('pagehide', () => void recoveryKeeper.flush());
+  tabSync.start(() => pages.current() === 'main-page');
+  save.hooks.saved = (fileName) => tabSync.post({ kind: 'saved', fileName });
+  delPat.hooks.deleted = (fileName) => tabSync.post({ kind: 'deleted', fileName });
+  transferControls.hooks.imported = () => tabSync.post({ kind: 'imported' });
+  imageDialog.hooks.download = (fileName) => void downloadSaved(fileName);
+  transferControls.wire();
+  trapUnexpectedErrors(window, async (reason) => {
+    await recoveryKeeper.flush();
+    await messageBox.show(unexpectedErrorMessage(reason, session.pattern?.isEditable() ?? false));
+  });
+}
+
+/** The image dialog's Download: the pattern's own file, as stored. */
+async function downloadSaved(fileName: string): Promise<void> {
+  try {
+    const folder =
+      library.fileSystem ?? (await (await fileStore.root('persistent')).getFolder(PATTERNS_FOLDER));
+    const text = await (await folder.getFile(fileName, { create: false })).readText();
+    downloadBytes(text, fileName, 'text/plain');
+  } catch (e) {
+    void messageBox.show(fileErrorMessage('Error: ', fileErrorFrom(e).code));
+  }
+}
+
 function wireButtons(): void {
   on('createPatBtn', () => pages.change('pattern-page', { create: 'true' }));
   on('refreshBtn', () => window.location.reload());
@@ -98,7 +143,11 @@ function wireButtons(): void {
   });
   on('tabBack', () => void navigation.goBack());
   on('saveYes', () => void save.savePattern('save-page'));
-  on('saveNo', () => pages.change('main-page'));
+  on('saveNo', () => {
+    // The changes may go: so may their recovery record.
+    void recoveryKeeper.discard();
+    pages.change('main-page');
+  });
   on('saveCancel', () => pages.change('pattern-page'));
   on('savePatSave', () => void save.savePattern('savepattern-page'));
   on('savePatCancel', () => pages.change('pattern-page'));
@@ -126,6 +175,7 @@ function wireButtons(): void {
 export function start(): void {
   dialogs.install();
   wireViewHooks();
+  wireSafety();
   wireButtons();
   settingsPage.wire();
   colourPanel.wire();
@@ -144,5 +194,6 @@ export function start(): void {
   void platformReady().then(() => {
     app.initApp();
     pages.init('main-page', pageSteps);
+    void recoveryPrompt.ask();
   });
 }

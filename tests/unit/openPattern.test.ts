@@ -66,6 +66,7 @@ beforeEach(async () => {
   patternList.reset();
   library.fileSystem = null;
   save.fileName = '';
+  save.opened = null;
   messageBox.shown.length = 0;
   session.close();
   ColorSelector.reset();
@@ -130,10 +131,36 @@ describe('opening a pattern from the list', () => {
       'chain-link.cht',
       'Error displaying pattern chain-link.cht.\nError: File not found.',
     ],
+    [
+      'a saved file with a bad colour code',
+      'bad.cht',
+      'Error reading pattern contents: line 3 holds "#qqq", which is not a bead colour',
+    ],
+    [
+      'a listed file another tab deleted',
+      'gone.cht',
+      'gone.cht is no longer saved; it may have been deleted in another tab.',
+    ],
   ])('reports %s and opens nothing', async (_case, name, message) => {
     await saveFile('empty.cht', '');
     await saveFile('chain-link.cht', SAVED);
+    await saveFile('bad.cht', SAVED.replace('#abcdef\n', '#qqq\n'));
+    patternList.add('bought', 'gone.cht', '');
     expect(await opened(name)).toBeNull();
     expect(messageBox.shown).toEqual([message]);
+    // Nothing is left that a save could write over the file with.
+    expect(save.fileName).toBe('');
+    expect(save.opened).toBeNull();
+  });
+
+  it('says a file with fewer rows than its header is incomplete, then opens it with those rows empty', async () => {
+    await saveFile('short.cht', '3 2 Short 1 1 \n#ff0000#8\n');
+    const pat = await opened('short.cht');
+    expect(messageBox.shown).toEqual([
+      'short.cht is incomplete: 2 of 3 rows are missing and are shown empty',
+    ]);
+    expect(pat?.getRows()).toBe(3);
+    expect(pat?.getAllColorCounts().get('#zzzzzz')).toBe(4);
+    expect(save.opened).toEqual({ fileName: 'short.cht', text: '3 2 Short 1 1 \n#ff0000#8\n' });
   });
 });

@@ -175,3 +175,27 @@ describe('recovery writer', () => {
     expect(log).toEqual(['error full', 'write good']);
   });
 });
+
+describe('recovery writer, records made when due', () => {
+  it('makes the record only when the write is due, from the state then', async () => {
+    vi.useFakeTimers();
+    const written: string[] = [];
+    let state = 'a';
+    let made = 0;
+    const writer = new RecoveryWriter({
+      write: async (r) => void written.push(r.text),
+      remove: async () => undefined,
+    });
+    writer.schedule(() => {
+      made++;
+      return record(state);
+    });
+    state = 'b';
+    expect(made).toBe(0);
+    await vi.advanceTimersByTimeAsync(700);
+    expect([made, written]).toEqual([1, ['b']]);
+    writer.schedule(() => null);
+    await writer.flush();
+    expect(written).toEqual(['b']);
+  });
+});

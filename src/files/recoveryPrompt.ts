@@ -1,0 +1,43 @@
+import { ReadError } from '../document/ReadError';
+import { fileErrorFrom } from '../platform/FileError';
+import { messageBox } from '../platform/messageBox';
+import { pages } from '../platform/pages';
+import { fileErrorMessage } from './fileErrors';
+import { type RecoveryRecord, recovery, recoveryQuestion } from './recovery';
+
+/** The start-up question about a pattern a closed tab left unsaved. */
+export const recoveryPrompt = {
+  /** The record "Restore" hands to the pattern page. */
+  pending: null as RecoveryRecord | null,
+
+  async ask(): Promise<void> {
+    let record: RecoveryRecord | null;
+    try {
+      record = await recovery.read();
+    } catch (e) {
+      // Storage that cannot be read at all is reported by the list; a damaged record is said here.
+      if (!(e instanceof ReadError)) return;
+      await messageBox.show(`The unsaved pattern could not be restored: ${e.message}`);
+      await recovery.remove().catch(() => undefined);
+      return;
+    }
+    if (!record) return;
+    const answer = await messageBox.choose(recoveryQuestion(record, Date.now()), ['Restore', 'Discard']);
+    if (answer === 0) {
+      this.pending = record;
+      pages.change('pattern-page', { restore: 'yes' });
+      return;
+    }
+    try {
+      await recovery.remove();
+    } catch (e) {
+      void messageBox.show(fileErrorMessage('Error: ', fileErrorFrom(e).code));
+    }
+  },
+
+  take(): RecoveryRecord | null {
+    const record = this.pending;
+    this.pending = null;
+    return record;
+  },
+};
