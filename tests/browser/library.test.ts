@@ -280,7 +280,7 @@ test('a pattern without its picture is still deleted, and the missing picture is
   await tap(page, entry(page, 'bare.cht').locator('.pat-delete'));
   await tap(page, page.locator('#confirm').getByRole('button', { name: 'Yes' }));
   await expect(page.locator('.msgbox-text')).toHaveText(
-    'An error occurred while deleting the pattern: NOT_FOUND_ERR',
+    'An error occurred while deleting the pattern: NOT_FOUND_ERR\nThe file is no longer there; it may have been deleted in another tab or window.',
   );
   await expect(entry(page, 'bare.cht')).toHaveCount(0);
   await expect.poll(() => readStoredText(page, FOLDER, 'bare.cht')).toBeNull();

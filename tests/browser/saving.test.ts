@@ -128,7 +128,9 @@ test('a write that fails says so and leaves the earlier file intact', async ({ p
   await tapOn(page, '#save');
   await page.locator('#savepattitle').fill('Second');
   await tapOn(page, '#savePatSave');
-  await expect(page.locator('.msgbox-text').first()).toHaveText('Error saving pattern : QUOTA_EXCEEDED_ERR');
+  await expect(page.locator('.msgbox-text').first()).toHaveText(
+    'Error saving pattern : QUOTA_EXCEEDED_ERR\nThe storage for this app is full. Delete patterns you no longer need, or keep a copy with "Download all patterns" first, then try again.',
+  );
   await expect(page.locator('#savepattern-page')).toBeVisible();
   expect(await readStoredText(page, FOLDER, 'rose.cht')).toBe(before);
 });

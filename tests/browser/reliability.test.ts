@@ -1,0 +1,297 @@
+import { readFile } from 'node:fs/promises';
+import { expect, type Locator, type Page, test } from '@playwright/test';
+import { cellColour, cellPoint, createPattern, tapOn } from './patternPage';
+import { listStored, readStoredText, seedFiles } from './store';
+import { Fingers } from './touch';
+
+const FOLDER = '/persistent/loompatterns';
+const ROW = '#ff0000#ZZZZZZ#8';
+const small = (title: string, first = ROW) => `2 3 ${title} 1 1 \n${first}\n#ZZZZZZ#ZZZZZZ#ZZZZZZ\n_\n`;
+
+function entry(page: Page, fileName: string): Locator {
+  return page.locator('#patlist li.pat-entry').filter({ hasText: fileName });
+}
+
+async function tap(page: Page, target: Locator): Promise<void> {
+  const box = await target.boundingBox();
+  if (!box) throw new Error('not shown');
+  await new Fingers(page).tap({ x: box.x + box.width / 2, y: box.y + box.height / 2 });
+}
+
+async function drawCells(page: Page, cells: Array<[number, number]>, cols = 20): Promise<void> {
+  await tapOn(page, '#pencil');
+  const fingers = new Fingers(page);
+  for (const [i, j] of cells) await fingers.tap(await cellPoint(page, i, j, cols));
+}
+
+async function saveAs(page: Page, title: string, name: string): Promise<void> {
+  await tapOn(page, '#save');
+  await page.locator('#savepattitle').fill(title);
+  await page.locator('#savepatname').fill(name);
+  await tapOn(page, '#savePatSave');
+}
+
+/** Opens the app once so its store exists, seeds it, and starts the app again on it. */
+async function startWith(page: Page, files: Array<{ path: string; content: string }>): Promise<void> {
+  await page.goto('/');
+  await expect(page.locator('#patlist li.pat-entry')).toHaveCount(4);
+  await seedFiles(page, files);
+  await page.reload();
+}
+
+/** The box shown now: its text, then the button pressed. */
+async function answer(page: Page, text: string | RegExp, button: string): Promise<void> {
+  const box = page.locator('.msgbox-overlay');
+  await expect(box.locator('.msgbox-text')).toHaveText(text);
+  await box.getByRole('button', { name: button, exact: true }).click();
+}
+
+const recoveryText = (page: Page) => readStoredText(page, '/private', 'recovery.json');
+
+test.beforeEach(({ page }) => {
+  // A reload with unsaved edits asks the browser's own question: leave, as a closed tab would.
+  page.on('dialog', (d) => void d.accept());
+});
+
+test('a drawn pattern survives a reload: "Restore" brings back the same cells as a modified pattern', async ({
+  page,
+}) => {
+  await createPattern(page);
+  await drawCells(page, [
+    [0, 0],
+    [2, 3],
+  ]);
+  const drawn = await cellColour(page, 2, 3);
+  await expect
+    .poll(async () => (await recoveryText(page)) ?? '')
+    .toContain('"text":"100 20 _ 1 1 \\n#000000#ZZZZZZ');
+  await page.reload();
+  await answer(
+    page,
+    /^Restore unsaved pattern\?\nUntitled, 100 rows by 20 columns, changed less than a minute ago$/,
+    'Restore',
+  );
+  await expect(page.locator('#patCanvas')).toBeVisible();
+  expect(await cellColour(page, 2, 3)).toBe(drawn);
+  expect(await cellColour(page, 0, 0)).toBe(drawn);
+  expect(await cellColour(page, 1, 1)).not.toBe(drawn);
+  // Modified: Back asks to save, and the save writes the restored cells.
+  await tapOn(page, '#tabBack');
+  await expect(page.locator('#save-page')).toBeVisible();
+  await page.locator('#savetitle').fill('Back again');
+  await page.locator('#savefilename').fill('again');
+  await tapOn(page, '#saveYes');
+  await expect(entry(page, 'again.cht')).toContainText('Back again');
+  const saved = (await readStoredText(page, FOLDER, 'again.cht')) ?? '';
+  expect(saved.split('\n')[1].startsWith('#000000#ZZZZZZ')).toBe(true);
+  expect(saved.split('\n')[3].startsWith('#ZZZZZZ#ZZZZZZ#ZZZZZZ#000000')).toBe(true);
+  // Saved: nothing is offered at the next start.
+  await expect.poll(() => recoveryText(page)).toBeNull();
+  await page.reload();
+  await expect(entry(page, 'again.cht')).toHaveCount(1);
+  await expect(page.locator('.msgbox-overlay')).toHaveCount(0);
+});
+
+test('"Discard" removes the unsaved pattern and leaves the list as it was', async ({ page }) => {
+  await startWith(page, [{ path: `${FOLDER}/rose.cht`, content: small('Rose') }]);
+  await tap(page, entry(page, 'rose.cht').locator('.pat-text'));
+  await drawCells(page, [[1, 1]], 3);
+  await expect.poll(async () => (await recoveryText(page)) ?? '').toContain('"fileName":"rose.cht"');
+  await page.reload();
+  await answer(page, /^Restore unsaved pattern\?\nRose, 2 rows by 3 columns, changed /, 'Discard');
+  await expect(page.locator('#main-page')).toBeVisible();
+  await expect.poll(() => recoveryText(page)).toBeNull();
+  expect(await readStoredText(page, FOLDER, 'rose.cht')).toBe(small('Rose'));
+  await page.reload();
+  await expect(page.locator('#patlist li.pat-entry')).toHaveCount(5);
+  await expect(page.locator('.msgbox-overlay')).toHaveCount(0);
+});
+
+test('a save the store refuses says why, keeps the pattern modified, and the old file and picture stay', async ({
+  page,
+}) => {
+  await startWith(page, [
+    { path: `${FOLDER}/rose.cht`, content: small('Rose') },
+    { path: `${FOLDER}/rosepattern.png`, content: 'the old picture' },
+  ]);
+  await tap(page, entry(page, 'rose.cht').locator('.pat-text'));
+  await drawCells(page, [[1, 2]], 3);
+  await page.evaluate(() => {
+    const put = IDBObjectStore.prototype.put;
+    IDBObjectStore.prototype.put = function (this: IDBObjectStore, ...args: Parameters<typeof put>) {
+      // The picture is the second write of the save's one transaction: the pattern put before it must not stay.
+      if (this.name === 'contents' && args[0] instanceof Blob)
+        throw new DOMException('full', 'QuotaExceededError');
+      return put.apply(this, args);
+    };
+  });
+  await saveAs(page, 'Rose again', 'rose');
+  await expect(page.locator('.msgbox-text').first()).toHaveText(
+    'Error saving pattern : QUOTA_EXCEEDED_ERR\nThe storage for this app is full. Delete patterns you no longer need, or keep a copy with "Download all patterns" first, then try again.',
+  );
+  await page.locator('.msgbox-ok').first().click();
+  await expect(page.locator('#savepattern-page')).toBeVisible();
+  await tapOn(page, '#savePatCancel');
+  await expect(page.locator('#patCanvas')).toBeVisible();
+  expect(await readStoredText(page, FOLDER, 'rose.cht')).toBe(small('Rose'));
+  expect(await readStoredText(page, FOLDER, 'rosepattern.png')).toBe('the old picture');
+  // Still modified: Back asks to save.
+  await tapOn(page, '#tabBack');
+  await expect(page.locator('#save-page')).toBeVisible();
+  await expect.poll(async () => (await recoveryText(page)) ?? '').toContain('"fileName":"rose.cht"');
+  await page.reload();
+  await answer(page, /^Restore unsaved pattern\?/, 'Discard');
+  expect(await readStoredText(page, FOLDER, 'rose.cht')).toBe(small('Rose'));
+  expect(await readStoredText(page, FOLDER, 'rosepattern.png')).toBe('the old picture');
+});
+
+test('download all, delete everything, add the zip back: the same files', async ({ page }, info) => {
+  await createPattern(page);
+  await drawCells(page, [[0, 0]]);
+  await saveAs(page, 'First', 'first');
+  await expect(entry(page, 'first.cht')).toHaveCount(1);
+  await tapOn(page, '#createPatBtn');
+  await drawCells(page, [[3, 3]]);
+  await saveAs(page, 'Second', 'second');
+  await expect(entry(page, 'second.cht')).toHaveCount(1);
+  const names = ['first.cht', 'firstpattern.png', 'second.cht', 'secondpattern.png'];
+  const before = await Promise.all(names.map((n) => readStoredText(page, FOLDER, n)));
+
+  const [download] = await Promise.all([page.waitForEvent('download'), tapOn(page, '#downloadAllBtn')]);
+  expect(download.suggestedFilename()).toMatch(/^perlora-patterns-\d{4}-\d\d-\d\d\.zip$/);
+  const zip = info.outputPath('all.zip');
+  await download.saveAs(zip);
+
+  for (const name of ['first.cht', 'second.cht']) {
+    await tap(page, entry(page, name).locator('.pat-delete'));
+    await tap(page, page.locator('#confirm').getByRole('button', { name: 'Yes' }));
+    await expect(entry(page, name)).toHaveCount(0);
+  }
+  await expect.poll(() => listStored(page, FOLDER)).toEqual(['color.palette']);
+
+  const [chooser] = await Promise.all([page.waitForEvent('filechooser'), tapOn(page, '#addPatternsBtn')]);
+  await chooser.setFiles({ name: 'all.zip', mimeType: 'application/zip', buffer: await readFile(zip) });
+  await answer(page, '2 patterns were added.', 'OK');
+  await expect(entry(page, 'first.cht')).toContainText('First');
+  await expect(entry(page, 'second.cht')).toContainText('Second');
+  expect(await Promise.all(names.map((n) => readStoredText(page, FOLDER, n)))).toEqual(before);
+});
+
+test('a bad file among good ones is named with its reason; the good ones are saved with a picture', async ({
+  page,
+}) => {
+  await page.goto('/');
+  const [chooser] = await Promise.all([page.waitForEvent('filechooser'), tapOn(page, '#addPatternsBtn')]);
+  await chooser.setFiles([
+    { name: 'Good One.cht', mimeType: 'text/plain', buffer: Buffer.from(small('Good')) },
+    { name: 'bad.cht', mimeType: 'text/plain', buffer: Buffer.from(small('Bad', '#ff0000#qqq#8')) },
+  ]);
+  await answer(
+    page,
+    'Could not read bad.cht: line 2 holds "#qqq", which is not a bead colour\n1 pattern was added.',
+    'OK',
+  );
+  await expect(entry(page, 'good_one.cht')).toContainText('Good');
+  await expect(entry(page, 'bad.cht')).toHaveCount(0);
+  expect(await readStoredText(page, FOLDER, 'good_one.cht')).toBe(small('Good'));
+  expect((await readStoredText(page, FOLDER, 'good_onepattern.png'))?.slice(1, 4)).toBe('PNG');
+});
+
+test('a name already saved asks Replace, Keep both or Skip; nothing changes unless Replace', async ({
+  page,
+}) => {
+  await startWith(page, [{ path: `${FOLDER}/Rose.cht`, content: small('Rose') }]);
+  const add = async (answerWith: string) => {
+    const [chooser] = await Promise.all([page.waitForEvent('filechooser'), tapOn(page, '#addPatternsBtn')]);
+    await chooser.setFiles({ name: 'ROSE.cht', mimeType: 'text/plain', buffer: Buffer.from(small('New')) });
+    await answer(page, 'A pattern named Rose.cht already exists.', answerWith);
+  };
+  await add('Skip');
+  await answer(page, '0 patterns were added.', 'OK');
+  expect(await readStoredText(page, FOLDER, 'Rose.cht')).toBe(small('Rose'));
+  await add('Keep both');
+  await answer(page, '1 pattern was added.', 'OK');
+  await expect(entry(page, 'rose_2.cht')).toContainText('New');
+  expect(await readStoredText(page, FOLDER, 'Rose.cht')).toBe(small('Rose'));
+  await add('Replace');
+  await answer(page, '1 pattern was added.', 'OK');
+  expect(await readStoredText(page, FOLDER, 'Rose.cht')).toBe(small('New'));
+  expect(await listStored(page, FOLDER)).not.toContain('rose.cht');
+});
+
+test('saving a new pattern over another saved name asks first, whatever the letter case', async ({
+  page,
+}) => {
+  await startWith(page, [{ path: `${FOLDER}/rose.cht`, content: small('Rose') }]);
+  await tapOn(page, '#createPatBtn');
+  await drawCells(page, [[0, 0]]);
+  await saveAs(page, 'Other', 'ROSE');
+  await answer(page, 'A pattern named rose.cht already exists. Replace it?', 'Cancel');
+  await expect(page.locator('#savepattern-page')).toBeVisible();
+  expect(await readStoredText(page, FOLDER, 'rose.cht')).toBe(small('Rose'));
+  await tapOn(page, '#savePatSave');
+  await answer(page, 'A pattern named rose.cht already exists. Replace it?', 'Replace');
+  await expect(page.locator('#main-page')).toBeVisible();
+  expect((await readStoredText(page, FOLDER, 'rose.cht'))?.startsWith('100 20 Other 1 1 ')).toBe(true);
+});
+
+test('a file that fails to open goes back to the list and nothing is written', async ({ page }) => {
+  const bad = small('Bad', '#ff0000#qqq#8');
+  await startWith(page, [{ path: `${FOLDER}/bad.cht`, content: bad }]);
+  await tap(page, entry(page, 'bad.cht').locator('.pat-text'));
+  await answer(page, 'Error reading pattern contents: line 2 holds "#qqq", which is not a bead colour', 'OK');
+  await expect(page.locator('#main-page')).toBeVisible();
+  await expect(page.locator('#patCanvas')).toHaveCount(0);
+  expect(await readStoredText(page, FOLDER, 'bad.cht')).toBe(bad);
+  expect(await recoveryText(page)).toBeNull();
+});
+
+test('a file with fewer rows than its header says so, then opens', async ({ page }) => {
+  await startWith(page, [{ path: `${FOLDER}/short.cht`, content: '100 20 Short 1 1 \n#ff0000#8\n' }]);
+  await tap(page, entry(page, 'short.cht').locator('.pat-text'));
+  await answer(page, 'short.cht is incomplete: 99 of 100 rows are missing and are shown empty', 'OK');
+  await expect(page.locator('#patCanvas')).toBeVisible();
+});
+
+test('two pages on one store: a save in one refreshes the list of the other; a later save asks first', async ({
+  page,
+  context,
+}) => {
+  await startWith(page, [{ path: `${FOLDER}/rose.cht`, content: small('Rose') }]);
+  const other = await context.newPage();
+  other.on('dialog', (d) => void d.accept());
+  await other.goto('/');
+  await expect(entry(other, 'rose.cht')).toHaveCount(1);
+
+  await createPattern(page);
+  await drawCells(page, [[0, 0]]);
+  await saveAs(page, 'Shared', 'shared');
+  await expect(entry(other, 'shared.cht')).toContainText('Shared');
+
+  // Both open rose.cht; the first saves; the second is asked before it replaces that save.
+  await tap(page, entry(page, 'rose.cht').locator('.pat-text'));
+  await tap(other, entry(other, 'rose.cht').locator('.pat-text'));
+  await drawCells(page, [[1, 1]], 3);
+  await saveAs(page, 'First tab', 'rose');
+  await expect(page.locator('#main-page')).toBeVisible();
+  await drawCells(other, [[1, 2]], 3);
+  await saveAs(other, 'Second tab', 'rose');
+  await answer(
+    other,
+    'This pattern was saved in another tab after you opened it. Replace it with this one?',
+    'Cancel',
+  );
+  expect((await readStoredText(page, FOLDER, 'rose.cht'))?.startsWith('2 3 First_tab 1 1 ')).toBe(true);
+});
+
+test('the image dialog of a saved pattern downloads its file', async ({ page }) => {
+  await startWith(page, [{ path: `${FOLDER}/rose.cht`, content: small('Rose') }]);
+  await tap(page, entry(page, 'rose.cht').locator('.pat-thumb'));
+  await expect(page.locator('#image-page')).toBeVisible();
+  const [download] = await Promise.all([page.waitForEvent('download'), tapOn(page, '#imageDownload')]);
+  expect(download.suggestedFilename()).toBe('rose.cht');
+  expect(await readFile(await download.path(), 'utf8')).toBe(small('Rose'));
+  await page.goBack();
+  await tap(page, entry(page, 'chainlink.cht').locator('.pat-thumb'));
+  await expect(page.locator('#imageDownload')).toBeHidden();
+});
