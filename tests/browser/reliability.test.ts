@@ -295,3 +295,67 @@ test('the image dialog of a saved pattern downloads its file', async ({ page }) 
   await tap(page, entry(page, 'chainlink.cht').locator('.pat-thumb'));
   await expect(page.locator('#imageDownload')).toBeHidden();
 });
+
+test('a restored saved pattern keeps its file name for the next save', async ({ page }) => {
+  await startWith(page, [{ path: `${FOLDER}/rose.cht`, content: small('Rose') }]);
+  await tap(page, entry(page, 'rose.cht').locator('.pat-text'));
+  await drawCells(page, [[1, 1]], 3);
+  await expect.poll(async () => (await recoveryText(page)) ?? '').toContain('"fileName":"rose.cht"');
+  await page.reload();
+  await answer(page, /^Restore unsaved pattern\?\nRose, 2 rows by 3 columns/, 'Restore');
+  await expect(page.locator('#patCanvas')).toBeVisible();
+  await tapOn(page, '#save');
+  await expect(page.locator('#savepatname')).toHaveValue('rose.cht');
+  await tapOn(page, '#savePatSave');
+  await expect(page.locator('#main-page')).toBeVisible();
+  // The drawn cell, in the drawing colour of the time.
+  expect((await readStoredText(page, FOLDER, 'rose.cht'))?.split('\n')[2]).toMatch(
+    /^#ZZZZZZ#[0-9a-f]{6}#ZZZZZZ$/i,
+  );
+});
+
+test('a save with storage nearly full warns first and suggests downloading', async ({ page }) => {
+  await page.addInitScript(() => {
+    Object.defineProperty(navigator.storage, 'estimate', {
+      value: async () => ({ usage: 99_000_000, quota: 100_000_000 }),
+    });
+  });
+  await createPattern(page);
+  await drawCells(page, [[0, 0]]);
+  await saveAs(page, 'Full', 'full');
+  await answer(page, /^The storage for this app is nearly full, .*"Download all patterns"/, 'Cancel');
+  await expect(page.locator('#savepattern-page')).toBeVisible();
+  expect(await readStoredText(page, FOLDER, 'full.cht')).toBeNull();
+  await tapOn(page, '#savePatSave');
+  await answer(page, /nearly full/, 'Save');
+  await expect(entry(page, 'full.cht')).toHaveCount(1);
+});
+
+test('storage that cannot be used is said, and the samples are still listed', async ({ page }) => {
+  await page.addInitScript(() => {
+    Object.defineProperty(window, 'indexedDB', { value: undefined });
+  });
+  await page.goto('/');
+  await expect(page.locator('.msgbox-text')).toHaveText(
+    /^Your saved patterns cannot be read: SECURITY_ERR\nThis browser does not let the app use its storage here/,
+  );
+  await expect(page.locator('#patlist li.pat-entry')).toHaveCount(4);
+});
+
+test('an error no handler caught shows one message that the pattern is kept', async ({ page }) => {
+  await createPattern(page);
+  await drawCells(page, [[0, 0]]);
+  await page.evaluate(() => {
+    setTimeout(() => {
+      throw new Error('boom');
+    });
+    setTimeout(() => {
+      throw new Error('and again');
+    });
+  });
+  await expect(page.locator('.msgbox-text')).toHaveText(
+    'Something went wrong (boom). Your pattern is kept: if the page misbehaves, reload it and choose "Restore".',
+  );
+  await expect(page.locator('.msgbox-text')).toHaveCount(1);
+  await expect.poll(async () => (await recoveryText(page)) ?? '').toContain('#000000');
+});
