@@ -176,11 +176,22 @@ export const library = {
   },
 
   /** After a completed save: refreshes the saved entry of that name, or adds one. */
-  async insertCreatedPattern(): Promise<void> {
+  /** The insert after a save, while it runs: a rebuild waits for it. */
+  inserting: Promise.resolve() as Promise<void>,
+
+  insertCreatedPattern(): Promise<void> {
+    const run = this.insertSaved();
+    this.inserting = run.catch(() => undefined);
+    return run;
+  },
+
+  async insertSaved(): Promise<void> {
     if (!save.completed) return;
     save.completed = false;
     const fileName = save.fileName;
     const title = save.title.replaceAll('_', ' ');
+    // A list being rebuilt reads the new file itself; adding it as well would list it twice.
+    if (this.refreshing) return;
     if (!fileName.includes('.cht')) return;
     const files = await this.folderFiles();
     let entry = patternList.find('bought', fileName);
@@ -218,14 +229,21 @@ export const library = {
 
   /** Builds the list anew from storage: another tab saved, deleted or added patterns. */
   async refresh(): Promise<void> {
-    if (typeof document === 'undefined') return;
-    await this.built.catch(() => undefined);
-    for (const view of views.values()) view.item.remove();
-    views.clear();
-    patternList.reset();
-    this.fileSystem = null;
-    await this.createFreePatFilesList();
+    if (typeof document === 'undefined' || this.refreshing) return;
+    this.refreshing = true;
+    try {
+      await this.built.catch(() => undefined);
+      await this.inserting;
+      for (const view of views.values()) view.item.remove();
+      views.clear();
+      patternList.reset();
+      this.fileSystem = null;
+      await this.createFreePatFilesList();
+    } finally {
+      this.refreshing = false;
+    }
   },
+  refreshing: false,
 
   hasFreeEntry(fileName: string): boolean {
     return patternList.find('free', fileName) !== undefined;
