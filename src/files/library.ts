@@ -3,7 +3,7 @@ import { FileError, fileErrorFrom } from '../platform/FileError';
 import { type FileEntry, type Folder, fileStore } from '../platform/fileStore';
 import { failureText, messageBox } from '../platform/messageBox';
 import { pages } from '../platform/pages';
-import { fileErrorText, storageUnavailableMessage } from './fileErrors';
+import { fileErrorMessage, fileErrorText, storageUnavailableMessage } from './fileErrors';
 import { myPat } from './myPat';
 import { type EntryKind, type ListEntry, patternList } from './patternList';
 import { save } from './save';
@@ -298,7 +298,7 @@ export const library = {
   },
 
   fail(e: unknown): void {
-    void messageBox.show(`Error: ${this.getFileErrorCode(e)}`);
+    void messageBox.show(fileErrorMessage('Error: ', fileErrorFrom(e).code));
     this.hooks.failed();
   },
 

@@ -8,7 +8,7 @@ import { toolBar } from '../editing/toolBar';
 import { toolState } from '../editing/toolState';
 import { touchRouter } from '../editing/touchRouter';
 import { delPat } from '../files/delPat';
-import { fileErrorText } from '../files/fileErrors';
+import { fileErrorMessage } from '../files/fileErrors';
 import { library } from '../files/library';
 import type { RecoveryRecord } from '../files/recovery';
 import { save } from '../files/save';
@@ -332,7 +332,7 @@ export const app = {
   },
 
   fail(e: unknown): void {
-    void messageBox.show(`Error: ${fileErrorText(fileErrorFrom(e).code)}`);
+    void messageBox.show(fileErrorMessage('Error: ', fileErrorFrom(e).code));
     delPat.deleteFilename = '';
   },
 };

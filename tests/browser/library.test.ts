@@ -164,7 +164,7 @@ test('a file that cannot be read shows "Error: " and its error text while the re
     ]),
   );
   const box = page.locator('.msgbox-text');
-  await expect(box).toHaveText('Error: TYPE_MISMATCH_ERR');
+  await expect(box).toHaveText('Error: TYPE_MISMATCH_ERR\nThe stored entry is not a file of that kind.');
   await page.locator('.msgbox-ok').click();
   await expect(box).toHaveText('Error: could not read pattern file:empty.cht');
   await page.locator('.msgbox-ok').click();
@@ -208,7 +208,9 @@ test('a history entry naming a file the list does not hold opens nothing', async
   });
   await expect.poll(() => page.evaluate(() => history.state?.idx)).toBe(0);
   await page.evaluate(() => history.forward());
-  await expect(page.locator('.msgbox-text')).toHaveText('Error: NOT_FOUND_ERR');
+  await expect(page.locator('.msgbox-text')).toHaveText(
+    'Error: NOT_FOUND_ERR\nThe file is no longer there; it may have been deleted in another tab or window.',
+  );
   await expect(page.locator('#patCanvas')).toHaveCount(0);
 });
 

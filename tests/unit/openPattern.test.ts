@@ -124,7 +124,11 @@ describe('opening a pattern from the list', () => {
   });
 
   it.each([
-    ['a name no entry was listed under', '../chainlink.cht', 'Error: NOT_FOUND_ERR'],
+    [
+      'a name no entry was listed under',
+      '../chainlink.cht',
+      'Error: NOT_FOUND_ERR\nThe file is no longer there; it may have been deleted in another tab or window.',
+    ],
     ['an empty saved file', 'empty.cht', 'Error: could not read pattern file:empty.cht'],
     [
       'a saved file whose key is a sample key',
