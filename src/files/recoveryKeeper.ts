@@ -41,8 +41,12 @@ export const recoveryKeeper = {
     },
   }),
 
+  /** This tab has written the record for its open pattern and has not saved or dropped it since. */
+  keeping: false,
+
   /** After a commit, an undo or a redo. */
   edited(): void {
+    this.keeping = true;
     this.writer.schedule(currentRecord);
   },
 
@@ -53,6 +57,7 @@ export const recoveryKeeper = {
 
   /** Saved, or its changes may go. */
   discard(): Promise<void> {
+    this.keeping = false;
     return this.writer.discard();
   },
 };

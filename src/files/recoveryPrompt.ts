@@ -7,6 +7,10 @@ import { type RecoveryRecord, recovery, recoveryQuestion } from './recovery';
 
 /** The start-up question about a pattern a closed tab left unsaved. */
 export const recoveryPrompt = {
+  hooks: {
+    /** Start-up asks the other tabs. */
+    keptElsewhere: async (): Promise<boolean> => false,
+  },
   /** The record "Restore" hands to the pattern page. */
   pending: null as RecoveryRecord | null,
 
@@ -22,6 +26,8 @@ export const recoveryPrompt = {
       return;
     }
     if (!record) return;
+    // Another tab still editing that pattern: its work is not lost, and asking here would copy it.
+    if (await this.hooks.keptElsewhere()) return;
     const answer = await messageBox.choose(recoveryQuestion(record, Date.now()), ['Restore', 'Discard']);
     if (answer === 0) {
       this.pending = record;

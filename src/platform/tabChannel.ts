@@ -1,12 +1,17 @@
 /** What one tab of the app tells the others. */
-export type TabMessage = { kind: 'saved' | 'deleted'; fileName: string } | { kind: 'imported' };
+export type TabMessage =
+  | { kind: 'saved' | 'deleted'; fileName: string }
+  | { kind: 'imported' }
+  /** A starting tab asks whether a running one keeps the recovery record; such a tab answers "keeping". */
+  | { kind: 'keeping?' }
+  | { kind: 'keeping' };
 
 const CHANNEL = 'perlora-files';
 
 function isTabMessage(data: unknown): data is TabMessage {
   if (typeof data !== 'object' || data === null) return false;
   const { kind, fileName } = data as { kind?: unknown; fileName?: unknown };
-  if (kind === 'imported') return true;
+  if (kind === 'imported' || kind === 'keeping?' || kind === 'keeping') return true;
   return (kind === 'saved' || kind === 'deleted') && typeof fileName === 'string';
 }
 

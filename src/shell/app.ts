@@ -11,6 +11,7 @@ import { delPat } from '../files/delPat';
 import { fileErrorMessage } from '../files/fileErrors';
 import { library } from '../files/library';
 import type { RecoveryRecord } from '../files/recovery';
+import { recoveryKeeper } from '../files/recoveryKeeper';
 import { save } from '../files/save';
 import { PATTERNS_FOLDER } from '../files/saveNames';
 import { inserts } from '../motifs/inserts';
@@ -219,6 +220,8 @@ export const app = {
     // A new pattern never saved has no place at the loom yet.
     if (!record.fileName) weaving.opened(null);
     session.markUnsaved();
+    // The record is this tab's work now: a tab started later is not asked about it.
+    recoveryKeeper.keeping = true;
     void this.rememberStored(record.fileName);
   },
 

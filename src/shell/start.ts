@@ -104,7 +104,11 @@ function wireSafety(): void {
     if (document.visibilityState === 'hidden') void recoveryKeeper.flush();
   });
   window.addEventListener('pagehide', () => void recoveryKeeper.flush());
-  tabSync.start(() => pages.current() === 'main-page');
+  tabSync.start(
+    () => pages.current() === 'main-page',
+    () => recoveryKeeper.keeping && session.pattern !== null,
+  );
+  recoveryPrompt.hooks.keptElsewhere = () => tabSync.recoveryKeptElsewhere();
   save.hooks.saved = (fileName) => tabSync.post({ kind: 'saved', fileName });
   delPat.hooks.deleted = (fileName) => tabSync.post({ kind: 'deleted', fileName });
   transferControls.hooks.imported = () => tabSync.post({ kind: 'imported' });

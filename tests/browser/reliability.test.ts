@@ -359,3 +359,21 @@ test('an error no handler caught shows one message that the pattern is kept', as
   await expect(page.locator('.msgbox-text')).toHaveCount(1);
   await expect.poll(async () => (await recoveryText(page)) ?? '').toContain('#000000');
 });
+
+test('a second tab is not asked about the pattern a running tab is editing; after that tab closes, it is', async ({
+  page,
+  context,
+}) => {
+  await createPattern(page);
+  await drawCells(page, [[0, 0]]);
+  await expect.poll(async () => (await recoveryText(page)) ?? '').toContain('#000000');
+  const other = await context.newPage();
+  await other.goto('/');
+  await expect(other.locator('#patlist li.pat-entry')).toHaveCount(4);
+  await other.waitForTimeout(1000);
+  await expect(other.locator('.msgbox-overlay')).toHaveCount(0);
+  await page.close({ runBeforeUnload: false });
+  await other.reload();
+  await answer(other, /^Restore unsaved pattern\?\nUntitled/, 'Restore');
+  await expect(other.locator('#patCanvas')).toBeVisible();
+});

@@ -1,6 +1,7 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { storageUnavailableMessage } from '../../src/files/fileErrors';
 import { changedElsewhere, replacedBySave, replaceQuestion } from '../../src/files/saveChecks';
+import { tabSync } from '../../src/files/tabSync';
 import { trapUnexpectedErrors, unexpectedErrorMessage } from '../../src/platform/errorTrap';
 import { TabChannel, type TabMessage } from '../../src/platform/tabChannel';
 
@@ -99,5 +100,24 @@ describe('unexpected errors', () => {
     stop();
     fail('after stop');
     expect(shown).toHaveLength(2);
+  });
+});
+
+describe('the recovery record across tabs', () => {
+  it('counts as kept elsewhere only when a running tab answers that it keeps it', async () => {
+    let keeping = false;
+    tabSync.start(
+      () => false,
+      () => false,
+    );
+    const running = new TabChannel();
+    channels.push(running);
+    running.listen((m) => {
+      if (m.kind === 'keeping?' && keeping) running.post({ kind: 'keeping' });
+    });
+    expect(await tabSync.recoveryKeptElsewhere(50)).toBe(false);
+    keeping = true;
+    expect(await tabSync.recoveryKeptElsewhere(50)).toBe(true);
+    tabSync.channel?.close();
   });
 });
