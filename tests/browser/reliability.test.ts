@@ -377,3 +377,34 @@ test('a second tab is not asked about the pattern a running tab is editing; afte
   await answer(other, /^Restore unsaved pattern\?\nUntitled/, 'Restore');
   await expect(other.locator('#patCanvas')).toBeVisible();
 });
+
+test('a pattern file dropped on the list is added like a picked one', async ({ page }) => {
+  await page.goto('/');
+  await expect(page.locator('#patlist li.pat-entry')).toHaveCount(4);
+  await page.evaluate((text) => {
+    const data = new DataTransfer();
+    data.items.add(new File([text], 'dropped.cht', { type: 'text/plain' }));
+    const list = document.getElementById('patlist') as HTMLElement;
+    list.dispatchEvent(new DragEvent('dragover', { dataTransfer: data, bubbles: true, cancelable: true }));
+    list.dispatchEvent(new DragEvent('drop', { dataTransfer: data, bubbles: true, cancelable: true }));
+  }, small('Dropped'));
+  await answer(page, '1 pattern was added.', 'OK');
+  await expect(entry(page, 'dropped.cht')).toContainText('Dropped');
+});
+
+test('saving a pattern another tab deleted after it was opened asks first', async ({ page, context }) => {
+  await startWith(page, [{ path: `${FOLDER}/rose.cht`, content: small('Rose') }]);
+  const other = await context.newPage();
+  await other.goto('/');
+  await tap(page, entry(page, 'rose.cht').locator('.pat-text'));
+  await tap(other, entry(other, 'rose.cht').locator('.pat-delete'));
+  await tap(other, other.locator('#confirm').getByRole('button', { name: 'Yes' }));
+  await expect.poll(() => readStoredText(other, FOLDER, 'rose.cht')).toBeNull();
+  await drawCells(page, [[1, 1]], 3);
+  await saveAs(page, 'Rose', 'rose');
+  await answer(page, 'This pattern was deleted in another tab after you opened it. Save it again?', 'Cancel');
+  expect(await readStoredText(page, FOLDER, 'rose.cht')).toBeNull();
+  await tapOn(page, '#savePatSave');
+  await answer(page, 'This pattern was deleted in another tab after you opened it. Save it again?', 'Save');
+  await expect(entry(other, 'rose.cht')).toHaveCount(1);
+});
