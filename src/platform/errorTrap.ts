@@ -24,9 +24,10 @@ export function trapUnexpectedErrors(
   };
   const onError = (e: Event) => {
     const ev = e as ErrorEvent;
-    // A failed picture or script load also fires "error", without an error object: not ours to report.
-    if (ev.error === undefined && ev.message === undefined) return;
-    handle(ev.error ?? ev.message);
+    // Without an error object it is no fault of a handler: a failed load, a script of another
+    // origin, the browser's own "ResizeObserver loop" notice.
+    if (ev.error === undefined || ev.error === null) return;
+    handle(ev.error);
   };
   const onRejection = (e: Event) => handle((e as PromiseRejectionEvent).reason);
   target.addEventListener('error', onError);

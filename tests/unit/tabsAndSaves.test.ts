@@ -80,9 +80,18 @@ describe('unexpected errors', () => {
       e.error = new Error(message);
       target.dispatchEvent(e);
     };
+    // No error object: a failed load or the browser's own notice, nothing a handler did.
+    target.dispatchEvent(new Event('error'));
+    target.dispatchEvent(
+      Object.assign(new Event('error'), { message: 'ResizeObserver loop completed', error: null }),
+    );
+    expect(shown).toEqual([]);
     fail('cells is undefined');
     fail('again');
     target.dispatchEvent(new Event('error'));
+    target.dispatchEvent(
+      Object.assign(new Event('error'), { message: 'ResizeObserver loop completed', error: null }),
+    );
     expect(shown).toEqual([
       'Something went wrong (cells is undefined). Your pattern is kept: if the page misbehaves, reload it and choose "Restore".',
     ]);
