@@ -167,7 +167,10 @@ test('download all, delete everything, add the zip back: the same files', async 
     await tap(page, page.locator('#confirm').getByRole('button', { name: 'Yes' }));
     await expect(entry(page, name)).toHaveCount(0);
   }
-  await expect.poll(() => listStored(page, FOLDER)).toEqual(['color.palette']);
+  // Only files of other kinds stay (the palette, the loom's folder).
+  await expect
+    .poll(async () => (await listStored(page, FOLDER)).filter((n) => /\.cht$|pattern\.png$/.test(n)))
+    .toEqual([]);
 
   const [chooser] = await Promise.all([page.waitForEvent('filechooser'), tapOn(page, '#addPatternsBtn')]);
   await chooser.setFiles({ name: 'all.zip', mimeType: 'application/zip', buffer: await readFile(zip) });
