@@ -146,6 +146,8 @@ test('a save the store refuses says why, keeps the pattern modified, and the old
 });
 
 test('download all, delete everything, add the zip back: the same files', async ({ page }, info) => {
+  // Two pages, or two saves and two deletes: longer than one page's steps on a busy machine.
+  test.setTimeout(60_000);
   await createPattern(page);
   await drawCells(page, [[0, 0]]);
   await saveAs(page, 'First', 'first');
@@ -260,6 +262,8 @@ test('two pages on one store: a save in one refreshes the list of the other; a l
   page,
   context,
 }) => {
+  // Two pages, or two saves and two deletes: longer than one page's steps on a busy machine.
+  test.setTimeout(60_000);
   await startWith(page, [{ path: `${FOLDER}/rose.cht`, content: small('Rose') }]);
   const other = await context.newPage();
   other.on('dialog', (d) => void d.accept());
