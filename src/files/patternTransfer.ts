@@ -2,6 +2,7 @@ import { ReadError } from '../document/ReadError';
 import type { Folder } from '../platform/fileStore';
 import type { IncomingFile } from '../platform/fileTransfer';
 import {
+  ARCHIVE_LIMITS,
   archiveSelection,
   isPng,
   packPatterns,
@@ -71,6 +72,13 @@ async function candidates(
   };
   for (const file of files) {
     if (/\.zip$/i.test(file.name)) {
+      if (file.size > ARCHIVE_LIMITS.archiveBytes) {
+        // Refused from its size, before a byte of it is read.
+        report.unreadable.push(
+          `Could not read ${file.name}: it is ${Math.ceil(file.size / 1048576)} MB, larger than an archive of patterns can be`,
+        );
+        continue;
+      }
       try {
         const archive = unpackPatterns(await file.bytes());
         for (const p of archive.patterns) take(p.name, p.bytes, pictureFor(archive, p.name));

@@ -139,15 +139,21 @@ describe('moving patterns by file', () => {
     expect(await stored(folder)).toEqual(after);
   });
 
-  it('refuses a file larger than any pattern without reading it', async () => {
+  it('refuses a file larger than any pattern or archive without reading it', async () => {
     const folder = await patterns();
     const read = vi.fn(async () => new Uint8Array(0));
     const report = await importPatterns(
       folder,
-      [{ name: 'huge.cht', size: 64 * 1048576, bytes: read }],
+      [
+        { name: 'huge.cht', size: 64 * 1048576, bytes: read },
+        { name: 'huge.zip', size: 300 * 1048576, bytes: read },
+      ],
       hooks(),
     );
-    expect(report.unreadable).toEqual(['Could not read huge.cht: it is 64 MB, larger than any pattern']);
+    expect(report.unreadable).toEqual([
+      'Could not read huge.cht: it is 64 MB, larger than any pattern',
+      'Could not read huge.zip: it is 300 MB, larger than an archive of patterns can be',
+    ]);
     expect(read).not.toHaveBeenCalled();
   });
 
