@@ -115,6 +115,7 @@ export const save = {
     this.title = underscoreSpaces(field(f.title).value);
     const name = cleanFileName(field(f.name).value, this.now());
     pat.setTitle(this.title);
+    const nameBefore = this.fileName;
     this.fileName = name;
     this.content = pat.createPatternContent() + userColourSection(ColorSelector.getColorsSymbols());
     this.inFlight = true;
@@ -140,6 +141,8 @@ export const save = {
     }
     if (target === null) {
       this.inFlight = false;
+      // Not this pattern's name: kept, a recovered copy would later count it as its own and ask nothing.
+      this.fileName = nameBefore;
       return;
     }
     this.fileName = target;

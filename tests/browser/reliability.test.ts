@@ -234,6 +234,15 @@ test('saving a new pattern over another saved name asks first, whatever the lett
   await answer(page, 'A pattern named rose.cht already exists. Replace it?', 'Cancel');
   await expect(page.locator('#savepattern-page')).toBeVisible();
   expect(await readStoredText(page, FOLDER, 'rose.cht')).toBe(small('Rose'));
+  // The declined name is not this pattern's: the record of its next edit keeps none, so a restored
+  // copy would ask again instead of taking rose.cht for its own.
+  await tapOn(page, '#savePatCancel');
+  await drawCells(page, [[4, 4]]);
+  await expect
+    .poll(async () => (await recoveryText(page)) ?? '')
+    .toMatch(/"text":"100 20 Other 1 1 \\n(.*\\n){4}#ZZZZZZ#ZZZZZZ#ZZZZZZ#ZZZZZZ#000000.*"fileName":""/);
+  await tapOn(page, '#save');
+  await page.locator('#savepatname').fill('ROSE');
   await tapOn(page, '#savePatSave');
   await answer(page, 'A pattern named rose.cht already exists. Replace it?', 'Replace');
   await expect(page.locator('#main-page')).toBeVisible();
