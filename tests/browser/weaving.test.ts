@@ -108,6 +108,10 @@ test('the settings are kept per pattern: woven from the bottom, rows read right 
   await expect(page.locator('#weaveRow .weave-label')).toHaveText(/^Row 1 of \d+$/);
   await tap(page, page.locator('#weaveNext'));
   const runs = await page.locator('#weaveRow .weave-runs').textContent();
+  // The place is written in the background; a reload before it lands would test nothing.
+  await expect
+    .poll(() => readStoredText(page, '/private/weaving', 'pathway.cht.progress'))
+    .toMatch(/"woven":\[\d.*"fromBottom":true.*"rightToLeft":true/);
 
   await page.reload();
   await openWeaveTab(page, 'pathway.cht');
