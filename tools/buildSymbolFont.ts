@@ -30,6 +30,7 @@ import { dirname, resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { inflateSync } from 'node:zlib';
 import fonteditor, { type TTF } from 'fonteditor-core';
+import { coverage, difference, inked } from './lib/glyphRaster';
 
 const ROOT = resolve(dirname(fileURLToPath(import.meta.url)), '..');
 const CARLITO = resolve(ROOT, 'node_modules/@fontsource/carlito/files/carlito-latin-700-normal.woff');
@@ -230,12 +231,12 @@ const STAR: UV[] = Array.from({ length: 10 }, (_, i) => {
   return [r * Math.cos(a), r * Math.sin(a) - 0.1];
 });
 const CHEVRON_UP: UV[] = [
-  [-1, -0.2],
-  [0, 0.8],
-  [1, -0.2],
-  [1, -0.8],
-  [0, 0.2],
-  [-1, -0.8],
+  [-1, -0.1],
+  [0, 0.9],
+  [1, -0.1],
+  [1, -0.9],
+  [0, 0.1],
+  [-1, -0.9],
 ];
 const HOURGLASS: UV[] = [
   [-0.8, 1],
@@ -267,23 +268,18 @@ const polyOutline = (points: UV[], t = T): Outline => ({
   outer: polygon(points),
   innerPoly: inset(points, t),
 });
-const CIRCLE_OUTLINE: Outline = { outer: circle(0, 0, 1), innerR: 1 - T };
+// Round and slanted edges come out thinner once thresholded: half a pixel more.
+const CIRCLE_OUTLINE: Outline = { outer: circle(0, 0, 1), innerR: 1 - T - 0.1 };
 const SQUARE_OUTLINE = polyOutline(SQUARE);
-const DIAMOND_OUTLINE = polyOutline(DIAMOND);
-// A triangle's hole is small: a thinner stroke keeps it open enough to tell the outline from the solid.
-const TRIANGLE_OUTLINES = TRIANGLES.map((tri) => polyOutline(tri, 0.3));
+const DIAMOND_OUTLINE = polyOutline(DIAMOND, T + 0.1);
 
 function ring(c: Outline): Path[] {
   const inner = c.innerR !== undefined ? circle(0, 0, c.innerR) : polygon(c.innerPoly ?? []);
   return [fill(c.outer), hole(inner)];
 }
 
-/** A dot, a plus and a saltire inside the circle's 6-pixel hole. */
-const INNER_MARKS: Path[] = [
-  circle(0, 0, 0.32),
-  polygon(cross(0.42, 0.16, 0)),
-  polygon(cross(0.5, 0.13, 45)),
-];
+/** A dot inside a ring: the ring keeps its two pixels and a gap of nearly two around the dot. */
+const RING_AND_DOT: Path[] = [fill(circle(0, 0, 1)), hole(circle(0, 0, 1 - T)), fill(circle(0, 0, 0.26))];
 
 function marked(c: Outline, mark: Path): Path[] {
   return [...ring(c), fill(mark)];
@@ -322,13 +318,6 @@ function diagonalHalf(side: Turn): Path[] {
   return [fill(polygon(SQUARE)), hole(polygon(turnPoly(open, side)))];
 }
 
-/** A one-pixel outline with a solid figure two pixels inside it. */
-function target(shape: (r: number) => Path): Path[] {
-  return [fill(shape(1)), hole(shape(0.8)), fill(shape(0.6))];
-}
-const scaledSquare = (k: number): Path => polygon(rect(-k, -k, k, k));
-const scaledCircle = (k: number): Path => circle(0, 0, k);
-
 const dots = (centres: UV[], r: number): Path[] => centres.map(([u, v]) => fill(circle(u, v, r)));
 
 function halfDisc(up: boolean): Path {
@@ -344,7 +333,8 @@ const bars = (rects: UV[][]): Path[] => rects.map((r) => fill(polygon(r)));
  * first (the predefined colours 160..194 get the first 35), the ones with inner detail last.
  */
 function plainFigures(): Path[][] {
-  const outlined = [CIRCLE_OUTLINE, SQUARE_OUTLINE, DIAMOND_OUTLINE, ...TRIANGLE_OUTLINES];
+  // No outlined triangles: a hole big enough to see leaves sides under 2 pixels at 15 px.
+  const outlined = [CIRCLE_OUTLINE, SQUARE_OUTLINE, DIAMOND_OUTLINE];
   return [
     [fill(circle(0, 0, 1))],
     solid(SQUARE),
@@ -352,9 +342,9 @@ function plainFigures(): Path[][] {
     ...TRIANGLES.map(solid),
     solid(STAR),
     solid(cross(1, 0.4, 0)),
-    solid(cross(1.14, 0.3, 45)),
+    solid(cross(1.14, 0.36, 45)),
     ...outlined.map(ring),
-    marked(CIRCLE_OUTLINE, INNER_MARKS[0]),
+    RING_AND_DOT,
     marked(SQUARE_OUTLINE, polygon(rect(-0.3, -0.3, 0.3, 0.3))),
     dots(
       [
@@ -386,10 +376,6 @@ function plainFigures(): Path[][] {
     ...turns.map((t) => halfFilled(CIRCLE_OUTLINE, t)),
     ...turns.map((t) => halfFilled(SQUARE_OUTLINE, t)),
     ...turns.map(diagonalHalf),
-    target(scaledCircle),
-    target(scaledSquare),
-    // A plus or a saltire in the square's corners comes out as the same blob at 15 px: circles only.
-    ...INNER_MARKS.slice(1).map((mark) => marked(CIRCLE_OUTLINE, mark)),
   ];
 }
 
@@ -399,18 +385,25 @@ function plainFigures(): Path[][] {
 
 /** A corner triangle's long edge lies this far outside the diagonal, so the pixels it crosses count as ink. */
 const DIAGONAL_SLACK = 0.04;
+/**
+ * Its two sharp tips stop short of the tile's corners, so that their last pixel stays under half
+ * covered: a tip is a lone pixel, and two tips meeting across tiles make a neck one pixel wide.
+ */
+const TIP = 0.88;
 const CORNER: UV[] = [
   [0, 0],
-  [0, 1],
-  [DIAGONAL_SLACK, 1],
-  [1, DIAGONAL_SLACK],
-  [1, 0],
+  [0, TIP],
+  [1 + DIAGONAL_SLACK - TIP, TIP],
+  [TIP, 1 + DIAGONAL_SLACK - TIP],
+  [TIP, 0],
 ];
 /** The centre 3 x 3 pixels of a tile. */
 const CENTRE = rect(0.2, 0.2, 0.8, 0.8);
 const FULL = rect(0, 0, 1, 1);
 /** The lower three of the five pixel rows. */
 const HALF_BAR = rect(0, 0, 1, 0.6);
+/** The middle three of the five pixel columns, top to bottom. */
+const PILLAR = rect(0.2, 0, 0.8, 1);
 
 /** A turn about the tile's centre. */
 const tileTurn =
@@ -421,31 +414,37 @@ const tileTurn =
   };
 
 /**
- * The tile shapes, as lists of [points, is a hole]. The first eight differ pairwise by at least 9
- * of a tile's 25 pixels; a half bar differs from the two corner triangles on its side by about 6.
+ * The tile shapes, as lists of [points, is a hole]. Empty, full and the corner triangles differ
+ * pairwise by nearly half a tile or more, about 4 pixels at 10 px, and so do the pillars; the
+ * dot and a half bar come within 3 pixels of a corner triangle there.
+ * No framed tile: its edge would be one pixel wide.
  */
 const TILES: [UV[], boolean][][] = [
   [],
   [[FULL, false]],
   [[CENTRE, false]],
-  [
-    [FULL, false],
-    [CENTRE, true],
-  ],
   ...turns.map((turn): [UV[], boolean][] => [[turnPoly(CORNER, tileTurn(turn)), false]]),
   ...turns.map((turn): [UV[], boolean][] => [[turnPoly(HALF_BAR, tileTurn(turn)), false]]),
+  [[PILLAR, false]],
+  [[turnPoly(PILLAR, tileTurn(turns[1])), false]],
 ];
-const STRONG_TILES = 8;
 const EMPTY = 0;
 const FULL_TILE = 1;
 const DOT_TILE = 2;
-const CORNER_TILE = 4;
-const BAR_TILE = 8;
+const CORNER_TILE = 3;
+const BAR_TILE = 7;
+const UPRIGHT_PILLAR = 11;
+const LYING_PILLAR = 12;
+const FOUR_WAYS = [0, 1, 2, 3];
 /**
- * What each shape keeps of a full tile's weight at 10 px, where the frame's one-pixel edge and the
- * dot fade to grey.
+ * The shapes told apart best at 10 px come first, then the pillars (3 pixels wide, still 2 at
+ * 10 px), and only past 2047 the dot and the half bars, which come close to a corner there.
  */
-const TILE_INK = [0, 1, 0.3, 0.3, 0.5, 0.5, 0.5, 0.5, 0.6, 0.6, 0.6, 0.6];
+const STRONG_TILES = [EMPTY, FULL_TILE, ...FOUR_WAYS.map((r) => CORNER_TILE + r)];
+const PILLAR_TILES = [...STRONG_TILES, UPRIGHT_PILLAR, LYING_PILLAR];
+const ALL_TILES = [...PILLAR_TILES, DOT_TILE, ...FOUR_WAYS.map((r) => BAR_TILE + r)];
+/** What each shape keeps of a full tile's weight at 10 px, where the dot fades to grey. */
+const TILE_INK = [0, 1, 0.3, 0.4, 0.4, 0.4, 0.4, 0.6, 0.6, 0.6, 0.6, 0.6, 0.6];
 
 /** Lower left corners of the four tiles in box units: top left, top right, bottom left, bottom right. */
 const TILE_AT: UV[] = [
@@ -478,11 +477,15 @@ const LOOK_ALIKES = new Set(
 );
 
 // A tile turned a quarter counter-clockwise and mirrored left to right; shapes keep their group of four.
-const turnTile = (t: number): number => (t < CORNER_TILE ? t : t - (t % 4) + ((t + 1) % 4));
+const groupOf = (t: number): number => (t < BAR_TILE ? CORNER_TILE : BAR_TILE);
+function turnTile(t: number): number {
+  if (t >= UPRIGHT_PILLAR) return t === UPRIGHT_PILLAR ? LYING_PILLAR : UPRIGHT_PILLAR;
+  return t < CORNER_TILE ? t : groupOf(t) + ((t - groupOf(t) + 1) % 4);
+}
 function mirrorTile(t: number): number {
-  if (t < CORNER_TILE) return t;
-  const r = t % 4;
-  return t - r + (t < BAR_TILE ? r ^ 1 : (4 - r) % 4);
+  if (t < CORNER_TILE || t >= UPRIGHT_PILLAR) return t;
+  const r = t - groupOf(t);
+  return groupOf(t) + (t < BAR_TILE ? r ^ 1 : (4 - r) % 4);
 }
 // Places: 0 top left, 1 top right, 2 bottom left, 3 bottom right.
 const turnPattern = (p: Pattern): Pattern => [p[1], p[3], p[0], p[2]].map(turnTile);
@@ -501,17 +504,18 @@ function isSymmetric(p: Pattern): boolean {
 }
 
 /**
- * Every 2 x 2 arrangement of the first `kinds` tile shapes that uses at least one of the shapes from
- * `newFrom` on, symmetric ones first (they read as a deliberate sign, the rest as a pattern). Within
- * each group one figure to the next changes every tile: the four tiles are the running sums of the
- * digits of the figure's number, lowest digit first.
+ * Every 2 x 2 arrangement of the shapes `kinds` that uses at least one shape not in `old`,
+ * symmetric ones first (they read as a deliberate sign, the rest as a pattern). Within each group
+ * one figure to the next changes every tile: the four tiles are the running sums of the digits of
+ * the figure's number, lowest digit first.
  */
-function tilePatterns(kinds: number, newFrom: number): Pattern[] {
+function tilePatterns(kinds: number[], old: number[]): Pattern[] {
   const patterns: Pattern[] = [];
-  for (let n = 0; n < kinds ** 4; n++) {
-    const digits = [0, 1, 2, 3].map((i) => Math.floor(n / kinds ** i) % kinds);
-    const tiles = [3, 2, 1, 0].map((i) => digits.slice(0, i + 1).reduce((a, b) => a + b) % kinds);
-    if (!tiles.some((t) => t >= newFrom) || LOOK_ALIKES.has(tiles.join())) continue;
+  const k = kinds.length;
+  for (let n = 0; n < k ** 4; n++) {
+    const digits = [0, 1, 2, 3].map((i) => Math.floor(n / k ** i) % k);
+    const tiles = [3, 2, 1, 0].map((i) => kinds[digits.slice(0, i + 1).reduce((a, b) => a + b) % k]);
+    if (tiles.every((t) => old.includes(t)) || LOOK_ALIKES.has(tiles.join())) continue;
     // Ink in both rows and both columns, so that the figure fills the box as the plain ones do,
     // and somewhat more than a full tile's weight, or it reads as a speck at 10 px.
     const [tl, tr, bl, br] = tiles.map((t) => t !== EMPTY);
@@ -520,6 +524,111 @@ function tilePatterns(kinds: number, newFrom: number): Pattern[] {
     patterns.push(tiles);
   }
   return [...patterns.filter(isSymmetric), ...patterns.filter((p) => !isSymmetric(p))];
+}
+
+// ---------------------------------------------------------------------------------------------
+// Punctuation that would be a speck or a hairline at 15 px, redrawn as bold marks in the box:
+// each keeps its place (high, low or through the middle) and its rough outline, with every
+// stroke 2 pixels or more.
+
+/** A square dot 4 pixels wide with a tail running down to the left, its top at `top`. */
+function commaMark(top: number): Path {
+  return polygon([
+    [-0.4, top],
+    [0.4, top],
+    [0.4, top - 0.8],
+    [-0.05, top - 1.3],
+    [-0.55, top - 1.3],
+    [-0.2, top - 0.8],
+    [-0.4, top - 0.8],
+  ]);
+}
+const squareDot = (v0: number, v1: number, half = 0.4): Path => polygon(rect(-half, v0, half, v1));
+/** A stroke wider at the top, from v = 1 down to `bottom`. */
+const wedge = (cu: number, top: number, bottom: number, bottomV: number): Path =>
+  polygon([
+    [cu - top, 1],
+    [cu + top, 1],
+    [cu + bottom, bottomV],
+    [cu - bottom, bottomV],
+  ]);
+const mirrorU = (path: Path): Path => path.map((p) => ({ ...p, u: -p.u }));
+/** "[": a bar 2.5 pixels wide with arms 2 pixels thick, from below the baseline to above the box. */
+const BRACKET: Path = polygon([
+  [-0.6, 1.1],
+  [0.4, 1.1],
+  [0.4, 0.7],
+  [-0.1, 0.7],
+  [-0.1, -0.9],
+  [0.4, -0.9],
+  [0.4, -1.3],
+  [-0.6, -1.3],
+]);
+/** "{": a bar with a point sticking out to the left halfway up. */
+const BRACE: Path[] = [
+  polygon(rect(-0.05, -1.3, 0.45, 1.1)),
+  polygon([
+    [0, 0.45],
+    [-0.75, -0.1],
+    [0, -0.65],
+  ]),
+];
+
+function punctuationMarks(): Record<string, Path[]> {
+  return {
+    '!': [wedge(0, 0.3, 0.2, -0.3), squareDot(-1, -0.5, 0.3)],
+    '"': [wedge(-0.45, 0.3, 0.2, -0.2), wedge(0.45, 0.3, 0.2, -0.2)],
+    "'": [commaMark(1)],
+    '*': [0, 60, 120].map((a) => polygon(turnPoly(rect(-0.85, -0.25, 0.85, 0.25), rotation(a + 90)))),
+    '+': [polygon(cross(0.8, 0.25, 0))],
+    ',': [commaMark(-0.2)],
+    '-': [polygon(rect(-0.9, -0.4, 0.9, 0.2))],
+    '.': [squareDot(-1, 0.2, 0.6)],
+    ':': [squareDot(-1, -0.2), squareDot(0.2, 1)],
+    ';': [commaMark(-0.2), squareDot(0.2, 1)],
+    '=': [polygon(rect(-0.6, 0.1, 0.6, 0.6)), polygon(rect(-0.6, -0.8, 0.6, -0.3))],
+    '[': [BRACKET],
+    ']': [mirrorU(BRACKET)],
+    '^': [
+      polygon([
+        [-0.9, -0.2],
+        [0, 1],
+        [0.9, -0.2],
+        [0.4, -0.2],
+        [0, 0.35],
+        [-0.4, -0.2],
+      ]),
+    ],
+    _: [polygon(rect(-1, -1.4, 1, -0.8))],
+    '`': [
+      polygon([
+        [-0.9, 1],
+        [-0.2, 1],
+        [0.6, -0.2],
+        [-0.1, -0.2],
+      ]),
+    ],
+    '{': BRACE,
+    '}': BRACE.map(mirrorU),
+    '~': [
+      polygon([
+        [-1, 0.1],
+        [-0.5, 0.7],
+        [0.5, 0.1],
+        [1, 0.7],
+        [1, -0.1],
+        [0.5, -0.7],
+        [-0.5, -0.1],
+        [-1, -0.7],
+      ]),
+    ],
+  };
+}
+
+/** A turn by `angle` degrees counter-clockwise. */
+function rotation(angle: number): Turn {
+  const a = (angle * Math.PI) / 180;
+  return ([u, v]) => [u * Math.cos(a) - v * Math.sin(a), u * Math.sin(a) + v * Math.cos(a)];
 }
 
 // ---------------------------------------------------------------------------------------------
@@ -652,6 +761,51 @@ function thickTailY(contours: Contour[]): Contour[] {
   return contours.map((c) => c.map((p) => (isTip(p) ? { ...p, x: 100 } : p)));
 }
 
+/** How far every edge of a letter moves outward, in font units: stems of 2.4 pixels at 15 px instead of 1.9. */
+const HEAVY = 36;
+
+/**
+ * Carlito Bold made heavier: every point moves outward along the bisector of its two edges, as
+ * FreeType emboldens an outline, then the letter is squeezed back between the baseline and its old
+ * top so that capitals keep the figures' height. The advance grows by the added width.
+ */
+function heavy(contours: Contour[], advance: number): [Contour[], number] {
+  const grown = contours.map((c) => {
+    const n = c.length;
+    return c.map((p, i) => {
+      // The nearest distinct neighbours: flattened outlines repeat points now and then.
+      let a = (i + n - 1) % n;
+      while (a !== i && c[a].x === p.x && c[a].y === p.y) a = (a + n - 1) % n;
+      let b = (i + 1) % n;
+      while (b !== i && c[b].x === p.x && c[b].y === p.y) b = (b + 1) % n;
+      const lIn = Math.hypot(p.x - c[a].x, p.y - c[a].y);
+      const lOut = Math.hypot(c[b].x - p.x, c[b].y - p.y);
+      if (lIn === 0 || lOut === 0) return { ...p };
+      const inX = (p.x - c[a].x) / lIn;
+      const inY = (p.y - c[a].y) / lIn;
+      const outX = (c[b].x - p.x) / lOut;
+      const outY = (c[b].y - p.y) / lOut;
+      const d = 1 + inX * outX + inY * outY;
+      // A spike that turns back on itself stays where it is.
+      if (d < 0.0625) return { ...p };
+      // Clockwise contours are filled: outward is to the left of the direction of travel.
+      const sx = -(inY + outY);
+      const sy = inX + outX;
+      // Short edges limit the shift, so that small turns do not shoot out.
+      const q = -(outX * inY - outY * inX);
+      const l = Math.min(lIn, lOut);
+      const k = HEAVY * q <= l * d ? HEAVY / d : l / q;
+      return { ...p, x: p.x + sx * k, y: p.y + sy * k };
+    });
+  });
+  const top = Math.max(...contours.flat().map((p) => p.y));
+  const squeeze = top > 0 ? top / (top + 2 * HEAVY) : 1;
+  const placed = grown.map((c) =>
+    c.map((p) => ({ ...p, x: Math.round(p.x + HEAVY), y: Math.round((p.y + HEAVY) * squeeze) })),
+  );
+  return [placed, advance + 2 * HEAVY];
+}
+
 type ReadGlyph = TTF.Glyph & { compound?: boolean };
 type ReadContour = ReadGlyph['contours'][number];
 const maxY = (c: Contour): number => Math.max(...c.map((p) => p.y));
@@ -690,10 +844,14 @@ function asciiGlyphs(): SimpleGlyph[] {
     ';': [[...comma(dot, 10), upperDot], 565],
     y: [thickTailY(y), yAdvance],
   };
+  const marks = punctuationMarks();
   const glyphs: SimpleGlyph[] = [];
   for (let code = FIRST_CODE; code <= ASCII_LAST; code++) {
     const ch = String.fromCharCode(code);
-    const [contours, advance] = redrawn[ch] ?? carlito(ch);
+    const mark = marks[ch];
+    const [contours, advance] = mark
+      ? [mark.map((path) => toFontUnits(fill(path))), ADVANCE]
+      : heavy(...(redrawn[ch] ?? carlito(ch)));
     glyphs.push(simpleGlyph(contours, advance, PUA + code));
   }
   return glyphs;
@@ -708,17 +866,81 @@ function codeOfFigure(k: number): number {
   return WELL_APART_LAST + 1 + (k - first - between);
 }
 
+/** Sizes at which two symbols up to WELL_APART_LAST must differ by this many pixels, whatever the rounding. */
+const APART_AT: [number, number, [number, number]][] = [
+  [10, 4, [0, 0]],
+  [10, 4, [1 / 3, 0]],
+  [10, 4, [0, 1 / 3]],
+  [10, 4, [1 / 3, 1 / 3]],
+  [15, 6, [0, 0]],
+];
+
+/**
+ * The patterns reordered so that the first `wanted` differ from one another and from every drawn
+ * glyph by APART_AT once rasterized; a pattern too close to those already taken moves behind
+ * them, to the codes past WELL_APART_LAST. Only pixels far from half covered count, so that the
+ * browser's own rounding of edge pixels cannot undo a difference.
+ */
+function wellApart(patterns: Pattern[], drawn: Contour[][]): { chosen: Pattern[]; later: Pattern[] } {
+  const tileCover = APART_AT.map(([size, , shift]) =>
+    TILES.map((_, tile) =>
+      TILE_AT.map((_, at) =>
+        coverage(tile ? tilePaths(tile, at).map(toFontUnits) : [], UNITS_PER_EM, size, shift),
+      ),
+    ),
+  );
+  const taken: Uint32Array[][] = APART_AT.map(([size, , shift]) =>
+    drawn.map((contours) => inked(coverage(contours, UNITS_PER_EM, size, shift))),
+  );
+  const chosen: Pattern[] = [];
+  const later: Pattern[] = [];
+  for (const pattern of patterns) {
+    const pictures = tileCover.map((covers) => {
+      const sum = new Float32Array(covers[0][0].length);
+      pattern.forEach((tile, at) => {
+        covers[tile][at].forEach((c, i) => {
+          sum[i] += c;
+        });
+      });
+      return inked(sum);
+    });
+    const apart = APART_AT.every(([, min], s) =>
+      taken[s].every((other) => difference(pictures[s], other, min) >= min),
+    );
+    if (!apart) {
+      later.push(pattern);
+      continue;
+    }
+    chosen.push(pattern);
+    pictures.forEach((picture, s) => {
+      taken[s].push(picture);
+    });
+  }
+  return { chosen, later };
+}
+
 function buildGlyphs(): Glyph[] {
   const glyphs: Glyph[] = [notdef(), ...asciiGlyphs()];
   const plain = plainFigures();
-  const patterns = [...tilePatterns(STRONG_TILES, 1), ...tilePatterns(TILES.length, STRONG_TILES)];
+  plain.forEach((paths, k) => {
+    glyphs.push(simpleGlyph(paths.map(toFontUnits), ADVANCE, PUA + codeOfFigure(k)));
+  });
+  const drawn = glyphs.slice(1) as SimpleGlyph[];
+  const strong = wellApart(
+    tilePatterns(STRONG_TILES, [EMPTY]),
+    drawn.map((g) => g.contours),
+  );
+  console.log('strong', strong.chosen.length, strong.later.length);
+  const patterns = [
+    ...strong.chosen,
+    ...strong.later,
+    ...tilePatterns(PILLAR_TILES, STRONG_TILES),
+    ...tilePatterns(ALL_TILES, PILLAR_TILES),
+  ];
   // One figure for every code past ASCII.
   const figures = MAX_CODE - ASCII_LAST;
   if (plain.length + patterns.length < figures) throw new Error('too few figures for every code');
 
-  plain.forEach((paths, k) => {
-    glyphs.push(simpleGlyph(paths.map(toFontUnits), ADVANCE, PUA + codeOfFigure(k)));
-  });
   // Components only: one glyph per tile shape and place, without a code point of its own.
   const tileIndex = new Map<string, number>();
   for (let tile = 1; tile < TILES.length; tile++) {
