@@ -5,23 +5,25 @@
  * The glyph for symbol code n sits at U+E000 + n, never at n itself: browsers draw a no-break
  * space, a soft hyphen or a combining mark blank or glued to its neighbour.
  *
- * Codes 33..126 keep the familiar ASCII shapes, taken from Carlito Bold (SIL OFL 1.1). A few are
- * redrawn because at 15 px they came out as another one with a pixel or two more or less: "I"
- * gets slab serifs (Carlito's "I" and "l" are the same bar), "l" a foot that turns up (else it is
- * "i" without its gap, and with a flat foot it is "L"), "'" a heavier stroke than each of the two
- * in '"', "," a longer tail (else it is "." and ";" is ":"), ".", ":" and ";" bigger dots, "y" a
- * wider tail (else it is "v"), and "`" a heavier stroke.
+ * Symbols are drawn on beads of 15 x 17 pixels and smaller, so every glyph is heavy and fills a
+ * square box as tall as a capital: 12 x 12 pixels at 15 px (the colour panel) and 8 x 8 at 10 px,
+ * from the baseline up, starting at the origin, so that box and tile edges fall on whole pixels
+ * at both sizes.
  *
- * Every other code up to MAX_CODE gets a geometric figure filling the same box as a capital
- * letter. The plain figures come first (circles, squares, triangles, bars, halves...). After them
- * every figure is a 2 x 2 block of tiles, each tile empty, full, a corner triangle, a dot or a
- * frame; tiles differ from one another by at least 9 pixels at 15 px, so two such figures never
- * look alike. Only past all of those does a tile take a half bar, which differs from a corner
- * triangle by about 6 pixels. Tile figures are composite glyphs (one component per tile), which
- * keeps 6000-odd glyphs down to a few kilobytes.
+ * Codes 33..126 keep the familiar ASCII shapes where they are letters, digits or sturdy signs:
+ * Carlito Bold (SIL OFL 1.1) made heavier and scaled so that capitals fill the box. A few letters
+ * are redrawn because they came out as another one with a pixel or two more or less: "I" gets
+ * slab serifs (Carlito's "I" and "l" are the same bar), "l" a foot that turns up (else it is "i"
+ * without its gap, and with a flat foot it is "L"), "y" a wider tail (else it is "v"). Punctuation
+ * that would be a speck or a hairline (' , . : ; ` " - _ ~ ^ * + = [ ] { } !) is redrawn as bold
+ * marks in the box.
  *
- * Everything is laid out on the pixel grid of 15 px, the size of the colour panel: the box is
- * 10 x 10 pixels there, so edges fall on whole pixels and stay sharp.
+ * Every other code up to MAX_CODE gets a geometric figure filling the box. The plain figures come
+ * first (circles, squares, triangles, bars, halves...). After them every figure is a 2 x 2 block
+ * of tiles, each tile empty, full or a corner triangle, later also a half bar or a quarter square;
+ * the ones that a rasterizer shows well apart from every glyph before them come first. Tile
+ * figures are composite glyphs (one component per tile), which keeps 6000-odd glyphs down to a
+ * few kilobytes.
  *
  * The output is deterministic: fixed timestamps, no hinting, glyph order fixed by the code.
  */
@@ -30,7 +32,7 @@ import { dirname, resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { inflateSync } from 'node:zlib';
 import fonteditor, { type TTF } from 'fonteditor-core';
-import { coverage, difference, inked } from './lib/glyphRaster';
+import { coverage, difference, inked, inkSpan } from './lib/glyphRaster';
 
 const ROOT = resolve(dirname(fileURLToPath(import.meta.url)), '..');
 const CARLITO = resolve(ROOT, 'node_modules/@fontsource/carlito/files/carlito-latin-700-normal.woff');
@@ -51,13 +53,16 @@ const TIMESTAMP = Date.UTC(2026, 0, 1);
 
 /** One pixel at 15 px. */
 const PX = UNITS_PER_EM / 15;
-// The glyph box: 10 x 10 pixels at 15 px, from the baseline to just above Carlito's cap height
-// (1328), one pixel of side bearing on either side.
-const BOX_R = 5 * PX;
+// The glyph box: 12 x 12 pixels at 15 px (8 x 8 at 10 px) from the origin and the baseline, and
+// a pixel and a half of space after it.
+const BOX_R = 6 * PX;
 const BOX_CX = 6 * PX;
-const BOX_CY = 5 * PX;
-const ADVANCE = Math.round(12 * PX);
-/** Stroke of outlined figures in box units (the box spans -1..1): two pixels at 15 px. */
+const BOX_CY = 6 * PX;
+const BOX_TOP = 12 * PX;
+const ADVANCE = Math.round(13.5 * PX);
+/** Carlito's cap height, which the letters' scale brings up to the box's top. */
+const CAP_HEIGHT = 1328;
+/** Stroke of outlined figures in box units (the box spans -1..1): 2.4 pixels at 15 px. */
 const T = 0.4;
 
 interface Point {
@@ -90,8 +95,8 @@ interface CompoundGlyph extends GlyphBase {
 type Glyph = SimpleGlyph | CompoundGlyph;
 
 // ---------------------------------------------------------------------------------------------
-// Paths in box units: (0, 0) is the box centre, the box spans -1..1 both ways, y up; 0.2 is
-// one pixel at 15 px.
+// Paths in box units: (0, 0) is the box centre, the box spans -1..1 both ways, y up; 1/6 is
+// one pixel at 15 px, 1/4 one at 10 px.
 
 type UV = [number, number];
 interface PathPoint {
@@ -268,10 +273,9 @@ const polyOutline = (points: UV[], t = T): Outline => ({
   outer: polygon(points),
   innerPoly: inset(points, t),
 });
-// Round and slanted edges come out thinner once thresholded: half a pixel more.
-const CIRCLE_OUTLINE: Outline = { outer: circle(0, 0, 1), innerR: 1 - T - 0.1 };
+const CIRCLE_OUTLINE: Outline = { outer: circle(0, 0, 1), innerR: 1 - T };
 const SQUARE_OUTLINE = polyOutline(SQUARE);
-const DIAMOND_OUTLINE = polyOutline(DIAMOND, T + 0.1);
+const DIAMOND_OUTLINE = polyOutline(DIAMOND);
 
 function ring(c: Outline): Path[] {
   const inner = c.innerR !== undefined ? circle(0, 0, c.innerR) : polygon(c.innerPoly ?? []);
@@ -333,8 +337,9 @@ const bars = (rects: UV[][]): Path[] => rects.map((r) => fill(polygon(r)));
  * first (the predefined colours 160..194 get the first 35), the ones with inner detail last.
  */
 function plainFigures(): Path[][] {
-  // No outlined triangles: a hole big enough to see leaves sides under 2 pixels at 15 px.
-  const outlined = [CIRCLE_OUTLINE, SQUARE_OUTLINE, DIAMOND_OUTLINE];
+  // No outlined triangles: a hole big enough to see leaves sides under 2 pixels at 15 px. No
+  // plain ring either: at 10 px it is the letter O.
+  const outlined = [SQUARE_OUTLINE, DIAMOND_OUTLINE];
   return [
     [fill(circle(0, 0, 1))],
     solid(SQUARE),
@@ -380,8 +385,9 @@ function plainFigures(): Path[][] {
 }
 
 // ---------------------------------------------------------------------------------------------
-// Tile figures: the box cut into 2 x 2 tiles of 5 x 5 pixels at 15 px, each tile one of the
-// shapes below. Tile coordinates run 0..1 from the tile's lower left corner.
+// Tile figures: the box cut into 2 x 2 tiles of 6 x 6 pixels at 15 px and 4 x 4 at 10 px, each
+// tile one of the shapes below. Tile coordinates run 0..1 from the tile's lower left corner;
+// halves of a tile are whole pixels at both sizes.
 
 /** A corner triangle's long edge lies this far outside the diagonal, so the pixels it crosses count as ink. */
 const DIAGONAL_SLACK = 0.04;
@@ -389,7 +395,7 @@ const DIAGONAL_SLACK = 0.04;
  * Its two sharp tips stop short of the tile's corners, so that their last pixel stays under half
  * covered: a tip is a lone pixel, and two tips meeting across tiles make a neck one pixel wide.
  */
-const TIP = 0.88;
+const TIP = 0.86;
 const CORNER: UV[] = [
   [0, 0],
   [0, TIP],
@@ -397,13 +403,9 @@ const CORNER: UV[] = [
   [TIP, 1 + DIAGONAL_SLACK - TIP],
   [TIP, 0],
 ];
-/** The centre 3 x 3 pixels of a tile. */
-const CENTRE = rect(0.2, 0.2, 0.8, 0.8);
 const FULL = rect(0, 0, 1, 1);
-/** The lower three of the five pixel rows. */
-const HALF_BAR = rect(0, 0, 1, 0.6);
-/** The middle three of the five pixel columns, top to bottom. */
-const PILLAR = rect(0.2, 0, 0.8, 1);
+const HALF_BAR = rect(0, 0, 1, 0.5);
+const QUARTER = rect(0, 0, 0.5, 0.5);
 
 /** A turn about the tile's centre. */
 const tileTurn =
@@ -414,37 +416,31 @@ const tileTurn =
   };
 
 /**
- * The tile shapes, as lists of [points, is a hole]. Empty, full and the corner triangles differ
- * pairwise by nearly half a tile or more, about 4 pixels at 10 px, and so do the pillars; the
- * dot and a half bar come within 3 pixels of a corner triangle there.
- * No framed tile: its edge would be one pixel wide.
+ * The tile shapes, as lists of [points, is a hole]: empty, full, the corner triangles, the half
+ * bars and the quarter squares, each group of four in the order of `turns`. Any two differ by a
+ * quarter of a tile or more: 9 pixels at 15 px, about 4 at 10 px. No dot and no frame: their
+ * edges would be off the pixel grid at one size or the other, or one pixel wide.
  */
 const TILES: [UV[], boolean][][] = [
   [],
   [[FULL, false]],
-  [[CENTRE, false]],
-  ...turns.map((turn): [UV[], boolean][] => [[turnPoly(CORNER, tileTurn(turn)), false]]),
-  ...turns.map((turn): [UV[], boolean][] => [[turnPoly(HALF_BAR, tileTurn(turn)), false]]),
-  [[PILLAR, false]],
-  [[turnPoly(PILLAR, tileTurn(turns[1])), false]],
+  ...[CORNER, HALF_BAR, QUARTER].flatMap((shape) =>
+    turns.map((turn): [UV[], boolean][] => [[turnPoly(shape, tileTurn(turn)), false]]),
+  ),
 ];
 const EMPTY = 0;
 const FULL_TILE = 1;
-const DOT_TILE = 2;
-const CORNER_TILE = 3;
-const BAR_TILE = 7;
-const UPRIGHT_PILLAR = 11;
-const LYING_PILLAR = 12;
+const CORNER_TILE = 2;
+const BAR_TILE = 6;
+const QUARTER_TILE = 10;
 const FOUR_WAYS = [0, 1, 2, 3];
-/**
- * The shapes told apart best at 10 px come first, then the pillars (3 pixels wide, still 2 at
- * 10 px), and only past 2047 the dot and the half bars, which come close to a corner there.
- */
-const STRONG_TILES = [EMPTY, FULL_TILE, ...FOUR_WAYS.map((r) => CORNER_TILE + r)];
-const PILLAR_TILES = [...STRONG_TILES, UPRIGHT_PILLAR, LYING_PILLAR];
-const ALL_TILES = [...PILLAR_TILES, DOT_TILE, ...FOUR_WAYS.map((r) => BAR_TILE + r)];
-/** What each shape keeps of a full tile's weight at 10 px, where the dot fades to grey. */
-const TILE_INK = [0, 1, 0.3, 0.4, 0.4, 0.4, 0.4, 0.6, 0.6, 0.6, 0.6, 0.6, 0.6];
+const fourOf = (group: number): number[] => FOUR_WAYS.map((r) => group + r);
+/** Empty, full and corners first: their edges are the tile's own, so they stay apart whatever the rounding. */
+const STRONG_TILES = [EMPTY, FULL_TILE, ...fourOf(CORNER_TILE)];
+const BAR_TILES = [...STRONG_TILES, ...fourOf(BAR_TILE)];
+const ALL_TILES = [...BAR_TILES, ...fourOf(QUARTER_TILE)];
+/** Each shape's share of a full tile's ink, at 10 px. */
+const TILE_INK = [0, 1, ...[0.45, 0.5, 0.25].flatMap((ink) => FOUR_WAYS.map(() => ink))];
 
 /** Lower left corners of the four tiles in box units: top left, top right, bottom left, bottom right. */
 const TILE_AT: UV[] = [
@@ -465,11 +461,10 @@ function tilePaths(tile: number, at: number): Path[] {
 type Pattern = number[];
 /** Corner triangles, tile by tile, by the corner each one fills: 0 lower left, 1 lower right, 2 upper right, 3 upper left. */
 const corners = (...at: number[]): Pattern => at.map((r) => CORNER_TILE + r);
-/** Tile figures that would pass for a plain figure: solid square, diamond, four dots, hourglass, bowtie. */
+/** Tile figures that would pass for a plain figure: solid square, diamond, hourglass, bowtie. */
 const LOOK_ALIKES = new Set(
   [
     [FULL_TILE, FULL_TILE, FULL_TILE, FULL_TILE],
-    [DOT_TILE, DOT_TILE, DOT_TILE, DOT_TILE],
     corners(1, 0, 2, 3),
     corners(2, 3, 1, 0),
     corners(0, 1, 3, 2),
@@ -477,15 +472,13 @@ const LOOK_ALIKES = new Set(
 );
 
 // A tile turned a quarter counter-clockwise and mirrored left to right; shapes keep their group of four.
-const groupOf = (t: number): number => (t < BAR_TILE ? CORNER_TILE : BAR_TILE);
-function turnTile(t: number): number {
-  if (t >= UPRIGHT_PILLAR) return t === UPRIGHT_PILLAR ? LYING_PILLAR : UPRIGHT_PILLAR;
-  return t < CORNER_TILE ? t : groupOf(t) + ((t - groupOf(t) + 1) % 4);
-}
+const groupOf = (t: number): number => t - ((t - CORNER_TILE) % 4);
+const turnTile = (t: number): number => (t < CORNER_TILE ? t : groupOf(t) + ((t - groupOf(t) + 1) % 4));
 function mirrorTile(t: number): number {
-  if (t < CORNER_TILE || t >= UPRIGHT_PILLAR) return t;
+  if (t < CORNER_TILE) return t;
   const r = t - groupOf(t);
-  return groupOf(t) + (t < BAR_TILE ? r ^ 1 : (4 - r) % 4);
+  // Corners and quarters swap left and right; a bar at the bottom or top stays, left and right swap.
+  return groupOf(t) + (groupOf(t) === BAR_TILE ? (4 - r) % 4 : r ^ 1);
 }
 // Places: 0 top left, 1 top right, 2 bottom left, 3 bottom right.
 const turnPattern = (p: Pattern): Pattern => [p[1], p[3], p[0], p[2]].map(turnTile);
@@ -583,7 +576,8 @@ function punctuationMarks(): Record<string, Path[]> {
     '+': [polygon(cross(0.8, 0.25, 0))],
     ',': [commaMark(-0.2)],
     '-': [polygon(rect(-0.9, -0.4, 0.9, 0.2))],
-    '.': [squareDot(-1, 0.2, 0.6)],
+    // Two thirds of the box: a full stop big enough to read on a bead.
+    '.': [squareDot(-1, 0.35, 0.68)],
     ':': [squareDot(-1, -0.2), squareDot(0.2, 1)],
     ';': [commaMark(-0.2), squareDot(0.2, 1)],
     '=': [polygon(rect(-0.6, 0.1, 0.6, 0.6)), polygon(rect(-0.6, -0.8, 0.6, -0.3))],
@@ -610,16 +604,19 @@ function punctuationMarks(): Record<string, Path[]> {
     ],
     '{': BRACE,
     '}': BRACE.map(mirrorU),
+    // A zigzag, its sharp outer corners cut square: a sharp corner ends in a lone pixel.
     '~': [
       polygon([
         [-1, 0.1],
         [-0.5, 0.7],
         [0.5, 0.1],
-        [1, 0.7],
+        [0.79, 0.45],
+        [1, 0.45],
         [1, -0.1],
         [0.5, -0.7],
         [-0.5, -0.1],
-        [-1, -0.7],
+        [-0.79, -0.45],
+        [-1, -0.45],
       ]),
     ],
   };
@@ -761,15 +758,17 @@ function thickTailY(contours: Contour[]): Contour[] {
   return contours.map((c) => c.map((p) => (isTip(p) ? { ...p, x: 100 } : p)));
 }
 
-/** How far every edge of a letter moves outward, in font units: stems of 2.4 pixels at 15 px instead of 1.9. */
+/** How far every edge of a letter moves outward, in font units: stems of about 3 pixels at 15 px. */
 const HEAVY = 36;
+/** Signs whose thinner strokes need more, once narrowed to the box. */
+const HEAVIER: Record<string, number> = { '%': 52, '@': 56 };
 
 /**
  * Carlito Bold made heavier: every point moves outward along the bisector of its two edges, as
  * FreeType emboldens an outline, then the letter is squeezed back between the baseline and its old
- * top so that capitals keep the figures' height. The advance grows by the added width.
+ * top, and the whole scaled so that capitals are as tall as the box and nothing is much wider.
  */
-function heavy(contours: Contour[], advance: number): [Contour[], number] {
+function heavy(contours: Contour[], advance: number, strength = HEAVY): [Contour[], number] {
   const grown = contours.map((c) => {
     const n = c.length;
     return c.map((p, i) => {
@@ -794,16 +793,24 @@ function heavy(contours: Contour[], advance: number): [Contour[], number] {
       // Short edges limit the shift, so that small turns do not shoot out.
       const q = -(outX * inY - outY * inX);
       const l = Math.min(lIn, lOut);
-      const k = HEAVY * q <= l * d ? HEAVY / d : l / q;
+      const k = strength * q <= l * d ? strength / d : l / q;
       return { ...p, x: p.x + sx * k, y: p.y + sy * k };
     });
   });
   const top = Math.max(...contours.flat().map((p) => p.y));
-  const squeeze = top > 0 ? top / (top + 2 * HEAVY) : 1;
+  const squeeze = top > 0 ? top / (top + 2 * strength) : 1;
+  const k = BOX_TOP / CAP_HEIGHT;
+  // Wide letters (M, W, m, w, @, %) are narrowed to the box, or they spill over a bead.
+  const right = (Math.max(...grown.flat().map((p) => p.x)) + strength) * k;
+  const kx = k * Math.min(1, (BOX_TOP + PX / 2) / right);
   const placed = grown.map((c) =>
-    c.map((p) => ({ ...p, x: Math.round(p.x + HEAVY), y: Math.round((p.y + HEAVY) * squeeze) })),
+    c.map((p) => ({
+      ...p,
+      x: Math.round((p.x + strength) * kx),
+      y: Math.round((p.y + strength) * squeeze * k),
+    })),
   );
-  return [placed, advance + 2 * HEAVY];
+  return [placed, Math.round((advance + 2 * strength) * kx)];
 }
 
 type ReadGlyph = TTF.Glyph & { compound?: boolean };
@@ -851,7 +858,7 @@ function asciiGlyphs(): SimpleGlyph[] {
     const mark = marks[ch];
     const [contours, advance] = mark
       ? [mark.map((path) => toFontUnits(fill(path))), ADVANCE]
-      : heavy(...(redrawn[ch] ?? carlito(ch)));
+      : heavy(...(redrawn[ch] ?? carlito(ch)), HEAVIER[ch]);
     glyphs.push(simpleGlyph(contours, advance, PUA + code));
   }
   return glyphs;
@@ -869,19 +876,16 @@ function codeOfFigure(k: number): number {
 /** Sizes at which two symbols up to WELL_APART_LAST must differ by this many pixels, whatever the rounding. */
 const APART_AT: [number, number, [number, number]][] = [
   [10, 4, [0, 0]],
-  [10, 4, [1 / 3, 0]],
-  [10, 4, [0, 1 / 3]],
-  [10, 4, [1 / 3, 1 / 3]],
   [15, 6, [0, 0]],
 ];
 
 /**
- * The patterns reordered so that the first `wanted` differ from one another and from every drawn
- * glyph by APART_AT once rasterized; a pattern too close to those already taken moves behind
+ * The patterns reordered so that the first `wanted` fill the box as the plain figures do and
+ * differ from one another and from every drawn glyph by APART_AT once rasterized; a pattern too close to those already taken moves behind
  * them, to the codes past WELL_APART_LAST. Only pixels far from half covered count, so that the
  * browser's own rounding of edge pixels cannot undo a difference.
  */
-function wellApart(patterns: Pattern[], drawn: Contour[][]): { chosen: Pattern[]; later: Pattern[] } {
+function wellApart(patterns: Pattern[], drawn: Contour[][], wanted: number): Pattern[] {
   const tileCover = APART_AT.map(([size, , shift]) =>
     TILES.map((_, tile) =>
       TILE_AT.map((_, at) =>
@@ -895,6 +899,10 @@ function wellApart(patterns: Pattern[], drawn: Contour[][]): { chosen: Pattern[]
   const chosen: Pattern[] = [];
   const later: Pattern[] = [];
   for (const pattern of patterns) {
+    if (chosen.length >= wanted) {
+      later.push(pattern);
+      continue;
+    }
     const pictures = tileCover.map((covers) => {
       const sum = new Float32Array(covers[0][0].length);
       pattern.forEach((tile, at) => {
@@ -904,9 +912,13 @@ function wellApart(patterns: Pattern[], drawn: Contour[][]): { chosen: Pattern[]
       });
       return inked(sum);
     });
-    const apart = APART_AT.every(([, min], s) =>
-      taken[s].every((other) => difference(pictures[s], other, min) >= min),
+    // As big as the plain figures: 80% of the box across or up, at every size.
+    const big = APART_AT.every(
+      ([size], s) => Math.max(...inkSpan(pictures[s])) >= 0.8 * size * (BOX_TOP / UNITS_PER_EM),
     );
+    const apart =
+      big &&
+      APART_AT.every(([, min], s) => taken[s].every((other) => difference(pictures[s], other, min) >= min));
     if (!apart) {
       later.push(pattern);
       continue;
@@ -916,7 +928,9 @@ function wellApart(patterns: Pattern[], drawn: Contour[][]): { chosen: Pattern[]
       taken[s].push(picture);
     });
   }
-  return { chosen, later };
+  if (chosen.length < wanted)
+    throw new Error(`only ${chosen.length} of ${wanted} tile figures lie well apart`);
+  return [...chosen, ...later];
 }
 
 function buildGlyphs(): Glyph[] {
@@ -926,17 +940,15 @@ function buildGlyphs(): Glyph[] {
     glyphs.push(simpleGlyph(paths.map(toFontUnits), ADVANCE, PUA + codeOfFigure(k)));
   });
   const drawn = glyphs.slice(1) as SimpleGlyph[];
-  const strong = wellApart(
-    tilePatterns(STRONG_TILES, [EMPTY]),
+  const patterns = wellApart(
+    [
+      ...tilePatterns(STRONG_TILES, [EMPTY]),
+      ...tilePatterns(BAR_TILES, STRONG_TILES),
+      ...tilePatterns(ALL_TILES, BAR_TILES),
+    ],
     drawn.map((g) => g.contours),
+    WELL_APART_LAST - FIRST_BASE_CODE + 1 - plain.length,
   );
-  console.log('strong', strong.chosen.length, strong.later.length);
-  const patterns = [
-    ...strong.chosen,
-    ...strong.later,
-    ...tilePatterns(PILLAR_TILES, STRONG_TILES),
-    ...tilePatterns(ALL_TILES, PILLAR_TILES),
-  ];
   // One figure for every code past ASCII.
   const figures = MAX_CODE - ASCII_LAST;
   if (plain.length + patterns.length < figures) throw new Error('too few figures for every code');

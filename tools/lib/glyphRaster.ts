@@ -134,3 +134,15 @@ export function difference(a: Uint32Array, b: Uint32Array, enough = Number.POSIT
   for (let w = 0; w < a.length && differ < enough; w++) differ += ones(a[w] ^ b[w]);
   return differ;
 }
+
+/** Rows and columns that hold ink, as the picture's height and width in pixels (0 when blank). */
+export function inkSpan(bits: Uint32Array): [number, number] {
+  let [top, bottom, left, right] = [RASTER_HEIGHT, -1, RASTER_WIDTH, -1];
+  for (let i = 0; i < RASTER_WIDTH * RASTER_HEIGHT; i++) {
+    if (!(bits[i >> 5] & (1 << (i & 31)))) continue;
+    const [row, col] = [Math.floor(i / RASTER_WIDTH), i % RASTER_WIDTH];
+    [top, bottom] = [Math.min(top, row), Math.max(bottom, row)];
+    [left, right] = [Math.min(left, col), Math.max(right, col)];
+  }
+  return [Math.max(0, bottom - top + 1), Math.max(0, right - left + 1)];
+}
