@@ -282,7 +282,7 @@ function ring(c: Outline): Path[] {
   return [fill(c.outer), hole(inner)];
 }
 
-/** A dot inside a ring: the ring keeps its two pixels and a gap of nearly two around the dot. */
+/** A dot inside a ring: a ring 2.4 pixels wide at 15 px and a gap of 2 around the dot. */
 const RING_AND_DOT: Path[] = [fill(circle(0, 0, 1)), hole(circle(0, 0, 1 - T)), fill(circle(0, 0, 0.26))];
 
 function marked(c: Outline, mark: Path): Path[] {
@@ -524,7 +524,7 @@ function tilePatterns(kinds: number[], old: number[]): Pattern[] {
 // each keeps its place (high, low or through the middle) and its rough outline, with every
 // stroke 2 pixels or more.
 
-/** A square dot 4 pixels wide with a tail running down to the left, its top at `top`. */
+/** A square dot nearly 5 pixels wide at 15 px with a tail running down to the left, its top at `top`. */
 function commaMark(top: number): Path {
   return polygon([
     [-0.4, top],
@@ -546,7 +546,7 @@ const wedge = (cu: number, top: number, bottom: number, bottomV: number): Path =
     [cu - bottom, bottomV],
   ]);
 const mirrorU = (path: Path): Path => path.map((p) => ({ ...p, u: -p.u }));
-/** "[": a bar 2.5 pixels wide with arms 2 pixels thick, from below the baseline to above the box. */
+/** "[": a bar 3 pixels wide at 15 px with arms 2.4 thick, from below the baseline to above the box. */
 const BRACKET: Path = polygon([
   [-0.6, 1.1],
   [0.4, 1.1],
@@ -711,45 +711,6 @@ function footedL(): Contour {
   ]);
 }
 
-/** A heavier, longer grave: Carlito's is a short tapering wedge that shrinks to one pixel at 15 px. */
-function boldGrave(): Contour {
-  return contour([
-    [80, 1450],
-    [360, 1450],
-    [600, 1060],
-    [380, 1060],
-  ]);
-}
-
-/** A single quote twice as heavy as each stroke of Carlito's double quote, so the two stay apart. */
-function boldQuote(): Contour {
-  return contour([
-    [100, 1398],
-    [420, 1398],
-    [350, 840],
-    [170, 840],
-  ]);
-}
-
-/** A comma: the full stop's dot with a tail two pixels wide reaching three below the baseline. */
-function comma(dot: Contour, dx: number): Contour[] {
-  const tail = contour([
-    [140, 220],
-    [426, 220],
-    [340, -460],
-    [60, -460],
-  ]);
-  return [dot, tail].map((c) => shiftX(c, dx));
-}
-
-/** Carlito's dots are 2 x 2 pixels at 15 px, so ":" was "." with four pixels more; 1.3 times as big, they are 3 x 3. */
-function bigDot(dot: Contour): Contour {
-  const cx = (Math.min(...dot.map((p) => p.x)) + Math.max(...dot.map((p) => p.x))) / 2;
-  const cy = (Math.min(...dot.map((p) => p.y)) + maxY(dot)) / 2;
-  const k = 1.3;
-  return dot.map((p) => ({ ...p, x: Math.round(cx + (p.x - cx) * k), y: Math.round(cy + (p.y - cy) * k) }));
-}
-
 /** "y" with its tail widened towards the tip: Carlito's is a pixel wide at 15 px, and "y" came out as "v". */
 function thickTailY(contours: Contour[]): Contour[] {
   // The tip's left point; moving it left makes the tail a wedge that is two pixels wide at the end.
@@ -815,8 +776,6 @@ function heavy(contours: Contour[], advance: number, strength = HEAVY): [Contour
 
 type ReadGlyph = TTF.Glyph & { compound?: boolean };
 type ReadContour = ReadGlyph['contours'][number];
-const maxY = (c: Contour): number => Math.max(...c.map((p) => p.y));
-const shiftX = (c: Contour, dx: number): Contour => c.map((p) => ({ ...p, x: p.x + dx }));
 
 function asciiGlyphs(): SimpleGlyph[] {
   const font = fonteditor.Font.create(readFileSync(CARLITO), {
@@ -836,19 +795,10 @@ function asciiGlyphs(): SimpleGlyph[] {
       .map((c: ReadContour) => c.map((p) => ({ x: p.x, y: p.y, onCurve: p.onCurve !== false })));
     return [contours, source.advanceWidth];
   };
-  const dot = bigDot(carlito('.')[0][0]);
-  // Of the two dots of ":", the upper one.
-  const upperDot = bigDot(carlito(':')[0].reduce((a, b) => (maxY(a) > maxY(b) ? a : b)));
   const [y, yAdvance] = carlito('y');
   const redrawn: Record<string, [Contour[], number]> = {
     I: [[serifI()], 840],
     l: [[footedL()], 800],
-    '`': [[boldGrave()], 680],
-    "'": [[boldQuote()], 520],
-    '.': [[dot], 547],
-    ',': [comma(dot, 0), 547],
-    ':': [[shiftX(dot, 10), upperDot], 565],
-    ';': [[...comma(dot, 10), upperDot], 565],
     y: [thickTailY(y), yAdvance],
   };
   const marks = punctuationMarks();

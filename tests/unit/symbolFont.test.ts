@@ -104,7 +104,7 @@ describe('symbols drawn small', () => {
   const APART = range(33, 2047);
   const FIGURES = range(160, 2047);
   /** Fewest pixels, at 15 px, by which any two of them differ once drawn black and white. */
-  const MIN_APART = 5;
+  const MIN_APART = 8;
 
   beforeAll(() => {
     expect(GlobalFonts.register(readFileSync(FONT_FILE), symbolFont.family)).not.toBeNull();
@@ -146,13 +146,13 @@ describe('symbols drawn small', () => {
     return [Math.min(...rows), Math.max(...rows), Math.min(...cols), Math.max(...cols)];
   }
 
-  it('inks every symbol with at least two solid pixels and gives each a picture of its own', () => {
+  it('inks every symbol with at least 20 solid pixels and gives each a picture of its own', () => {
     const faint: number[] = [];
     const seen = new Map<string, number>();
     const same: [number, number][] = [];
     for (const code of ALL_CODES) {
       const bits = solid(code);
-      if (count(bits) < 2) faint.push(code);
+      if (count(bits) < 20) faint.push(code);
       const key = Buffer.from(bits.buffer).toString('base64');
       const twin = seen.get(key);
       if (twin !== undefined) same.push([twin, code]);
@@ -195,8 +195,8 @@ describe('symbols drawn small', () => {
     expect([highest, lowest]).toEqual([top, bottom]);
   });
 
-  it('keeps at least 5 solid pixels of every figure at 10 px', () => {
-    expect(FIGURES.filter((code) => count(solid(code, 10)) < 5)).toEqual([]);
+  it('keeps at least 10 solid pixels of every figure at 10 px', () => {
+    expect(FIGURES.filter((code) => count(solid(code, 10)) < 10)).toEqual([]);
   });
 });
 
