@@ -17,10 +17,10 @@ const ICONS: Record<string, string> = {
   trim: 'own:trim',
   stamps: 'rubber-stamp',
   stripes: 'own:stripes',
-  inserts: 'puzzle',
+  inserts: 'own:inserts',
   dropper: 'color-picker',
   bucket: 'bucket-droplet',
-  bucketall: 'replace',
+  bucketall: 'own:bucketall',
   undo: 'arrow-back-up',
   redo: 'arrow-forward-up',
   box: 'marquee-2',
@@ -28,30 +28,64 @@ const ICONS: Record<string, string> = {
   copy: 'copy',
   paste: 'clipboard',
   resize: 'dimensions',
-  rotate: 'rotate-clockwise',
+  rotate: 'own:rotate',
   // Flip mirrors left to right: Tabler's flip-horizontal has the vertical axis.
   flip: 'flip-horizontal',
   flop: 'flip-vertical',
   zoomin: 'zoom-in',
   zoomout: 'zoom-out',
   symbols: 'abc',
-  picture: 'photo',
-  trace: 'photo-edit',
+  picture: 'own:picture',
+  trace: 'own:trace',
   print: 'printer',
   share: 'share',
   help: 'help',
-  makecopy: 'copy-plus',
+  // A new document, so it is not taken for Copy.
+  makecopy: 'file-plus',
 };
 
-/** Our own drawings in Tabler's manner (24 x 24, lines 2 wide, round ends), where no Tabler icon says the tool. */
+/** Tabler's paint bucket without its drop, for our own drawings to reuse. */
+const BUCKET =
+  '<path d="M13.737 9.737c2.299 -2.3 3.23 -5.095 2.081 -6.245c-1.15 -1.15 -3.945 -.217 -6.244 2.082c-2.3 2.299 -3.231 5.095 -2.082 6.244c1.15 1.15 3.946 .218 6.245 -2.081"/>' +
+  '<path d="M7.492 11.818c.362 .362 .768 .676 1.208 .934l6.895 4.047c1.078 .557 2.255 -.075 3.692 -1.512c1.437 -1.437 2.07 -2.614 1.512 -3.692c-.372 -.718 -1.72 -3.017 -4.047 -6.895a6.015 6.015 0 0 0 -.934 -1.208"/>';
+const HEART = '<path d="M19.5 12.572l-7.5 7.428l-7.5 -7.428a5 5 0 1 1 7.5 -6.566a5 5 0 1 1 7.5 6.572"/>';
+
+/** A drawing made smaller, its lines kept 2 wide. */
+function shrunk(x: number, y: number, scale: number, paths: string): string {
+  return `<g transform="translate(${x} ${y}) scale(${scale})" stroke-width="${2 / scale}">${paths}</g>`;
+}
+
+/**
+ * Our own drawings in Tabler's manner (24 x 24, lines 2 wide, round ends), where no Tabler icon says
+ * the tool. Each one must not look like another button: a blind naming review of the bar mixed up
+ * trim with cut and the select box, stamps with inserts, and picture with trace.
+ */
 const OWN: Record<string, string> = {
-  // A pattern outline with a corner cut away, and the scissors that cut it.
-  trim:
-    '<path d="M3 3h13v6h-7v7h-6z"/><g transform="translate(8.5 8.5) scale(0.62)" stroke-width="3">' +
-    '<path d="M3 7a3 3 0 1 0 6 0a3 3 0 1 0 -6 0"/><path d="M3 17a3 3 0 1 0 6 0a3 3 0 1 0 -6 0"/>' +
-    '<path d="M8.6 8.6l10.4 10.4"/><path d="M8.6 15.4l10.4 -10.4"/></g>',
-  // A woven band: two edges with a zigzag between them.
-  stripes: '<path d="M3 6h18"/><path d="M3 18h18"/><path d="M3 15l3 -6l3 6l3 -6l3 6l3 -6l3 6"/>',
+  // A grid of cells with its corner cell gone and crossed out: trimmed cells are no beads.
+  trim: '<path d="M3 3h9v9h9v9h-18z"/><path d="M12 12v9"/><path d="M3 12h9"/><path d="M14.5 5.5l4 4"/><path d="M18.5 5.5l-4 4"/>',
+  // A border: a band with a zigzag laid along the edge of a grid.
+  stripes:
+    '<path d="M3 3h18v18h-18z"/><path d="M12 3v18"/><path d="M3 12h9"/><path d="M12 3l9 4.5l-9 4.5l9 4.5l-9 4.5"/>',
+  // A picture with a heart in it, and a plus: a picture to add from the menu.
+  inserts:
+    '<path d="M12.5 21h-6.5a3 3 0 0 1 -3 -3v-12a3 3 0 0 1 3 -3h12a3 3 0 0 1 3 3v6.5"/><path d="M16 19h6"/><path d="M19 16v6"/>' +
+    shrunk(5.5, 4.8, 0.52, HEART),
+  // The bucket pouring drops all over, where bucket fill has one drop.
+  bucketall:
+    shrunk(7, -1, 0.75, BUCKET) +
+    '<path d="M5 10l1.2 1.5a1.6 1.6 0 1 1 -2.4 0z"/><path d="M5 17l1.2 1.5a1.6 1.6 0 1 1 -2.4 0z"/>' +
+    '<path d="M11 17l1.2 1.5a1.6 1.6 0 1 1 -2.4 0z"/><path d="M17 17l1.2 1.5a1.6 1.6 0 1 1 -2.4 0z"/>',
+  // A square with a quarter-turn arrow over it, so it is not taken for refresh.
+  rotate:
+    '<rect x="4" y="10" width="10" height="10" rx="1.5"/><path d="M9 5.5a9 9 0 0 1 9.5 9.5"/><path d="M15.5 12.5l3 3l3 -3"/>',
+  // A photo whose right half has become a grid of beads.
+  picture:
+    '<path d="M3 6a3 3 0 0 1 3 -3h12a3 3 0 0 1 3 3v12a3 3 0 0 1 -3 3h-12a3 3 0 0 1 -3 -3z"/><path d="M12 3v18"/>' +
+    '<path d="M12 9h9"/><path d="M12 15h9"/><path d="M16.5 3v18"/><path d="M3 16l4 -4l5 5"/><path d="M7 7h.01"/>',
+  // A picture whose line is dotted, being drawn over with a pencil. A dotted frame would look like the select box.
+  trace:
+    '<path d="M11 21h-5a3 3 0 0 1 -3 -3v-12a3 3 0 0 1 3 -3h12a3 3 0 0 1 3 3v4"/><path d="M15 8h.01"/>' +
+    '<path d="M3 16l4.5 -5l4 4.5" stroke-dasharray="2 2.5"/><path d="M13.5 21.5v-3l6 -6a2.1 2.1 0 0 1 3 3l-6 6z"/>',
 };
 
 /** The resize handles: drawn on a white disc so they show over any pattern. */
@@ -120,7 +154,8 @@ writeFileSync(
   join(target, 'README.md'),
   '# Tool icons\n\nDrawn from [Tabler Icons](https://tabler.io/icons) (MIT licence, see LICENSE-tabler-icons.txt),\n' +
     're-coloured by `tools/copyIcons.ts`, which lists which Tabler icon each file comes from.\n' +
-    '`trim.svg` and `stripes.svg` (and their `sel` states) are our own drawings in the same style, listed there too.\n' +
+    '`trim.svg`, `stripes.svg`, `inserts.svg`, `bucketall.svg`, `rotate.svg`, `picture.svg` and `trace.svg`\n' +
+    '(and their `sel` states) are our own drawings in the same style (ours, MIT licence like the rest), listed there too.\n' +
     'A file ending in `sel` is the highlighted state of the icon of the same name.\n\n' +
     "`handlemove.svg` and `handleclose.svg` (the trace picture's move and close icons) are our own drawings in the\n" +
     'same style as the resize handles.\n',
