@@ -128,6 +128,8 @@ export const editor = {
         this.picture();
         break;
       case 'trace':
+        // A second press takes the shown picture away first, so leaving the chooser leaves none.
+        closeTrace();
         this.trace();
         break;
       case 'color':

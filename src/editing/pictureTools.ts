@@ -17,6 +17,21 @@ const page: WizardHost & TraceHost = {
     const view = session.view;
     return { left: corner.left + (view?.leftOffset ?? 0), top: corner.top + (view?.topOffset ?? 0) };
   },
+  visibleArea() {
+    // The bars lie above the floating layer: what is under them cannot be reached.
+    let top = 0;
+    for (const id of ['navbar', 'iconbar', 'readonlyiconbar', 'importBar']) {
+      const bar = document.getElementById(id);
+      if (bar && !bar.hidden) top = Math.max(top, bar.getBoundingClientRect().bottom);
+    }
+    const view = window.visualViewport;
+    return {
+      left: 0,
+      top,
+      right: view?.width ?? window.innerWidth,
+      bottom: view?.height ?? window.innerHeight,
+    };
+  },
   cellSize() {
     return { cw: session.view?.sqrW ?? 1, ch: session.view?.sqrH ?? 1 };
   },

@@ -45,6 +45,37 @@ const TRACE_BOXES: readonly Box[] = [
 /** The smallest shown side a stretch leaves, so the handles stay apart and the mosaic has a tile. */
 export const MIN_SHOWN = 20;
 
+/** Sizes of the trace's controls as the page shows them (pictures.css). */
+const HANDLE_SIDE = 32;
+export const SLIDER_SIZE = { width: 160, height: 24 };
+/** Room kept between the controls and the window's edges. */
+const EDGE = 4;
+
+/** A screen rectangle by its edges. */
+export interface Area {
+  readonly left: number;
+  readonly top: number;
+  readonly right: number;
+  readonly bottom: number;
+}
+
+/** How far the trace's controls reach around a picture shown w x h, relative to its top-left corner. */
+function traceReach(w: number, h: number): Area {
+  const spots = pictureHandles.traceSpots(w, h);
+  const all = [spots.resizeBoth, spots.resizeUpDown, spots.resizeLeftRight, spots.moveImage, spots.close];
+  return {
+    left: Math.min(0, ...all.map((s) => s.left)),
+    top: Math.min(0, ...all.map((s) => s.top)),
+    right: Math.max(w, spots.slider.left + SLIDER_SIZE.width, ...all.map((s) => s.left + HANDLE_SIDE)),
+    bottom: Math.max(h, spots.slider.top + SLIDER_SIZE.height, ...all.map((s) => s.top + HANDLE_SIDE)),
+  };
+}
+
+function clamp(v: number, low: number, high: number): number {
+  // A window too small for the whole set keeps the top-left controls (move icon) in view.
+  return Math.max(low, Math.min(v, high));
+}
+
 function hit(
   x: number,
   y: number,
@@ -79,6 +110,32 @@ export const pictureHandles = {
       moveImage: { left: -40, top: -40 },
       close: { left: w - 40, top: -40 },
       slider: { left: 0, top: h + 20 },
+    };
+  },
+
+  /**
+   * Where a new trace picture goes and how large it is shown, so that the picture with all its
+   * controls lies inside the visible area: at the wanted spot when that fits, else moved in, and
+   * scaled down (keeping its proportions) when even that is not enough.
+   */
+  traceFit(
+    wanted: Spot,
+    picture: { width: number; height: number },
+    area: Area,
+  ): Spot & { width: number; height: number } {
+    const room = { width: area.right - area.left - 2 * EDGE, height: area.bottom - area.top - 2 * EDGE };
+    const full = traceReach(picture.width, picture.height);
+    const extraW = full.right - full.left - picture.width;
+    const extraH = full.bottom - full.top - picture.height;
+    const scale = Math.min(1, (room.width - extraW) / picture.width, (room.height - extraH) / picture.height);
+    const width = Math.max(MIN_SHOWN, Math.floor(picture.width * scale));
+    const height = Math.max(MIN_SHOWN, Math.floor(picture.height * scale));
+    const reach = traceReach(width, height);
+    return {
+      left: clamp(wanted.left, area.left + EDGE - reach.left, area.right - EDGE - reach.right),
+      top: clamp(wanted.top, area.top + EDGE - reach.top, area.bottom - EDGE - reach.bottom),
+      width,
+      height,
     };
   },
 

@@ -1,11 +1,13 @@
 import type { Picture } from '../platform/camera';
-import { pictureHandles, type Spot, type TraceHandle } from './pictureHandles';
+import { type Area, pictureHandles, type Spot, type TraceHandle } from './pictureHandles';
 import { HANDLE_IDS, pictureLayer } from './pictureLayer';
 
 /** What the trace needs of the pattern page. */
 export interface TraceHost {
   /** Screen position of the top-left corner of the pattern's first cell. */
   patternOrigin(): Spot;
+  /** The part of the window the floating layer shows in: below the bars, inside the screen. */
+  visibleArea(): Area;
 }
 
 const CANVAS = 'traceCanvastb';
@@ -84,15 +86,22 @@ export const trace = {
     trace.showPicture(p);
   },
 
-  /** Lays a picture 50 pixels right of and below the pattern origin at half opacity. */
+  /**
+   * Lays a picture 50 pixels right of and below the pattern origin at half opacity. On a small
+   * screen it is moved in, and shown smaller, until the picture and all its controls are in view.
+   */
   showPicture(p: Picture): void {
     if (trace.tracing) trace.close();
     trace.img = p;
     trace.initImageOffset();
+    const fit = host ? pictureHandles.traceFit(trace.canvasOffset, p, host.visibleArea()) : null;
+    if (fit) trace.canvasOffset = { left: fit.left, top: fit.top };
     trace.setImageToOffset();
-    pictureLayer.surface(pictureLayer.thumbnail(), CANVAS, p.width, p.height);
+    const canvas = pictureLayer.surface(pictureLayer.thumbnail(), CANVAS, p.width, p.height);
+    const shown = fit ?? p;
+    pictureLayer.showAt(canvas, shown.width, shown.height);
     trace.tracing = true;
-    placeControls(p.width, p.height);
+    placeControls(shown.width, shown.height);
     slider().value = String(START_OPACITY);
     trace.sliderStop();
   },

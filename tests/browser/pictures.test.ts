@@ -41,6 +41,36 @@ async function choosePicture(page: Page, tool: 'picture' | 'trace', w = 120, h =
   await (await chooser).setFiles({ name: 'quarters.png', mimeType: 'image/png', buffer });
 }
 
+const PHONES = [
+  { width: 400, height: 800 },
+  { width: 360, height: 640 },
+];
+
+/** Whole boxes of the elements that lie outside the window or under the bars; empty when all are in view. */
+async function outOfView(page: Page, selectors: string[]): Promise<string[]> {
+  return page.evaluate((list) => {
+    let top = 0;
+    for (const id of ['navbar', 'iconbar', 'importBar']) {
+      const bar = document.getElementById(id);
+      if (bar && !bar.hidden && bar.contains(document.querySelector(list[0])) === false) {
+        top = Math.max(top, bar.getBoundingClientRect().bottom);
+      }
+    }
+    const out: string[] = [];
+    for (const sel of list) {
+      const el = document.querySelector(sel);
+      const r = el?.getBoundingClientRect();
+      if (!r || r.width === 0) out.push(`${sel} missing`);
+      else if (r.left < 0 || r.right > window.innerWidth || r.top < top || r.bottom > window.innerHeight) {
+        out.push(
+          `${sel} at ${Math.round(r.left)},${Math.round(r.top)}-${Math.round(r.right)},${Math.round(r.bottom)}`,
+        );
+      }
+    }
+    return out;
+  }, selectors);
+}
+
 async function next(page: Page): Promise<void> {
   await tapOn(page, '#importNextBtn');
 }
@@ -203,6 +233,30 @@ test.describe('picture wizard', () => {
     expect(after?.height).toBeCloseTo((before?.height ?? 0) + 30, 0);
   });
 
+  for (const size of PHONES) {
+    test(`every control of the import bar is on a ${size.width} x ${size.height} screen, uncut`, async ({
+      page,
+    }) => {
+      await page.setViewportSize(size);
+      await createPattern(page);
+      await choosePicture(page, 'picture');
+      await expect(page.locator('#imageCanvastb')).toBeVisible();
+      const bar = ['#importNextBtn', '#importCancelBtn', '.import-palette'];
+      expect(await outOfView(page, bar)).toEqual([]);
+      await next(page);
+      await expect(page.locator('#mosicCanvastb')).toBeVisible();
+      expect(await outOfView(page, ['#importBackBtn', '#numColorsLabel', '#colorSpinner', ...bar])).toEqual(
+        [],
+      );
+      // Nothing hides past the bar's end either.
+      const scrolls = await page.locator('#importBar').evaluate((el) => el.scrollWidth > el.clientWidth);
+      expect(scrolls).toBe(false);
+      await page.screenshot({ path: `test-results/pictures-importbar-${size.width}.png` });
+      await new Fingers(page).tap(await centreOf(page, '#importCancelBtn'));
+      await expect(page.locator('#iconbar')).toBeVisible();
+    });
+  }
+
   test('leaving the chooser without a picture reports it and starts nothing', async ({ page }) => {
     await createPattern(page);
     const chooser = page.waitForEvent('filechooser');
@@ -327,6 +381,47 @@ test.describe('trace', () => {
     expect(after?.x).toBeCloseTo((before?.x ?? 0) + 13, 0);
     expect(after?.y).toBeCloseTo((before?.y ?? 0) + 7, 0);
   });
+
+  for (const size of [...PHONES, { width: 1280, height: 800 }]) {
+    test(`a large picture opens with all its controls in view at ${size.width} x ${size.height}`, async ({
+      page,
+    }) => {
+      await page.setViewportSize(size);
+      await createPattern(page);
+      await choosePicture(page, 'trace', 300, 400);
+      const canvas = await page.locator('#traceCanvastb').boundingBox();
+      if (!canvas) throw new Error('no trace picture');
+      const controls = [
+        'camerahandle',
+        'camerahandleud',
+        'camerahandlelr',
+        'camerahandlemove',
+        'camerahandleclose',
+      ];
+      expect(
+        await outOfView(page, ['#traceCanvastb', ...controls.map((id) => `#${id}`), '#imageslider']),
+      ).toEqual([]);
+      // The controls keep their places around the picture as it is shown.
+      const at = async (id: string) => {
+        const b = await page.locator(`#${id}`).boundingBox();
+        return { x: Math.round((b?.x ?? 0) - canvas.x), y: Math.round((b?.y ?? 0) - canvas.y) };
+      };
+      const w = Math.round(canvas.width);
+      const h = Math.round(canvas.height);
+      expect(await at('camerahandleclose')).toEqual({ x: w - 40, y: -40 });
+      expect(await at('camerahandle')).toEqual({ x: w - 20, y: h - 20 });
+      expect(await at('imageslider')).toEqual({ x: 0, y: h + 20 });
+      // Proportions stay when the picture has to be shown smaller.
+      expect(w / h).toBeCloseTo(300 / 400, 1);
+      if (size.width >= 1280) expect([w, h]).toEqual([300, 400]);
+      await page.screenshot({ path: `test-results/pictures-trace-${size.width}.png` });
+
+      // Trace again takes the picture away at once, before the chooser opens.
+      await press(page, 'trace');
+      await expect(page.locator('#traceCanvastb')).toHaveCount(0);
+      await expect(page.locator('#camerahandleclose')).toHaveCount(0);
+    });
+  }
 
   test('choosing the stamps tool closes the trace', async ({ page }) => {
     await createPattern(page);
