@@ -115,6 +115,44 @@ test('two fingers spreading on the diagram widen it by 10 pixels per move, closi
   expect(await width()).toBe(start + 20);
 });
 
+test.describe('the widened diagram', () => {
+  for (const size of [
+    { width: 400, height: 800 },
+    { width: 360, height: 640 },
+  ]) {
+    test(`can be panned to both its edges at ${size.width} x ${size.height}`, async ({ page }) => {
+      await page.setViewportSize(size);
+      await openSaved(page);
+      await tap(page, '#tabInstructions');
+      await tap(page, '#instruction-page .tabbar button:has-text("Diagram")');
+      const picture = page.locator('#diagramDiv img');
+      await expect(picture).toBeVisible();
+      const box = await picture.boundingBox();
+      if (!box) throw new Error('no picture');
+      const f = new Fingers(page);
+      const y = box.y + 60;
+      // 40 moves apart: 400 pixels wider, well past the screen's right edge.
+      await f.start({ x: 150, y }, { x: 250, y });
+      for (let k = 1; k <= 40; k++) await f.move({ x: 150 - k, y }, { x: 250 + k, y });
+      await f.end();
+      const wide = await picture.boundingBox();
+      expect(wide?.width ?? 0).toBeGreaterThan(size.width + 100);
+      // Its left edge is on screen before any panning.
+      expect(wide?.x ?? -1).toBeGreaterThanOrEqual(0);
+      await page.screenshot({ path: `test-results/diagram-wide-${size.width}.png` });
+      // One finger pans the area to the picture's right edge.
+      for (let k = 0; k < 4; k++) await f.drag({ x: size.width - 40, y }, { x: 40, y }, 6);
+      await expect
+        .poll(async () => {
+          const b = await picture.boundingBox();
+          return b ? b.x + b.width : Number.POSITIVE_INFINITY;
+        })
+        .toBeLessThanOrEqual(size.width);
+      await page.screenshot({ path: `test-results/diagram-panned-${size.width}.png` });
+    });
+  }
+});
+
 test('share hands the pattern picture and then the bead-list picture to the share sheet', async ({
   page,
 }) => {
