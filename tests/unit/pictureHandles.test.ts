@@ -119,3 +119,46 @@ describe('start cell of the placed block', () => {
     expect(pictureHandles.startCell(layer, area, { left: 10, top: 20 }, 10, 12)).toEqual({ row, col });
   });
 });
+
+describe('fitting a new trace picture into the visible area', () => {
+  const wanted = { left: 130, top: 230 };
+  it.each([
+    // area right x bottom (top at 90), picture, expected spot and shown size
+    [
+      'a wide window keeps the wanted spot and size',
+      1280,
+      800,
+      { left: 130, top: 230, width: 300, height: 400 },
+    ],
+    [
+      'a 400-pixel phone moves it in from the right',
+      400,
+      800,
+      { left: 72, top: 230, width: 300, height: 400 },
+    ],
+    ['a 360 x 640 phone also shows it smaller', 360, 640, { left: 44, top: 208, width: 288, height: 384 }],
+  ])('%s', (_name, right, bottom, expected) => {
+    expect(
+      pictureHandles.traceFit(wanted, { width: 300, height: 400 }, { left: 0, top: 90, right, bottom }),
+    ).toEqual(expected);
+  });
+
+  it('leaves every control inside the area', () => {
+    const area = { left: 0, top: 90, right: 360, bottom: 640 };
+    const fit = pictureHandles.traceFit(wanted, { width: 300, height: 400 }, area);
+    const spots = pictureHandles.traceSpots(fit.width, fit.height);
+    for (const s of [
+      spots.resizeBoth,
+      spots.resizeUpDown,
+      spots.resizeLeftRight,
+      spots.moveImage,
+      spots.close,
+    ]) {
+      expect(fit.left + s.left).toBeGreaterThanOrEqual(area.left);
+      expect(fit.top + s.top).toBeGreaterThanOrEqual(area.top);
+      expect(fit.left + s.left + 32).toBeLessThanOrEqual(area.right);
+      expect(fit.top + s.top + 32).toBeLessThanOrEqual(area.bottom);
+    }
+    expect(fit.top + spots.slider.top + 24).toBeLessThanOrEqual(area.bottom);
+  });
+});
