@@ -528,6 +528,11 @@ export const ColorSelector = {
     if (symbol !== entry.symbol) ColorSelector.setButtonSymbol(key, symbol);
   },
 
+  /** Closes the open picker as its own close button would; nothing when none is open. */
+  closeOpenPicker(): void {
+    if (openPicker) ColorSelector.closeSelected(openPicker.key);
+  },
+
   /** The picker's close button. The newest entry is hidden when it only repeats another entry's colour. */
   closeSelected(key: string): void {
     const entry = byKey(key);

@@ -67,6 +67,8 @@ export const colourPanel = {
     this.setWidths(ROW_OPEN, COLUMN_OPEN);
   },
   closeNav(): void {
+    // A picker left open would float over the pattern and take its taps.
+    ColorSelector.closeOpenPicker();
     this.setWidths('0', '0');
   },
   toggleNav(): void {

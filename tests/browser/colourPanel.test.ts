@@ -209,3 +209,23 @@ test('the symbol font draws a distinct glyph for every predefined code and for 1
   expect(result.blank).toEqual([]);
   expect(result.same).toEqual([]);
 });
+
+test('closing the panel with its × closes an open picker too, so taps reach the pattern again', async ({
+  page,
+}) => {
+  await openPanel(page);
+  await tap(page, '#addColorBtn');
+  await expect(page.locator('#colorDlgPadM')).toBeVisible();
+  const pad = await centre(page, '#colorDlgPadM');
+  await tap(page, '#colorNavClose');
+  await expect(page.locator('#colorSideNav')).toHaveCSS('width', '0px');
+  await expect(page.locator('#colorDlgPadM')).toHaveCount(0);
+  // As its own Close would: the untouched white entry goes too.
+  await expect(page.locator('#colorBtn_0')).toBeHidden();
+  const under = await page.evaluate(
+    ([x, y]) => document.elementFromPoint(x, y)?.closest('#colorSelectorDiv, #patternPage')?.id ?? '',
+    [pad.x, pad.y],
+  );
+  expect(under).toBe('patternPage');
+  await page.screenshot({ path: test.info().outputPath('colour-panel-closed-with-picker.png') });
+});
