@@ -145,6 +145,7 @@ function wireButtons(): void {
     const closed = document.getElementById('closedScreen');
     if (closed) closed.hidden = false;
   });
+  on('startAgainBtn', () => window.location.reload());
   on('tabBack', () => void navigation.goBack());
   on('saveYes', () => void save.savePattern('save-page'));
   on('saveNo', () => {

@@ -91,3 +91,14 @@ test.describe('on a 320-pixel phone', () => {
     }
   });
 });
+
+test('Exit shows the stopped screen, whose "Start again" brings the app back', async ({ page }) => {
+  await page.goto('/');
+  await page.locator('#exitBtn').tap();
+  await expect(page.locator('#closedScreen')).toBeVisible();
+  await expect(page.locator('#closedScreen')).toContainText('Perlora has stopped.');
+  await page.screenshot({ path: test.info().outputPath('closed-screen.png') });
+  await page.getByRole('button', { name: 'Start again' }).tap();
+  await expect(page.locator('#closedScreen')).toBeHidden();
+  await expect(page.locator('#createPatBtn')).toBeVisible();
+});
