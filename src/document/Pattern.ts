@@ -10,6 +10,13 @@ export type PatternKind = 'pattern' | 'stamp' | 'insert' | 'stripe';
 export const DEFAULT_ROWS = 100;
 export const DEFAULT_COLS = 20;
 
+/** A cell written while a journal was kept, and the code it held before (undefined: none). */
+export interface JournalEntry {
+  i: number;
+  j: number;
+  code: string | undefined;
+}
+
 /** One bead-loom pattern document: its grid of cell codes, size, title and colours. How it is drawn is a view's. */
 export class Pattern {
   // Document.
@@ -33,6 +40,8 @@ export class Pattern {
   private tallyVersion = -1;
   /** Rows changed through `setCell` or `replaceRow` since the history last looked. */
   private trackedRows = new Set<number>();
+  /** The first code each cell held since `keepJournal`, by row × columns + column; null when none is kept. */
+  private journal: Map<number, JournalEntry> | null = null;
 
   getRows(): number {
     return this.rows;
@@ -140,6 +149,10 @@ export class Pattern {
   /** Writes one cell, keeping the counts. */
   setCell(i: number, j: number, code: string): void {
     const row = this.btns[i];
+    if (this.journal) {
+      const key = i * this.cols + j;
+      if (!this.journal.has(key)) this.journal.set(key, { i, j, code: row[j] });
+    }
     const live = this.tallyLive();
     const old = row[j] || '';
     row[j] = code;
@@ -167,6 +180,18 @@ export class Pattern {
       this.count(b, 1);
     }
     this.tallyVersion = this.cellsVersion;
+  }
+
+  /** From now on `setCell` notes what each cell held before, so the writes can be taken back. */
+  keepJournal(): void {
+    this.journal = new Map();
+  }
+
+  /** The cells written through `setCell` since `keepJournal`, with the code each held first; stops noting. */
+  takeJournal(): JournalEntry[] {
+    const entries = this.journal ? [...this.journal.values()] : [];
+    this.journal = null;
+    return entries;
   }
 
   /**

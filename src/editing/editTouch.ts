@@ -4,6 +4,7 @@ import { importImage } from '../pictures/importImage';
 import { trace } from '../pictures/trace';
 import type { TouchPoint } from '../platform/touchInput';
 import { type CellAt, patternGeometry } from '../view/patternView';
+import { cellsAlong } from './cellWalk';
 import { editor } from './editor';
 import { floating } from './floating';
 import { resizePatternByDeltas } from './resizePattern';
@@ -61,7 +62,8 @@ const SURFACES = new Set([
 ]);
 const PICKER_PARTS = new Set(['colorDlgPadM', 'colorDlgSldM']);
 const STROKE_TOOLS: readonly (ToolId | '')[] = ['pencil', 'eraser', 'trim'];
-const DRAG_TOOLS: readonly (ToolId | '')[] = ['box', 'pencil', 'trim', 'eraser'];
+/** Tools whose touch start writes cells: a second finger joining takes that back. */
+const CELL_TOOLS: readonly (ToolId | '')[] = ['pencil', 'eraser', 'trim', 'bucket', 'bucketall'];
 const HANDLE_KIND = { handle: 'resizeBoth', handlelr: 'resizeLeftRight', handleud: 'resizeUpDown' } as const;
 
 /** What a one-finger touch does, decided when it begins. */
@@ -108,6 +110,10 @@ export const editTouch = {
   gesture: 'scroll' as Gesture,
   /** The touch began inside a finished selection: once it moves a cell, it lifts the block. */
   lifting: false,
+  /** A stroke went a cell's width from its start: from then on it paints along the finger's path. */
+  stroking: false,
+  /** Points of the stroke not yet painted along, the last painted one first. */
+  path: [] as TouchPoint[],
   /** The page around the pattern; a stand-in in node tests. */
   page: domTouchPage as TouchPage,
   /** Start-up fills these in: the page layout is the shell's. */
@@ -122,6 +128,7 @@ export const editTouch = {
       return;
     }
     if (!SURFACES.has(ev.targetId)) return;
+    const strokeCodes = this.colourSet;
     this.colourSet = new Set();
     const p = ev.points[0];
     if (!p) return;
@@ -138,6 +145,8 @@ export const editTouch = {
     if (ev.points.length === 1) {
       const s = oneFinger(p);
       this.mouse = s;
+      this.stroking = false;
+      this.path = [p];
       if (ev.targetId === 'cDlgHandleImg') {
         this.page.markPickerHandle(true);
         s.colorDlgHandle = true;
@@ -148,6 +157,7 @@ export const editTouch = {
       }
       this.gesture = this.gestureOf(s);
     } else {
+      this.fingerJoined(strokeCodes);
       this.mouse = twoFingers(p, ev.points[1]);
     }
     // A drag of the trace's own controls is withheld too: the browser sends no small moves of a touch it may take.
@@ -156,6 +166,24 @@ export const editTouch = {
       (ColorSelector.isColorDialogDisplayed && this.page.insidePanel(p.x, p.y));
     this.mouse.preventDefault = passOn;
     if (!passOn) ev.preventDefault();
+  },
+
+  /**
+   * A second finger came down: the touch is a pinch. The first finger's start arrived alone and
+   * its tool already acted; unless the finger had gone a cell's width (a stroke), that is taken
+   * back as if it never happened. A stroke is finished as its lift would have finished it.
+   */
+  fingerJoined(strokeCodes: Set<string>): void {
+    const pat = session.pattern;
+    if (session.restorePoint) {
+      ColorSelector.updateColorCounts(session.rollBack());
+      return;
+    }
+    if (this.mouse?.touches !== 1 || this.gesture !== 'draw' || !this.stroking || !pat) return;
+    if (!STROKE_TOOLS.includes(editor.selected) || !session.editing) return;
+    session.commit();
+    pat.redisplayChanged();
+    ColorSelector.updateColorCounts(strokeCodes);
   },
 
   /** In this order: a floating motif takes any touch, then the picker's handle, the move box, a resize handle. */
@@ -192,6 +220,7 @@ export const editTouch = {
     if (floating.traceDragging()) return;
     const tool = editor.selected;
     if (!tool || this.page.insidePanel(p.x, p.y)) return;
+    if (CELL_TOOLS.includes(tool)) session.keepRestorePoint();
     try {
       if (tool === 'pencil') ColorSelector.addNewColorButton();
       if (tool === 'pencil' || tool === 'eraser' || tool === 'trim' || tool === 'dropper') {
@@ -274,18 +303,61 @@ export const editTouch = {
           this.lift(s, deltaX, deltaY, w, h);
           return;
         }
-        // A drag draws once it has gone a cell's width from where it began.
-        if (
-          (Math.abs(deltaX) > w || Math.abs(deltaY) > w) &&
-          DRAG_TOOLS.includes(editor.selected) &&
-          !this.page.insidePanel(p.x, p.y)
-        ) {
-          try {
-            this.colourSet = editor.draw(toolCell(p), this.colourSet);
-          } catch {
-            // The stroke goes on.
-          }
+        this.drawTo(p, Math.abs(deltaX) > w || Math.abs(deltaY) > w);
+    }
+  },
+
+  /**
+   * A drag draws once it has gone a cell's width from where it began (a wobbling tap stays one
+   * cell). The box then follows the finger; the stroke tools paint every cell along the finger's
+   * path since the last point painted, the cells between two moves too.
+   */
+  drawTo(p: TouchPoint, beyondCell: boolean): void {
+    const tool = editor.selected;
+    if (!this.stroking && beyondCell) {
+      // A single finger for sure now: no pinch will take its start back.
+      session.dropRestorePoint();
+      this.stroking = STROKE_TOOLS.includes(tool);
+    }
+    if (tool === 'box') {
+      if (beyondCell && !this.page.insidePanel(p.x, p.y)) this.boxTo(p);
+      return;
+    }
+    if (!STROKE_TOOLS.includes(tool)) return;
+    this.path.push(p);
+    if (!this.stroking) return;
+    const path = this.path;
+    this.path = [p];
+    const view = session.view;
+    if (!view) return;
+    const grid = {
+      left: session.pageOffset.left + view.leftOffset,
+      top: session.pageOffset.top + view.topOffset,
+      w: view.sqrW,
+      h: view.sqrH,
+    };
+    for (let k = 1; k < path.length; k++) {
+      const from = path[k - 1];
+      const to = path[k];
+      // Not under the colour panel, as ever.
+      if (this.page.insidePanel(from.x, from.y) || this.page.insidePanel(to.x, to.y)) continue;
+      for (const c of cellsAlong(from, to, grid)) {
+        const cell = cellUnder({ x: grid.left + (c.j + 0.5) * grid.w, y: grid.top + (c.i + 0.5) * grid.h });
+        if (!cell) continue;
+        try {
+          this.colourSet = editor.draw(cell, this.colourSet);
+        } catch {
+          // The stroke goes on.
         }
+      }
+    }
+  },
+
+  boxTo(p: TouchPoint): void {
+    try {
+      this.colourSet = editor.draw(toolCell(p), this.colourSet);
+    } catch {
+      // The drag goes on.
     }
   },
 
@@ -339,8 +411,11 @@ export const editTouch = {
     } finally {
       // A touch that ended without a commit (a dropper tap, a touch beside the grid) records nothing.
       if (session.editing) session.cancel();
+      session.dropRestorePoint();
       this.mouse = null;
       this.lifting = false;
+      this.stroking = false;
+      this.path = [];
       this.page.clearHandleMarks();
       this.page.markPickerHandle(false);
       this.colourSet = new Set();

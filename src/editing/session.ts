@@ -1,8 +1,16 @@
+import { EMPTY } from '../document/cellCodes';
 import { type Pattern, PatternReadError } from '../document/Pattern';
 import { failureText, messageBox } from '../platform/messageBox';
 import { type PatternView, patternViews } from '../view/patternView';
-import { tempFile } from './tempFile';
+import { type HistoryPlace, tempFile } from './tempFile';
 import { toolState } from './toolState';
+
+/** What a touch's first step can be taken back to while the touch may still become a pinch. */
+interface RestorePoint {
+  modified: boolean;
+  undoEnabled: boolean;
+  history: HistoryPlace;
+}
 
 export interface CommitOptions {
   /** A change of the view only (the zoom buttons): undoable, but the pattern does not count as changed. */
@@ -26,6 +34,7 @@ export const session = {
   pageOffset: { left: 0, top: 0 },
   /** An edit was begun and neither committed nor cancelled. */
   editing: false,
+  restorePoint: null as RestorePoint | null,
   hooks: {
     /** The pattern holds a finished edit (a commit, an undo, a redo); start-up keeps it for recovery. */
     changed: (): void => {},
@@ -75,6 +84,57 @@ export const session = {
   /** The edit is dropped with nothing to record. */
   cancel(): void {
     this.editing = false;
+  },
+
+  /**
+   * Keeps what the pattern, its history and its modified mark are now, so that the edits that
+   * follow (committed ones too) can be taken back by `rollBack` until `dropRestorePoint`.
+   */
+  keepRestorePoint(): void {
+    const pat = this.pattern;
+    if (!pat) return;
+    this.restorePoint = {
+      modified: this.modified,
+      undoEnabled: toolState.isEnabled('undo'),
+      history: this.history.place(),
+    };
+    pat.keepJournal();
+  },
+
+  dropRestorePoint(): void {
+    if (!this.restorePoint) return;
+    this.restorePoint = null;
+    this.pattern?.takeJournal();
+  },
+
+  /**
+   * Everything since `keepRestorePoint` taken back: the cells written (drawn again), the snapshots
+   * taken, the modified mark and undo. Returns the codes whose counts changed twice.
+   */
+  rollBack(): Set<string> {
+    const codes = new Set<string>();
+    const point = this.restorePoint;
+    const pat = this.pattern;
+    this.restorePoint = null;
+    this.editing = false;
+    if (!point || !pat) return codes;
+    const view = patternViews.of(pat);
+    for (const { i, j, code } of pat.takeJournal()) {
+      codes.add((pat.getBtns()[i][j] || EMPTY).toLowerCase());
+      codes.add((code || EMPTY).toLowerCase());
+      pat.setCell(i, j, code ?? '');
+      view.markDirty(pat, i, j);
+    }
+    if (codes.size > 0) pat.redisplayChanged();
+    const committed =
+      this.history.current !== point.history.current || this.history.length !== point.history.entries.length;
+    this.history.backTo(point.history);
+    this.modified = point.modified;
+    if (point.undoEnabled) toolState.enable('undo');
+    else toolState.disable('undo');
+    // The kept copy for recovery followed the commit: it follows the pattern back.
+    if (committed) this.hooks.changed();
+    return codes;
   },
 
   /** A save dialog took the changes over (or saved them). */

@@ -67,6 +67,13 @@ function hasBlank(row: string[], cols: number): boolean {
   return false;
 }
 
+/** Where the history stood: an edit after it can be taken back as if it had never been recorded. */
+export interface HistoryPlace {
+  entries: Snapshot[];
+  current: number;
+  mirror: Mirror | null;
+}
+
 function textOf(s: Snapshot): string {
   return `${s.header}\n${s.rows.join('\n')}\n${s.trailer}`;
 }
@@ -82,6 +89,23 @@ export const tempFile = {
     this.entries = [];
     this.current = -1;
     this.mirror = null;
+  },
+
+  /** Where the history stands now; entries are never changed in place, so sharing them is enough. */
+  place(): HistoryPlace {
+    const m = this.mirror;
+    return {
+      entries: this.entries.slice(),
+      current: this.current,
+      mirror: m ? { ...m, cells: m.cells.slice(), blankRows: new Set(m.blankRows) } : null,
+    };
+  },
+
+  /** The history as it stood at a place: the entries taken since are gone, those cut off are back. */
+  backTo(place: HistoryPlace): void {
+    this.entries = place.entries;
+    this.current = place.current;
+    this.mirror = place.mirror;
   },
 
   get length(): number {

@@ -71,6 +71,14 @@ export function touchDriver(pat: Pattern, page: HeadlessPage = headlessPage()) {
     up(): void {
       editTouch.createTouchEnd(event([]));
     },
+    /** A second finger joins the one down at `first`: its start comes with both fingers, as the browser sends it. */
+    join(first: TouchPoint, second: TouchPoint): void {
+      editTouch.createTouchStart(event([first, second]));
+    },
+    /** Both fingers move. */
+    moveBoth(first: TouchPoint, second: TouchPoint): void {
+      editTouch.createTouchMove(event([first, second]));
+    },
     /** Down on the first cell, through the others, and up. */
     stroke(...cells: Array<[number, number]>): void {
       const [first, ...rest] = cells;

@@ -1,0 +1,176 @@
+import { beforeEach, describe, expect, it } from 'vitest';
+import { ColorSelector } from '../../src/colours/ColorSelector';
+import type { Pattern } from '../../src/document/Pattern';
+import { editor } from '../../src/editing/editor';
+import { session } from '../../src/editing/session';
+import { tempFile } from '../../src/editing/tempFile';
+import type { ToolId } from '../../src/editing/toolButtons';
+import { toolState } from '../../src/editing/toolState';
+import { patternViews } from '../../src/view/patternView';
+import { viewHooks } from '../../src/view/viewHooks';
+import { openEditable, resetEditing } from './helpers/editSession';
+import type { NapiSurface } from './helpers/napiSurface';
+import { touchDriver } from './helpers/touchDriver';
+
+/** An editable pattern drawn at 10 x 12 cells, unchanged, with the red drawing colour and bucket colour. */
+function open(picture: string, tool: ToolId): Pattern {
+  const p = openEditable(picture);
+  session.modified = false;
+  ColorSelector.setCurrentSelectedButton('staticColorBtn_ed1c24');
+  ColorSelector.addColorButtonsOnPattern();
+  ColorSelector.updateAllColorCounts();
+  editor.selected = tool;
+  return p;
+}
+
+const cellsOf = (p: Pattern) => p.getBtns().map((r) => r.join(' '));
+
+function pixels(p: Pattern): Uint8ClampedArray {
+  const s = patternViews.of(p).surface as NapiSurface;
+  return new Uint8ClampedArray(s.canvas.getContext('2d').getImageData(0, 0, s.width, s.height).data);
+}
+
+/** Every palette count against a count of the cells. */
+function countsAgree(p: Pattern): boolean {
+  const entries = [...ColorSelector.getPredefinedEntries(), ...ColorSelector.getUserEntries()];
+  return entries.every((e) => {
+    let n = 0;
+    for (const row of p.getBtns())
+      for (const code of row) if (code.toLowerCase() === e.color.toLowerCase()) n++;
+    return e.count === n;
+  });
+}
+
+beforeEach(() => {
+  resetEditing();
+  viewHooks.pageOffset = () => session.pageOffset;
+});
+
+const STROKE_TOOLS = [
+  ['pencil', '........', '#ED1C24'],
+  ['eraser', 'RRRRRRRR', '#ZZZZZZ'],
+  ['trim', 'RRRRRRRR', '#8'],
+] as const;
+
+describe('a stroke paints every cell under the finger', () => {
+  it.each(STROKE_TOOLS)(
+    'the %s, from near a cell edge in moves half a cell apart, leaves out no cell',
+    (tool, row, code) => {
+      const p = open(row, tool);
+      const d = touchDriver(p);
+      const start = d.pointOf(0, 0);
+      // Near the right edge: the next cell is entered long before a cell's width is gone.
+      const from = { x: start.x + 4, y: start.y };
+      d.downAt(from);
+      for (let x = from.x + 5; x <= d.pointOf(0, 7).x; x += 5) d.moveTo({ x, y: from.y });
+      d.up();
+      expect(cellsOf(p)).toEqual([Array(8).fill(code).join(' ')]);
+    },
+  );
+
+  it.each(STROKE_TOOLS)('the %s, in moves three cells apart, leaves out no cell', (tool, row, code) => {
+    const p = open(row, tool);
+    touchDriver(p).stroke([0, 0], [0, 3], [0, 6], [0, 7]);
+    expect(cellsOf(p)).toEqual([Array(8).fill(code).join(' ')]);
+  });
+
+  it('a quick diamond is a closed outline: a bucket fill inside it stays inside', () => {
+    const p = open('.......\n.......\n.......\n.......\n.......\n.......\n.......', 'pencil');
+    touchDriver(p).stroke([0, 3], [3, 6], [6, 3], [3, 0], [0, 3]);
+    ColorSelector.setCurrentSelectedButton('staticColorBtn_3f48cc');
+    editor.selected = 'bucket';
+    touchDriver(p).stroke([3, 3]);
+    const letters = p
+      .getBtns()
+      .map((r) => r.map((c) => ({ '#ED1C24': 'R', '#3f48cc': 'B' })[c] ?? '.').join(''));
+    expect([letters[3][3], letters[0][0], letters[0][6], letters[6][0], letters[6][6]]).toEqual([
+      'B',
+      '.',
+      '.',
+      '.',
+      '.',
+    ]);
+    // Blue meets red only: the outline has no gap to leak through.
+    const at = (i: number, j: number) => letters[i]?.[j] ?? 'R';
+    for (let i = 0; i < 7; i++)
+      for (let j = 0; j < 7; j++)
+        if (at(i, j) === 'B')
+          expect([at(i - 1, j), at(i + 1, j), at(i, j - 1), at(i, j + 1)]).not.toContain('.');
+  });
+
+  it('a tap that wobbles into the next cell, less than a cell wide, paints one cell', () => {
+    const p = open('....', 'pencil');
+    const d = touchDriver(p);
+    const start = d.pointOf(0, 0);
+    d.downAt({ x: start.x + 4, y: start.y });
+    d.moveTo({ x: start.x + 12, y: start.y + 3 });
+    d.moveTo({ x: start.x + 9, y: start.y });
+    d.up();
+    expect(cellsOf(p)).toEqual(['#ED1C24 #ZZZZZZ #ZZZZZZ #ZZZZZZ']);
+  });
+});
+
+describe('a second finger joining makes a pinch that changes no cell', () => {
+  it.each([
+    ['pencil', '....\n....'],
+    ['eraser', 'RRRR\nRRRR'],
+    ['trim', 'RRRR\nRRRR'],
+    ['bucket', '....\n....'],
+    ['bucketall', 'R.R.\n.R.R'],
+  ] as const)(
+    'with the %s: cells, drawing, counts, history and the modified mark as before',
+    (tool, picture) => {
+      const p = open(picture, tool);
+      const cells = cellsOf(p);
+      const drawn = pixels(p);
+      const entries = tempFile.length;
+      const undo = toolState.isEnabled('undo');
+      const d = touchDriver(p);
+      // The browser sends the first finger's start alone, then both.
+      d.down(0, 1);
+      d.join(d.pointOf(0, 1), d.pointOf(1, 3));
+      expect(cellsOf(p)).toEqual(cells);
+      expect(pixels(p)).toEqual(drawn);
+      expect(countsAgree(p)).toBe(true);
+      expect([tempFile.length, session.modified, toolState.isEnabled('undo'), session.editing]).toEqual([
+        entries,
+        false,
+        undo,
+        false,
+      ]);
+      d.moveBoth(d.pointOf(0, 0), d.pointOf(1, 3));
+      d.up();
+      expect(cellsOf(p)).toEqual(cells);
+      // Only the stretched surface may be recorded, with the cells unchanged.
+      expect(tempFile.length - entries).toBeLessThanOrEqual(1);
+      const rowsOf = (k: number) => tempFile.textAt(k).split('\n').slice(1, 3);
+      expect(rowsOf(tempFile.current)).toEqual(rowsOf(0));
+    },
+  );
+
+  it('a bucket fill taken back keeps what there was to redo', () => {
+    const p = open('..\n..', 'bucket');
+    const d = touchDriver(p);
+    d.stroke([0, 0]);
+    const filled = cellsOf(p);
+    editor.undo();
+    d.down(0, 0);
+    d.join(d.pointOf(0, 0), d.pointOf(1, 1));
+    d.up();
+    expect(tempFile.hasAfter()).toBe(true);
+    editor.redo();
+    expect(cellsOf(p)).toEqual(filled);
+  });
+
+  it('after a stroke has gone a cell, the stroke stays: one history step, its counts refreshed', () => {
+    const p = open('....\n....', 'pencil');
+    const d = touchDriver(p);
+    d.down(0, 0);
+    d.move(0, 2);
+    d.join(d.pointOf(0, 2), d.pointOf(1, 3));
+    expect(cellsOf(p)).toEqual(['#ED1C24 #ED1C24 #ED1C24 #ZZZZZZ', '#ZZZZZZ #ZZZZZZ #ZZZZZZ #ZZZZZZ']);
+    expect([tempFile.length, session.editing, countsAgree(p)]).toEqual([2, false, true]);
+    d.up();
+    expect(tempFile.length).toBe(2);
+  });
+});
