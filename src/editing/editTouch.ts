@@ -145,6 +145,8 @@ export const editTouch = {
     if (ev.points.length === 1) {
       const s = oneFinger(p);
       this.mouse = s;
+      // Only this touch's own start may be taken back.
+      session.dropRestorePoint();
       this.stroking = false;
       this.path = [p];
       if (ev.targetId === 'cDlgHandleImg') {

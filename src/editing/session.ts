@@ -7,6 +7,7 @@ import { toolState } from './toolState';
 
 /** What a touch's first step can be taken back to while the touch may still become a pinch. */
 interface RestorePoint {
+  pattern: Pattern;
   modified: boolean;
   undoEnabled: boolean;
   history: HistoryPlace;
@@ -48,6 +49,7 @@ export const session = {
     this.pattern = pattern;
     this.view = patternViews.of(pattern);
     this.editing = false;
+    this.dropRestorePoint();
   },
 
   /** Nothing open, as before the first pattern. */
@@ -55,6 +57,7 @@ export const session = {
     this.pattern = null;
     this.view = null;
     this.editing = false;
+    this.dropRestorePoint();
   },
 
   /** The first history entry of a freshly opened or created pattern: not an edit, undo stays as it is. */
@@ -94,6 +97,7 @@ export const session = {
     const pat = this.pattern;
     if (!pat) return;
     this.restorePoint = {
+      pattern: pat,
       modified: this.modified,
       undoEnabled: toolState.isEnabled('undo'),
       history: this.history.place(),
@@ -102,9 +106,8 @@ export const session = {
   },
 
   dropRestorePoint(): void {
-    if (!this.restorePoint) return;
+    this.restorePoint?.pattern.takeJournal();
     this.restorePoint = null;
-    this.pattern?.takeJournal();
   },
 
   /**
@@ -117,9 +120,10 @@ export const session = {
     const pat = this.pattern;
     this.restorePoint = null;
     this.editing = false;
-    if (!point || !pat) return codes;
+    const journal = point?.pattern.takeJournal() ?? [];
+    if (!point || point.pattern !== pat) return codes;
     const view = patternViews.of(pat);
-    for (const { i, j, code } of pat.takeJournal()) {
+    for (const { i, j, code } of journal) {
       codes.add((pat.getBtns()[i][j] || EMPTY).toLowerCase());
       codes.add((code || EMPTY).toLowerCase());
       pat.setCell(i, j, code ?? '');

@@ -53,6 +53,7 @@ export const touchRouter = {
     if (t.fingers >= 3 || this.ignoring) {
       this.ignoring = t.points.length > 0;
       editTouch.mouse = null;
+      session.dropRestorePoint();
       viewTouch.mouse = null;
       t.preventDefault();
       return;

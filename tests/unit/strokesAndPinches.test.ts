@@ -148,6 +148,18 @@ describe('a second finger joining makes a pinch that changes no cell', () => {
     },
   );
 
+  it('takes back the start of its own touch only, never that of an earlier touch', () => {
+    const p = open('....', 'pencil');
+    const d = touchDriver(p);
+    // A touch whose end never came (a third finger made the page drop it).
+    d.down(0, 0);
+    // The next begins as a pan, with no tool, and becomes a pinch.
+    editor.selected = '';
+    d.down(0, 2);
+    d.join(d.pointOf(0, 2), d.pointOf(0, 3));
+    expect(cellsOf(p)).toEqual(['#ED1C24 #ZZZZZZ #ZZZZZZ #ZZZZZZ']);
+  });
+
   it('a bucket fill taken back keeps what there was to redo', () => {
     const p = open('..\n..', 'bucket');
     const d = touchDriver(p);
