@@ -4,7 +4,6 @@ import { importImage } from '../pictures/importImage';
 import { trace } from '../pictures/trace';
 import type { TouchPoint } from '../platform/touchInput';
 import { type CellAt, patternGeometry } from '../view/patternView';
-import { cellsAlong } from './cellWalk';
 import { editor } from './editor';
 import { floating } from './floating';
 import { resizePatternByDeltas } from './resizePattern';
@@ -62,6 +61,7 @@ const SURFACES = new Set([
 ]);
 const PICKER_PARTS = new Set(['colorDlgPadM', 'colorDlgSldM']);
 const STROKE_TOOLS: readonly (ToolId | '')[] = ['pencil', 'eraser', 'trim'];
+const DRAG_TOOLS: readonly (ToolId | '')[] = ['box', 'pencil', 'trim', 'eraser'];
 /** Tools whose touch start writes cells: a second finger joining takes that back. */
 const CELL_TOOLS: readonly (ToolId | '')[] = ['pencil', 'eraser', 'trim', 'bucket', 'bucketall'];
 const HANDLE_KIND = { handle: 'resizeBoth', handlelr: 'resizeLeftRight', handleud: 'resizeUpDown' } as const;
@@ -110,10 +110,8 @@ export const editTouch = {
   gesture: 'scroll' as Gesture,
   /** The touch began inside a finished selection: once it moves a cell, it lifts the block. */
   lifting: false,
-  /** A stroke went a cell's width from its start: from then on it paints along the finger's path. */
+  /** A stroke went a cell's width from its start: it is one finger for sure. */
   stroking: false,
-  /** Points of the stroke not yet painted along, the last painted one first. */
-  path: [] as TouchPoint[],
   /** The page around the pattern; a stand-in in node tests. */
   page: domTouchPage as TouchPage,
   /** Start-up fills these in: the page layout is the shell's. */
@@ -148,7 +146,6 @@ export const editTouch = {
       // Only this touch's own start may be taken back.
       session.dropRestorePoint();
       this.stroking = false;
-      this.path = [p];
       if (ev.targetId === 'cDlgHandleImg') {
         this.page.markPickerHandle(true);
         s.colorDlgHandle = true;
@@ -310,56 +307,25 @@ export const editTouch = {
   },
 
   /**
-   * A drag draws once it has gone a cell's width from where it began (a wobbling tap stays one
-   * cell). The box then follows the finger; the stroke tools paint every cell along the finger's
-   * path since the last point painted, the cells between two moves too.
+   * A drag draws at each move that is more than a cell's width from where the touch began, the
+   * cell under the finger only (a fast swipe leaves gaps, as it always has). The first such move
+   * also shows the touch is one finger: no pinch will take its start back after that.
    */
   drawTo(p: TouchPoint, beyondCell: boolean): void {
     const tool = editor.selected;
-    if (!this.stroking && beyondCell) {
-      // A single finger for sure now: no pinch will take its start back.
+    if (!beyondCell) return;
+    if (!this.stroking) {
       session.dropRestorePoint();
       this.stroking = STROKE_TOOLS.includes(tool);
     }
-    if (tool === 'box') {
-      if (beyondCell && !this.page.insidePanel(p.x, p.y)) this.boxTo(p);
-      return;
-    }
-    if (!STROKE_TOOLS.includes(tool)) return;
-    this.path.push(p);
-    if (!this.stroking) return;
-    const path = this.path;
-    this.path = [p];
-    const view = session.view;
-    if (!view) return;
-    const grid = {
-      left: session.pageOffset.left + view.leftOffset,
-      top: session.pageOffset.top + view.topOffset,
-      w: view.sqrW,
-      h: view.sqrH,
-    };
-    for (let k = 1; k < path.length; k++) {
-      const from = path[k - 1];
-      const to = path[k];
-      // Not under the colour panel, as ever.
-      if (this.page.insidePanel(from.x, from.y) || this.page.insidePanel(to.x, to.y)) continue;
-      for (const c of cellsAlong(from, to, grid)) {
-        const cell = cellUnder({ x: grid.left + (c.j + 0.5) * grid.w, y: grid.top + (c.i + 0.5) * grid.h });
-        if (!cell) continue;
-        try {
-          this.colourSet = editor.draw(cell, this.colourSet);
-        } catch {
-          // The stroke goes on.
-        }
-      }
-    }
+    if (DRAG_TOOLS.includes(tool) && !this.page.insidePanel(p.x, p.y)) this.drawAt(p);
   },
 
-  boxTo(p: TouchPoint): void {
+  drawAt(p: TouchPoint): void {
     try {
       this.colourSet = editor.draw(toolCell(p), this.colourSet);
     } catch {
-      // The drag goes on.
+      // The stroke goes on.
     }
   },
 
@@ -417,7 +383,6 @@ export const editTouch = {
       this.mouse = null;
       this.lifting = false;
       this.stroking = false;
-      this.path = [];
       this.page.clearHandleMarks();
       this.page.markPickerHandle(false);
       this.colourSet = new Set();

@@ -1,5 +1,5 @@
 import { expect, type Page, test } from '@playwright/test';
-import { cellColour, cellPoint, createPattern, squares, tapOn } from './patternPage';
+import { cellColour, createPattern, squares, tapOn } from './patternPage';
 import { Fingers } from './touch';
 
 const WHITE = '#ffffff';
@@ -41,26 +41,6 @@ test.describe('a pinch with a cell tool selected', () => {
       await expect(page.locator('#undo')).toBeDisabled();
     });
   }
-});
-
-test('a quick stroke from near a cell edge paints every cell of the row; so does the eraser empty them', async ({
-  page,
-}) => {
-  await createPattern(page);
-  await press(page, 'pencil');
-  const { w } = await squares(page, 20);
-  const a = await cellPoint(page, 5, 2);
-  const b = await cellPoint(page, 5, 17);
-  const from = { x: a.x + w / 2 - 1, y: a.y };
-  const f = new Fingers(page);
-  // Moves a little over half a cell apart, then further than a cell.
-  await f.drag(from, { x: b.x - 3 * w, y: b.y }, Math.round((12 * w) / (0.6 * w)));
-  await f.drag(b, { x: b.x - 3 * w, y: b.y }, 1);
-  for (let j = 2; j <= 17; j++) expect(await cellColour(page, 5, j), `cell ${j}`).not.toBe(WHITE);
-  expect(await cellColour(page, 5, 18)).toBe(WHITE);
-  await press(page, 'eraser');
-  await f.drag({ x: from.x, y: from.y + 1 }, { x: b.x, y: b.y + 1 }, 5);
-  for (let j = 2; j <= 17; j++) expect(await cellColour(page, 5, j), `cell ${j}`).toBe(WHITE);
 });
 
 async function openSample(page: Page, file: string): Promise<void> {

@@ -177,11 +177,11 @@ describe('the fast path draws what a full redisplay draws', () => {
   });
 
   it.each([
-    ['a stroke', () => touchDriver(openPattern()).stroke([0, 0], [0, 3], [3, 5])],
+    ['a stroke', () => touchDriver(openPattern()).stroke([0, 0], [0, 3], [9, 11])],
     [
       'an undo',
       () => {
-        touchDriver(openPattern()).stroke([0, 0], [0, 3], [3, 5]);
+        touchDriver(openPattern()).stroke([0, 0], [0, 3], [9, 11]);
         editor.undo();
       },
     ],
