@@ -3,21 +3,15 @@ import { appData } from '../platform/appData';
 import { screenInfo } from '../platform/screen';
 import { CanvasSurface } from '../platform/surface';
 import { dataName } from './catalogueReading';
-import { DragBox } from './dragBox';
+import type { DragBox } from './dragBox';
+import { floatingMotif } from './floatingMotif';
 import { INSERT_FOLDER, insertCatalogue } from './insertCatalogue';
+import { motifButton, motifDialogBox } from './motifDialogBox';
 import { motifHost } from './motifHost';
 import { readPatternInto, reportedPatternReader } from './motifReading';
 import './motifs.css';
 
 export const NOT_FOUND = 'Sorry could not find file ';
-
-function button(id: string, text: string): HTMLButtonElement {
-  const b = document.createElement('button');
-  b.type = 'button';
-  b.id = id;
-  b.textContent = text;
-  return b;
-}
 
 /** The inserts dialog: the category menu, the preview, and the insert floating over the pattern. */
 export const inserts = {
@@ -44,13 +38,7 @@ export const inserts = {
   createList(): void {
     const page = document.getElementById('inserts-page');
     if (!page || document.getElementById('insertsMenu')) return;
-    let box = page.querySelector<HTMLElement>('.dialog-box');
-    if (!box) {
-      box = document.createElement('div');
-      box.className = 'dialog-box';
-      page.append(box);
-    }
-    box.classList.add('motif-dialog');
+    const box = motifDialogBox(page);
 
     const menu = document.createElement('div');
     menu.id = 'insertsMenu';
@@ -91,10 +79,10 @@ export const inserts = {
 
     const buttons = document.createElement('div');
     buttons.className = 'buttons';
-    const place = button('insertsInsertButton', 'Place on pattern');
+    const place = motifButton('insertsInsertButton', 'Place on pattern');
     place.disabled = true;
     place.addEventListener('click', () => this.setSelected());
-    const close = button('insertsCloseButton', 'Close');
+    const close = motifButton('insertsCloseButton', 'Close');
     close.addEventListener('click', () => this.close());
     buttons.append(place, close);
     box.append(menu, div, buttons);
@@ -205,16 +193,12 @@ export const inserts = {
       this.selectedInsert = '';
       return;
     }
-    this.drag?.remove();
-    this.drag = DragBox.show('insert', p.getContent(), reportedPatternReader, this.patOffset);
-    if (!this.drag) {
+    const drag = floatingMotif.show(this, 'insert', p.getContent(), reportedPatternReader, this.patOffset);
+    if (!drag) {
       this.selectedInsert = '';
       return;
     }
-    this.insertOnPat = this.drag.box;
-    this.canvasOffset = this.drag.home.canvasOffset;
-    this.canvasOffsetTop = this.drag.home.canvasOffsetTop;
-    this.canvasOffsetLeft = this.drag.home.canvasOffsetLeft;
+    this.insertOnPat = drag.box;
   },
 
   rotateInsertOnPattern(): void {
@@ -231,15 +215,11 @@ export const inserts = {
   },
 
   insertInsertOnPattern(dx: number, dy: number): Set<string> {
-    const drag = this.drag;
-    if (!drag) return new Set();
-    this.clearPlacement();
-    return drag.place(dx, dy);
+    return floatingMotif.place(this, dx, dy, () => this.clearPlacement());
   },
 
   removeInsertOnPattern(): void {
-    this.drag?.remove();
-    this.clearPlacement();
+    floatingMotif.remove(this, () => this.clearPlacement());
   },
 
   clearPlacement(): void {

@@ -1,5 +1,6 @@
 import { CanvasSurface } from '../platform/surface';
 import { type TouchPoint, touchInput } from '../platform/touchInput';
+import { motifButton, motifDialogBox } from './motifDialogBox';
 import type { SlotLayout } from './slotLayout';
 import './motifs.css';
 
@@ -34,14 +35,6 @@ export interface SlotDialog {
   busyAt(at: { x: number; y: number } | null, l: SlotLayout, reading: boolean): void;
 }
 
-function button(id: string, text: string): HTMLButtonElement {
-  const b = document.createElement('button');
-  b.type = 'button';
-  b.id = id;
-  b.textContent = text;
-  return b;
-}
-
 function heightOf(el: Element | null): number {
   return el ? el.getBoundingClientRect().height : 0;
 }
@@ -51,13 +44,7 @@ export const slotDialog = {
   build(parts: SlotDialogParts): SlotDialog {
     const page = document.getElementById(parts.pageId);
     if (!page) throw new Error(`no page ${parts.pageId}`);
-    let box = page.querySelector<HTMLElement>('.dialog-box');
-    if (!box) {
-      box = document.createElement('div');
-      box.className = 'dialog-box';
-      page.append(box);
-    }
-    box.classList.add('motif-dialog');
+    const box = motifDialogBox(page);
     page.setAttribute('role', 'dialog');
     page.setAttribute('aria-label', parts.title);
     const header = box.querySelector('h2');
@@ -77,12 +64,12 @@ export const slotDialog = {
 
     const pager = document.createElement('div');
     pager.className = 'motif-pager';
-    const previous = button(parts.previousId, 'Previous page');
-    const next = button(parts.nextId, 'Next page');
+    const previous = motifButton(parts.previousId, 'Previous page');
+    const next = motifButton(parts.nextId, 'Next page');
     pager.append(previous, next);
     const closer = document.createElement('div');
     closer.className = 'buttons';
-    const close = button(parts.closeId, 'Close');
+    const close = motifButton(parts.closeId, 'Close');
     closer.append(close);
     box.append(div, pager, closer);
 

@@ -3,7 +3,8 @@ import { appData } from '../platform/appData';
 import { screenInfo } from '../platform/screen';
 import type { CanvasSurface } from '../platform/surface';
 import { dataName, readOneByOne } from './catalogueReading';
-import { DragBox } from './dragBox';
+import type { DragBox } from './dragBox';
+import { floatingMotif } from './floatingMotif';
 import { motifHost } from './motifHost';
 import { readStampInto, reportedStampReader } from './motifReading';
 import { type SlotDialog, slotDialog } from './slotDialog';
@@ -228,16 +229,12 @@ export const stamps = {
       this.selectedStamp = -1;
       return;
     }
-    this.drag?.remove();
-    this.drag = DragBox.show('stamp', stamp.getContent(), reportedStampReader);
-    if (!this.drag) {
+    const drag = floatingMotif.show(this, 'stamp', stamp.getContent(), reportedStampReader);
+    if (!drag) {
       this.selectedStamp = -1;
       return;
     }
-    this.stampOnPat = this.drag.box;
-    this.canvasOffset = this.drag.home.canvasOffset;
-    this.canvasOffsetTop = this.drag.home.canvasOffsetTop;
-    this.canvasOffsetLeft = this.drag.home.canvasOffsetLeft;
+    this.stampOnPat = drag.box;
   },
 
   rotateStampOnPattern(): void {
@@ -254,15 +251,11 @@ export const stamps = {
   },
 
   insertStampOnPattern(dx: number, dy: number): Set<string> {
-    const drag = this.drag;
-    if (!drag) return new Set();
-    this.clearPlacement();
-    return drag.place(dx, dy);
+    return floatingMotif.place(this, dx, dy, () => this.clearPlacement());
   },
 
   removeStampOnPattern(): void {
-    this.drag?.remove();
-    this.clearPlacement();
+    floatingMotif.remove(this, () => this.clearPlacement());
   },
 
   clearPlacement(): void {

@@ -3,7 +3,8 @@ import { appData } from '../platform/appData';
 import { screenInfo } from '../platform/screen';
 import type { CanvasSurface } from '../platform/surface';
 import { dataName, readOneByOne } from './catalogueReading';
-import { DragBox } from './dragBox';
+import type { DragBox } from './dragBox';
+import { floatingMotif } from './floatingMotif';
 import { motifHost } from './motifHost';
 import { readPatternInto, reportedPatternReader } from './motifReading';
 import { type SlotDialog, slotDialog } from './slotDialog';
@@ -197,16 +198,12 @@ export const stripes = {
       this.selectedStripe = -1;
       return;
     }
-    this.drag?.remove();
-    this.drag = DragBox.show('stripe', stripe.getContent(), reportedPatternReader);
-    if (!this.drag) {
+    const drag = floatingMotif.show(this, 'stripe', stripe.getContent(), reportedPatternReader);
+    if (!drag) {
       this.selectedStripe = -1;
       return;
     }
-    this.stripeOnPat = this.drag.box;
-    this.canvasOffset = this.drag.home.canvasOffset;
-    this.canvasOffsetTop = this.drag.home.canvasOffsetTop;
-    this.canvasOffsetLeft = this.drag.home.canvasOffsetLeft;
+    this.stripeOnPat = drag.box;
   },
 
   rotateStripeOnPattern(): void {
@@ -223,15 +220,11 @@ export const stripes = {
   },
 
   insertStripeOnPattern(dx: number, dy: number): Set<string> {
-    const drag = this.drag;
-    if (!drag) return new Set();
-    this.clearPlacement();
-    return drag.place(dx, dy);
+    return floatingMotif.place(this, dx, dy, () => this.clearPlacement());
   },
 
   removeStripeOnPattern(): void {
-    this.drag?.remove();
-    this.clearPlacement();
+    floatingMotif.remove(this, () => this.clearPlacement());
   },
 
   clearPlacement(): void {
