@@ -25,6 +25,25 @@ function extent(p: Pattern, v: PatternView) {
   };
 }
 
+/** Each filled or trimmed cell of `block` in row order, with its top-left corner on the surface. */
+function eachCell(
+  p: Pattern,
+  v: PatternView,
+  block: CellBlock,
+  visit: (code: string, x: number, y: number, i: number, j: number) => void,
+): void {
+  const btns = p.getBtns();
+  const { left, top, w, h, rows, cols } = extent(p, v);
+  for (let i = Math.max(0, block.i0); i <= Math.min(rows - 1, block.i1); i++) {
+    const row = btns[i];
+    if (!row) continue;
+    for (let j = Math.max(0, block.j0); j <= Math.min(cols - 1, block.j1); j++) {
+      const code = row[j];
+      if (code) visit(code, left + j * w, top + i * h, i, j);
+    }
+  }
+}
+
 /** The grid's place and the context to draw it with: what every drawing step starts from. */
 function geometry(p: Pattern, v: PatternView) {
   return { ctx: v.getContext(), ...extent(p, v) };
@@ -369,8 +388,7 @@ export const patternRenderer = {
    * symbols go on top. Cells never overlap, so the order of the fills does not show.
    */
   drawCells(p: Pattern, v: PatternView, block: CellBlock, region: Rect): void {
-    const btns = p.getBtns();
-    const { left, top, w, h, rows, cols } = extent(p, v);
+    const { w, h } = extent(p, v);
     const beads: BeadCells = { x: [], y: [], colour: [] };
     const column = w - 2 <= 0;
     const flat: FlatCells = column
@@ -382,39 +400,27 @@ export const patternRenderer = {
     const beadMode =
       !column && !v.solidOnly && settings.beadStyle === settings.beadBead && v.patternKind === 'pattern';
     try {
-      for (let i = Math.max(0, block.i0); i <= Math.min(rows - 1, block.i1); i++) {
-        const row = btns[i];
-        if (!row) continue;
-        const below = btns[i + 1];
-        for (let j = Math.max(0, block.j0); j <= Math.min(cols - 1, block.j1); j++) {
-          const code = row[j];
-          if (!code) continue;
-          const x = left + j * w;
-          const y = top + i * h;
-          if (code === TRIMMED) {
-            const right = j + 1 < cols ? row[j + 1] : TRIMMED;
-            const bottom = i + 1 < rows && below ? below[j] : TRIMMED;
-            const bottomRight = i + 1 < rows && j + 1 < cols && below ? below[j + 1] : TRIMMED;
-            this.drawTrim(p, v, x, y, code, right, bottom, bottomRight);
-            trimmed = true;
-            continue;
-          }
-          const colour = drawnColour(code);
-          if (colour && beadMode) {
-            beads.x.push(x);
-            beads.y.push(y);
-            beads.colour.push(colour);
-          } else {
-            const shown = colour || '#FFFFFF';
-            flat.x.push(x + 1);
-            flat.y.push(y + 1);
-            flat.rgba.push(pixelOf(shown));
-            flatFill.push(shown);
-            // Empty squares and squares too small for one carry no symbol.
-            flatColour.push(colour && !column ? colour : '');
-          }
+      eachCell(p, v, block, (code, x, y, i, j) => {
+        if (code === TRIMMED) {
+          this.drawTrimAt(p, v, x, y, code, i, j);
+          trimmed = true;
+          return;
         }
-      }
+        const colour = drawnColour(code);
+        if (colour && beadMode) {
+          beads.x.push(x);
+          beads.y.push(y);
+          beads.colour.push(colour);
+        } else {
+          const shown = colour || '#FFFFFF';
+          flat.x.push(x + 1);
+          flat.y.push(y + 1);
+          flat.rgba.push(pixelOf(shown));
+          flatFill.push(shown);
+          // Empty squares and squares too small for one carry no symbol.
+          flatColour.push(colour && !column ? colour : '');
+        }
+      });
       // One-pixel columns and the trims beside them overlap: they keep the order of the rows.
       if (column && trimmed) {
         this.drawInOrder(p, v, block);
@@ -481,27 +487,23 @@ export const patternRenderer = {
 
   /** Cell by cell in row order, each with its own fills. */
   drawInOrder(p: Pattern, v: PatternView, block: CellBlock): void {
+    eachCell(p, v, block, (code, x, y, i, j) => {
+      if (code === TRIMMED) this.drawTrimAt(p, v, x, y, code, i, j);
+      else this.drawFilledSquare(p, v, x, y, code);
+    });
+  },
+
+  /** A trimmed cell (i, j) at (x, y), joined to its right, lower and lower-right neighbours; past the edge counts as trimmed. */
+  drawTrimAt(p: Pattern, v: PatternView, x: number, y: number, code: string, i: number, j: number): void {
     const btns = p.getBtns();
-    const { left, top, w, h, rows, cols } = extent(p, v);
-    for (let i = Math.max(0, block.i0); i <= Math.min(rows - 1, block.i1); i++) {
-      const row = btns[i];
-      if (!row) continue;
-      const below = btns[i + 1];
-      for (let j = Math.max(0, block.j0); j <= Math.min(cols - 1, block.j1); j++) {
-        const code = row[j];
-        if (!code) continue;
-        const x = left + j * w;
-        const y = top + i * h;
-        if (code !== TRIMMED) {
-          this.drawFilledSquare(p, v, x, y, code);
-          continue;
-        }
-        const right = j + 1 < cols ? row[j + 1] : TRIMMED;
-        const bottom = i + 1 < rows && below ? below[j] : TRIMMED;
-        const bottomRight = i + 1 < rows && j + 1 < cols && below ? below[j + 1] : TRIMMED;
-        this.drawTrim(p, v, x, y, code, right, bottom, bottomRight);
-      }
-    }
+    const rows = p.getRows();
+    const cols = p.getCols();
+    const row = btns[i];
+    const below = btns[i + 1];
+    const right = j + 1 < cols ? row[j + 1] : TRIMMED;
+    const bottom = i + 1 < rows && below ? below[j] : TRIMMED;
+    const bottomRight = i + 1 < rows && j + 1 < cols && below ? below[j + 1] : TRIMMED;
+    this.drawTrim(p, v, x, y, code, right, bottom, bottomRight);
   },
 
   /**
