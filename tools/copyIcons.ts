@@ -34,14 +34,13 @@ const ICONS: Record<string, string> = {
   flop: 'flip-vertical',
   zoomin: 'zoom-in',
   zoomout: 'zoom-out',
-  symbols: 'abc',
+  symbols: 'own:symbols',
   picture: 'own:picture',
   trace: 'own:trace',
   print: 'printer',
   share: 'share',
   help: 'help',
-  // A new document, so it is not taken for Copy.
-  makecopy: 'file-plus',
+  makecopy: 'own:makecopy',
 };
 
 /** Tabler's paint bucket without its drop, for our own drawings to reuse. */
@@ -61,15 +60,18 @@ function shrunk(x: number, y: number, scale: number, paths: string): string {
  * trim with cut and the select box, stamps with inserts, and picture with trace.
  */
 const OWN: Record<string, string> = {
-  // A grid of cells with its corner cell gone and crossed out: trimmed cells are no beads.
-  trim: '<path d="M3 3h9v9h9v9h-18z"/><path d="M12 12v9"/><path d="M3 12h9"/><path d="M14.5 5.5l4 4"/><path d="M18.5 5.5l-4 4"/>',
+  // A grid whose corner is cut off in steps, a dashed line where those cells were: trimmed cells shape the edge.
+  trim:
+    '<path d="M3 3h6v6h6v6h6v6h-18z"/><path d="M9 9v12"/><path d="M15 15v6"/><path d="M3 9h6"/><path d="M3 15h12"/>' +
+    '<path d="M12 3h6a3 3 0 0 1 3 3v6" stroke-dasharray="1 3"/>',
   // A border: a band with a zigzag laid along the edge of a grid.
   stripes:
     '<path d="M3 3h18v18h-18z"/><path d="M12 3v18"/><path d="M3 12h9"/><path d="M12 3l9 4.5l-9 4.5l9 4.5l-9 4.5"/>',
-  // A picture with a heart in it, and a plus: a picture to add from the menu.
+  // A menu: a list of categories beside the picture chosen from it, so it is not taken for "add".
   inserts:
-    '<path d="M12.5 21h-6.5a3 3 0 0 1 -3 -3v-12a3 3 0 0 1 3 -3h12a3 3 0 0 1 3 3v6.5"/><path d="M16 19h6"/><path d="M19 16v6"/>' +
-    shrunk(5.5, 4.8, 0.52, HEART),
+    '<path d="M3 5h4"/><path d="M3 10h4"/><path d="M3 15h4"/><path d="M3 20h4"/>' +
+    '<path d="M11 6a2 2 0 0 1 2 -2h6a2 2 0 0 1 2 2v12a2 2 0 0 1 -2 2h-6a2 2 0 0 1 -2 -2z"/>' +
+    shrunk(10.25, 6.3, 0.48, HEART),
   // The bucket pouring drops all over, where bucket fill has one drop.
   bucketall:
     shrunk(7, -1, 0.75, BUCKET) +
@@ -82,6 +84,15 @@ const OWN: Record<string, string> = {
   picture:
     '<path d="M3 6a3 3 0 0 1 3 -3h12a3 3 0 0 1 3 3v12a3 3 0 0 1 -3 3h-12a3 3 0 0 1 -3 -3z"/><path d="M12 3v18"/>' +
     '<path d="M12 9h9"/><path d="M12 15h9"/><path d="M16.5 3v18"/><path d="M3 16l4 -4l5 5"/><path d="M7 7h.01"/>',
+  // A chart key: four cells, each with its own mark, as the symbols drawn on the beads.
+  symbols:
+    '<path d="M3 5a2 2 0 0 1 2 -2h14a2 2 0 0 1 2 2v14a2 2 0 0 1 -2 2h-14a2 2 0 0 1 -2 -2z"/><path d="M12 3v18"/><path d="M3 12h18"/>' +
+    '<path d="M7.5 7.5h.01" stroke-width="3.5"/><path d="M15 6l3 3"/><path d="M18 6l-3 3"/>' +
+    '<path d="M7.5 14.5l2 3.5h-4z"/><path d="M15 18.5v-3a1.5 1.5 0 0 1 3 0v3"/><path d="M15 17h3"/>',
+  // Two documents and a pencil: an editable copy of the sample, where Copy is two plain squares.
+  makecopy:
+    '<path d="M14 3v4a1 1 0 0 0 1 1h4"/><path d="M12 17h-3a2 2 0 0 1 -2 -2v-10a2 2 0 0 1 2 -2h5l5 5v3"/>' +
+    '<path d="M4 8v11a2 2 0 0 0 2 2h5"/><path d="M14 21v-2.5l5.5 -5.5a1.77 1.77 0 0 1 2.5 2.5l-5.5 5.5z"/>',
   // A picture whose line is dotted, being drawn over with a pencil. A dotted frame would look like the select box.
   trace:
     '<path d="M11 21h-5a3 3 0 0 1 -3 -3v-12a3 3 0 0 1 3 -3h12a3 3 0 0 1 3 3v4"/><path d="M15 8h.01"/>' +
@@ -154,8 +165,9 @@ writeFileSync(
   join(target, 'README.md'),
   '# Tool icons\n\nDrawn from [Tabler Icons](https://tabler.io/icons) (MIT licence, see LICENSE-tabler-icons.txt),\n' +
     're-coloured by `tools/copyIcons.ts`, which lists which Tabler icon each file comes from.\n' +
-    '`trim.svg`, `stripes.svg`, `inserts.svg`, `bucketall.svg`, `rotate.svg`, `picture.svg` and `trace.svg`\n' +
-    '(and their `sel` states) are our own drawings in the same style (ours, MIT licence like the rest), listed there too.\n' +
+    '`trim.svg`, `stripes.svg`, `inserts.svg`, `bucketall.svg`, `rotate.svg`, `symbols.svg`, `picture.svg`,\n' +
+    '`trace.svg` and `makecopy.svg` (and their `sel` states) are our own drawings in the same style\n' +
+    '(ours, MIT licence like the rest), listed there too, each with the reason it is drawn so.\n' +
     'A file ending in `sel` is the highlighted state of the icon of the same name.\n\n' +
     "`handlemove.svg` and `handleclose.svg` (the trace picture's move and close icons) are our own drawings in the\n" +
     'same style as the resize handles.\n',
