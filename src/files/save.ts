@@ -55,6 +55,8 @@ async function storedText(folder: Folder, name: string): Promise<string | null> 
 export const save = {
   fileName: '',
   title: '',
+  /** A title for the dialog to offer instead of the pattern's own (a sample's copy: as the list shows it). */
+  proposedTitle: '',
   patFileUri: '',
   content: '',
   patImage: null as Blob | null,
@@ -94,7 +96,7 @@ export const save = {
     const f = FIELDS[dialog];
     try {
       field(f.name).value = this.fileName || proposedName(this.now());
-      field(f.title).value = session.pattern?.getTitle() ?? '';
+      field(f.title).value = this.proposedTitle || (session.pattern?.getTitle() ?? '');
       this.displayProdPic(f.canvas);
     } catch (e) {
       void messageBox.show(failureText(e));

@@ -17,6 +17,8 @@ export const sampleCopy = {
     if (!sampleName) return;
     const taken = new Set(patternList.entries.map((e) => e.key));
     save.fileName = copyName(sampleName, taken);
+    // The sample's header may read "Title:_Chain_Link": the copy takes the title the list shows.
+    save.proposedTitle = patternList.find('free', sampleName)?.title ?? '';
     this.active = true;
     pages.change('savepattern-page');
   },
@@ -25,12 +27,14 @@ export const sampleCopy = {
   cancelled(): void {
     this.active = false;
     save.fileName = '';
+    save.proposedTitle = '';
   },
 
   /** The main page is entered from the save dialog: the copy just saved, if this was one. */
   takeSaved(): string {
     const name = this.active && save.completed ? save.fileName : '';
     this.active = false;
+    save.proposedTitle = '';
     return name;
   },
 

@@ -19,7 +19,8 @@ test('Make a copy saves a sample under a free name and opens the copy for editin
   await tapOn(page, '#readonlymakecopy');
   await expect(page.locator('#savepattern-page')).toBeVisible();
   await expect(page.locator('#savepatname')).toHaveValue('chainlink_copy.cht');
-  await expect(page.locator('#savepattitle')).toHaveValue(/Chain/);
+  // The sample's header holds "Title:_Chain_Link"; the copy is offered the title the list shows.
+  await expect(page.locator('#savepattitle')).toHaveValue('Chain Link');
   await tapOn(page, '#savePatSave');
 
   // The copy opens on the edit tool bar, and the list holds it.
@@ -42,6 +43,7 @@ test('Make a copy saves a sample under a free name and opens the copy for editin
   await expect(page.locator('#savefilename')).toHaveValue('chainlink_copy.cht');
   await tapOn(page, '#saveNo');
   await expect(page.locator('#patlist li.pat-bought')).toHaveCount(1);
+  await expect(page.locator('#patlist li.pat-bought .pat-title')).toHaveText('Chain Link');
 
   // A second copy of the same sample takes the next free name.
   await openSample(page, 'chainlink.cht');
