@@ -17,7 +17,7 @@ export const sampleCopy = {
     if (!sampleName) return;
     const taken = new Set(patternList.entries.map((e) => e.key));
     save.fileName = copyName(sampleName, taken);
-    // The sample's header may read "Title:_Chain_Link": the copy takes the title the list shows.
+    // The sample's header may read "Title:Chain_Link": the copy takes the title the list shows.
     save.proposedTitle = patternList.find('free', sampleName)?.title ?? '';
     this.active = true;
     pages.change('savepattern-page');

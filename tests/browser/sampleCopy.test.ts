@@ -19,7 +19,7 @@ test('Make a copy saves a sample under a free name and opens the copy for editin
   await tapOn(page, '#readonlymakecopy');
   await expect(page.locator('#savepattern-page')).toBeVisible();
   await expect(page.locator('#savepatname')).toHaveValue('chainlink_copy.cht');
-  // The sample's header holds "Title:_Chain_Link"; the copy is offered the title the list shows.
+  // The sample's header holds "Title:Chain_Link"; the copy is offered the title the list shows.
   await expect(page.locator('#savepattitle')).toHaveValue('Chain Link');
   await tapOn(page, '#savePatSave');
 
