@@ -1,12 +1,11 @@
 import { buttonRow, textButton } from '../platform/dialogParts';
 import { fileErrorFrom } from '../platform/FileError';
-import { type Folder, fileStore } from '../platform/fileStore';
+import type { Folder } from '../platform/fileStore';
 import { messageBox } from '../platform/messageBox';
 import { weaving } from '../weaving/weaving';
 import { fileErrorMessage } from './fileErrors';
 import { library } from './library';
 import { patternList } from './patternList';
-import { PATTERNS_FOLDER } from './saveNames';
 
 /** Deleting a saved pattern from the list, after the user said yes. */
 export const delPat = {
@@ -104,7 +103,7 @@ export const delPat = {
     this.deleteFilename = fileName;
     let folder: Folder;
     try {
-      folder = library.fileSystem ?? (await (await fileStore.root('persistent')).getFolder(PATTERNS_FOLDER));
+      folder = await library.patternsFolder();
     } catch (e) {
       this.failed(e);
       return;

@@ -62,5 +62,5 @@ export function nearlyFullWarning(
 
 /** The main page's line when the saved patterns cannot be read at all (a private window, storage blocked). */
 export function storageUnavailableMessage(code: number): string {
-  return `Your saved patterns cannot be read: ${fileErrorText(code)}\n${fileErrorSentence(code)}`;
+  return fileErrorMessage('Your saved patterns cannot be read: ', code);
 }

@@ -216,12 +216,17 @@ export const library = {
     if (view) view.title.textContent = title;
   },
 
+  /** The saved patterns' folder, looked up once and kept. */
+  async patternsFolder(): Promise<Folder> {
+    this.fileSystem ??= await (await fileStore.root('persistent')).getFolder(PATTERNS_FOLDER, {
+      create: true,
+    });
+    return this.fileSystem;
+  },
+
   async folderFiles(): Promise<FileEntry[]> {
     try {
-      this.fileSystem ??= await (await fileStore.root('persistent')).getFolder(PATTERNS_FOLDER, {
-        create: true,
-      });
-      return await this.fileSystem.list();
+      return await (await this.patternsFolder()).list();
     } catch {
       return [];
     }

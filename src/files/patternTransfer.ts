@@ -13,6 +13,7 @@ import {
 } from './patternArchive';
 import {
   conflictOf,
+  couldNotRead,
   type IncomingPattern,
   type NameChoice,
   nameAfterChoice,
@@ -75,7 +76,10 @@ async function candidates(
       if (file.size > ARCHIVE_LIMITS.archiveBytes) {
         // Refused from its size, before a byte of it is read.
         report.unreadable.push(
-          `Could not read ${file.name}: it is ${Math.ceil(file.size / 1048576)} MB, larger than an archive of patterns can be`,
+          couldNotRead(
+            file.name,
+            `it is ${Math.ceil(file.size / 1048576)} MB, larger than an archive of patterns can be`,
+          ),
         );
         continue;
       }
@@ -84,7 +88,7 @@ async function candidates(
         for (const p of archive.patterns) take(p.name, p.bytes, pictureFor(archive, p.name));
       } catch (e) {
         if (!(e instanceof ReadError)) throw e;
-        report.unreadable.push(`Could not read ${file.name}: ${e.message}`);
+        report.unreadable.push(couldNotRead(file.name, e.message));
       }
       continue;
     }

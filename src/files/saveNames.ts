@@ -1,3 +1,5 @@
+import { patternList } from './patternList';
+
 /** File names for saving: the proposed name, the fallback name and the cleaning rules. */
 
 /** The folder of the persistent storage that holds the saved patterns, their pictures and the palette. */
@@ -91,9 +93,8 @@ export function pictureName(fileName: string): string {
  */
 export function copyName(sampleName: string, takenKeys: ReadonlySet<string>): string {
   const base = sampleName.toLowerCase().replace(/\.cht$/, '');
-  const key = (name: string) => name.replace(/[^A-Za-z0-9]/g, '');
   for (let n = 1; ; n++) {
     const name = `${base}_copy${n === 1 ? '' : `_${n}`}.cht`;
-    if (!takenKeys.has(key(name))) return name;
+    if (!takenKeys.has(patternList.entryKey(name))) return name;
   }
 }

@@ -1,6 +1,5 @@
 import { Pattern } from '../document/Pattern';
 import { FileError, fileErrorFrom } from '../platform/FileError';
-import { type Folder, fileStore } from '../platform/fileStore';
 import { downloadBytes, incomingFile, pickPatternFiles } from '../platform/fileTransfer';
 import { failureText, messageBox } from '../platform/messageBox';
 import { encodePng } from '../platform/pngEncoder';
@@ -10,15 +9,8 @@ import { library } from './library';
 import { archiveName } from './patternArchive';
 import type { NameChoice } from './patternImport';
 import { exportPatterns, importPatterns, importSummary } from './patternTransfer';
-import { PATTERNS_FOLDER } from './saveNames';
 
 const CHOICES: readonly NameChoice[] = ['replace', 'keep', 'skip'];
-
-async function patternsFolder(): Promise<Folder> {
-  return (
-    library.fileSystem ?? (await fileStore.root('persistent')).getFolder(PATTERNS_FOLDER, { create: true })
-  );
-}
 
 /** The picture a save would draw, for a file that came without one. */
 async function drawPicture(text: string): Promise<Uint8Array | null> {
@@ -45,7 +37,11 @@ export const transferControls = {
   async downloadAll(): Promise<void> {
     try {
       const now = new Date();
-      downloadBytes(await exportPatterns(await patternsFolder(), now), archiveName(now), 'application/zip');
+      downloadBytes(
+        await exportPatterns(await library.patternsFolder(), now),
+        archiveName(now),
+        'application/zip',
+      );
     } catch (e) {
       void messageBox.show(fileErrorMessage('Error: ', fileErrorFrom(e).code));
     }
@@ -61,7 +57,7 @@ export const transferControls = {
     if (this.busy) return;
     this.busy = true;
     try {
-      const report = await importPatterns(await patternsFolder(), files.map(incomingFile), {
+      const report = await importPatterns(await library.patternsFolder(), files.map(incomingFile), {
         ask: async (_p, existing) =>
           CHOICES[
             await messageBox.choose(`A pattern named ${existing} already exists.`, [

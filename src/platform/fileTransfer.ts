@@ -9,7 +9,11 @@ export interface IncomingFile {
 
 /** Hands bytes to the browser as a download under the given name. */
 export function downloadBytes(bytes: Uint8Array | string, name: string, type: string): void {
-  const blob = new Blob([typeof bytes === 'string' ? bytes : bytes.slice()], { type });
+  downloadBlob(new Blob([typeof bytes === 'string' ? bytes : bytes.slice()], { type }), name);
+}
+
+/** Hands a blob to the browser as a download under the given name. */
+export function downloadBlob(blob: Blob, name: string): void {
   const url = URL.createObjectURL(blob);
   const a = document.createElement('a');
   a.href = url;

@@ -1,4 +1,4 @@
-import { clock } from './clock';
+import { downloadBlob } from './fileTransfer';
 
 /** A picture handed to the share sheet or saved as a download. */
 export interface SharedPicture {
@@ -19,9 +19,6 @@ type FileSharing = Navigator & {
   share?: (data: ShareData) => Promise<void>;
   canShare?: (data: ShareData) => boolean;
 };
-
-/** Object URLs of downloads live this long, enough for the browser to start reading them. */
-const DOWNLOAD_URL_LIFE = 60_000;
 
 function filesOf(pictures: readonly SharedPicture[]): File[] {
   return pictures.map((p) => new File([p.blob], p.fileName, { type: p.blob.type || 'image/png' }));
@@ -72,16 +69,6 @@ export const shareService = {
 
   /** Saves each picture (or other file) as a download under its file name. */
   download(pictures: readonly SharedPicture[]): void {
-    for (const picture of pictures) {
-      const url = URL.createObjectURL(picture.blob);
-      const link = document.createElement('a');
-      link.href = url;
-      link.download = picture.fileName;
-      link.hidden = true;
-      document.body.append(link);
-      link.click();
-      link.remove();
-      clock.setTimeout(() => URL.revokeObjectURL(url), DOWNLOAD_URL_LIFE);
-    }
+    for (const picture of pictures) downloadBlob(picture.blob, picture.fileName);
   },
 };

@@ -229,8 +229,7 @@ export const app = {
   async rememberStored(fileName: string): Promise<void> {
     if (!fileName) return;
     try {
-      const folder =
-        library.fileSystem ?? (await (await fileStore.root('persistent')).getFolder(this.patFolder));
+      const folder = await library.patternsFolder();
       save.opened = { fileName, text: await (await folder.getFile(fileName, { create: false })).readText() };
     } catch {
       // Gone or unreadable: saving writes it anew.

@@ -19,7 +19,6 @@ import { printPattern } from '../files/printPattern';
 import { recoveryKeeper } from '../files/recoveryKeeper';
 import { recoveryPrompt } from '../files/recoveryPrompt';
 import { save } from '../files/save';
-import { PATTERNS_FOLDER } from '../files/saveNames';
 import { share } from '../files/share';
 import { tabSync } from '../files/tabSync';
 import { transferControls } from '../files/transferControls';
@@ -27,7 +26,6 @@ import { videoPanel } from '../files/videoPanel';
 import { dialogs } from '../platform/dialogs';
 import { trapUnexpectedErrors, unexpectedErrorMessage } from '../platform/errorTrap';
 import { fileErrorFrom } from '../platform/FileError';
-import { fileStore } from '../platform/fileStore';
 import { downloadBytes } from '../platform/fileTransfer';
 import { messageBox } from '../platform/messageBox';
 import { pages } from '../platform/pages';
@@ -123,8 +121,7 @@ function wireSafety(): void {
 /** The image dialog's Download: the pattern's own file, as stored. */
 async function downloadSaved(fileName: string): Promise<void> {
   try {
-    const folder =
-      library.fileSystem ?? (await (await fileStore.root('persistent')).getFolder(PATTERNS_FOLDER));
+    const folder = await library.patternsFolder();
     const text = await (await folder.getFile(fileName, { create: false })).readText();
     downloadBytes(text, fileName, 'text/plain');
   } catch (e) {
