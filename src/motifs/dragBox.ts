@@ -1,6 +1,6 @@
 import { Pattern } from '../document/Pattern';
 import { CanvasSurface } from '../platform/surface';
-import { floatingLayer } from './floatingLayer';
+import { floatingLayer } from '../view/floatingLayer';
 import { motifGrid } from './motifGrid';
 import { type MotifHost, motifHost } from './motifHost';
 import {
@@ -30,8 +30,6 @@ export class DragBox {
     readonly box: Pattern,
     readonly home: DragHome,
     private readonly host: MotifHost,
-    /** Where the pattern area was taken from; inserts use the place recorded when their dialog opened. */
-    private readonly area: { top: number; left: number },
   ) {
     this.frame = MOTIF_KINDS[kind].frameShown;
     const { w, h } = host.cellSize();
@@ -56,8 +54,8 @@ export class DragBox {
     box.setfilledSqrColor(host.drawColour());
     read(box, text);
     if (box.getRows() < 1 || box.getCols() < 1) return null;
-    const drag = new DragBox(kind, box, dragHome(host.margins(), at), host, at);
-    floatingLayer.element().append(drag.surface.canvas);
+    const drag = new DragBox(kind, box, dragHome(host.margins(), at), host);
+    floatingLayer.element()?.append(drag.surface.canvas);
     drag.moveBy(0, 0);
     drag.draw();
     return drag;
@@ -66,7 +64,7 @@ export class DragBox {
   /** The box's top-left corner at home plus a whole-cell offset. */
   moveBy(dx: number, dy: number): void {
     this.fitToCells();
-    floatingLayer.moveTo(this.home.canvasOffset.left + dx, this.home.canvasOffset.top + dy);
+    floatingLayer.place(this.home.canvasOffset.left + dx, this.home.canvasOffset.top + dy);
   }
 
   /** The zoom buttons may change the cell size while the box floats: it follows at the next move. */
@@ -112,12 +110,7 @@ export class DragBox {
 
   remove(): void {
     this.surface.canvas.remove();
-    floatingLayer.reset();
-  }
-
-  /** The pattern area position this box was placed from. */
-  areaUsed(): { top: number; left: number } {
-    return this.area;
+    floatingLayer.place(0, 0);
   }
 
   private draw(): void {

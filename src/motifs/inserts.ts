@@ -8,7 +8,7 @@ import { floatingMotif } from './floatingMotif';
 import { INSERT_FOLDER, insertCatalogue } from './insertCatalogue';
 import { motifButton, motifDialogBox } from './motifDialogBox';
 import { motifHost } from './motifHost';
-import { readPatternInto, reportedPatternReader } from './motifReading';
+import { reportedPatternReader } from './motifReading';
 import './motifs.css';
 
 export const NOT_FOUND = 'Sorry could not find file ';
@@ -139,8 +139,7 @@ export const inserts = {
       (text) => {
         if (pick !== this.pickNumber) return;
         const p = new Pattern();
-        const failure = readPatternInto(p, text);
-        if (failure) motifHost.current.message(failure);
+        reportedPatternReader(p, text);
         this.pat = p;
         this.drawPreview(fileName);
       },

@@ -6,7 +6,7 @@ import { dataName, readOneByOne } from './catalogueReading';
 import type { DragBox } from './dragBox';
 import { floatingMotif } from './floatingMotif';
 import { motifHost } from './motifHost';
-import { readStampInto, reportedStampReader } from './motifReading';
+import { reportedStampReader } from './motifReading';
 import { type SlotDialog, slotDialog } from './slotDialog';
 import { type SlotLayout, slots, stampAt, stampLayout } from './slotLayout';
 import { STAMP_FOLDER, type StampEntry, stampFiles } from './stampCatalogue';
@@ -126,8 +126,7 @@ export const stamps = {
   getStampFile(i: number, text: string): void {
     this.stampIndex = i + 1;
     const p = new Pattern();
-    const failure = readStampInto(p, text);
-    if (failure) motifHost.current.message(failure);
+    reportedStampReader(p, text);
     this.pat.push(p);
     this.entries.push(this.stampFiles[i]);
     this.patCnt = this.pat.length;

@@ -6,7 +6,7 @@ import { dataName, readOneByOne } from './catalogueReading';
 import type { DragBox } from './dragBox';
 import { floatingMotif } from './floatingMotif';
 import { motifHost } from './motifHost';
-import { readPatternInto, reportedPatternReader } from './motifReading';
+import { reportedPatternReader } from './motifReading';
 import { type SlotDialog, slotDialog } from './slotDialog';
 import { type SlotLayout, STRIPE_CELL, slots, stripeAt, stripeLayout } from './slotLayout';
 import { STRIPE_FOLDER, stripeCatalogue } from './stripeCatalogue';
@@ -115,8 +115,7 @@ export const stripes = {
 
   getStripeFile(i: number, text: string): void {
     const p = new Pattern();
-    const failure = readPatternInto(p, text);
-    if (failure) motifHost.current.message(failure);
+    reportedPatternReader(p, text);
     this.pat[i] = p;
     this.displayStripe(i);
     this.getNextStripeFile(i);

@@ -69,10 +69,6 @@ function showHandles(on: boolean): void {
   for (const handle of RESIZE_HANDLES) pictureLayer.show(HANDLE_IDS[handle], on);
 }
 
-function shownCanvas(): HTMLCanvasElement | null {
-  return byId<HTMLCanvasElement>(importImage.currentCanvasId);
-}
-
 function putPixels(id: string, p: Pixels): HTMLCanvasElement {
   const canvas = pictureLayer.surface(pictureLayer.thumbnail(), id, p.width, p.height);
   pictureLayer.context(canvas).putImageData(new ImageData(p.data, p.width, p.height), 0, 0);
@@ -342,10 +338,5 @@ export const importImage = {
   /** Whether a two-finger zoom may change the pattern now. */
   refusesPinch(): boolean {
     return wizardStages.refusesPinch(importImage.imageState);
-  },
-
-  /** The surface now shown, for tests and the router. */
-  shownSurface(): HTMLCanvasElement | null {
-    return shownCanvas();
   },
 };

@@ -44,11 +44,6 @@ export const wakeLock = {
     return api() !== undefined;
   },
 
-  /** Whether the screen is being kept on right now. */
-  held(): boolean {
-    return sentinel !== null && !sentinel.released;
-  },
-
   hold(): Promise<void> {
     wanted = true;
     if (!listening && typeof document !== 'undefined') {
