@@ -308,7 +308,7 @@ export const editTouch = {
 
   /**
    * A drag draws at each move that is more than a cell's width from where the touch began, the
-   * cell under the finger only (a fast swipe leaves gaps, as it always has). The first such move
+   * cell under the finger only: cells between two move events are not filled in. The first such move
    * also shows the touch is one finger: no pinch will take its start back after that.
    */
   drawTo(p: TouchPoint, beyondCell: boolean): void {

@@ -234,34 +234,19 @@ export const editor = {
 
   undo(): void {
     if (tempFile.current < 1) return;
-    const done = this.stepRows(tempFile.current - 1);
-    if (!done) {
-      const text = tempFile.getUndoContent();
-      if (tempFile.current === 0) toolState.disable('undo');
-      if (this.restore(text)) {
-        toolState.enable('redo');
-        session.hooks.changed();
-      }
-      return;
-    }
+    // Only the rows that differ when the step allows it, else the whole snapshot read back.
+    const done = this.stepRows(tempFile.current - 1) || this.restore(tempFile.getUndoContent());
     if (tempFile.current === 0) toolState.disable('undo');
+    if (!done) return;
     toolState.enable('redo');
     session.hooks.changed();
   },
 
   redo(): void {
     if (tempFile.current < 0 || tempFile.current >= tempFile.length - 1) return;
-    const done = this.stepRows(tempFile.current + 1);
-    if (!done) {
-      const text = tempFile.getRedoContent();
-      if (tempFile.current === tempFile.length - 1) toolState.disable('redo');
-      if (this.restore(text)) {
-        toolState.enable('undo');
-        session.hooks.changed();
-      }
-      return;
-    }
+    const done = this.stepRows(tempFile.current + 1) || this.restore(tempFile.getRedoContent());
     if (tempFile.current === tempFile.length - 1) toolState.disable('redo');
+    if (!done) return;
     toolState.enable('undo');
     session.hooks.changed();
   },

@@ -79,14 +79,6 @@ export function insideRect(rect: BoxRect, x: number, y: number): boolean {
   );
 }
 
-export function rangeRows(range: CellRange): number {
-  return Math.max(0, range.r2 - range.r1);
-}
-
-export function rangeCols(range: CellRange): number {
-  return Math.max(0, range.c2 - range.c1);
-}
-
 /** The rectangle's left, top, right and bottom, whichever way it was dragged. */
 export function homeOfRect(rect: BoxRect): HomeRect {
   return {

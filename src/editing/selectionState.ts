@@ -8,6 +8,7 @@ import {
   type GridMetrics,
   type HomeRect,
   homeOfBlock,
+  homeOfRect,
   insideRect,
   rangeOfHome,
   startRect,
@@ -66,13 +67,7 @@ export class SelectionState {
 
   /** The last selection rectangle, whichever way it was drawn. */
   selectionHome(): HomeRect {
-    const { x1, y1, x2, y2 } = this.size;
-    return {
-      left: Math.min(x1, x2),
-      top: Math.min(y1, y2),
-      right: Math.max(x1, x2),
-      bottom: Math.max(y1, y2),
-    };
+    return homeOfRect(this.size);
   }
 
   /** A block of its own size with its top-left where the last selection's was. */

@@ -86,8 +86,8 @@ export const touchInput = {
       fingerSamples = [];
       // Fingers that began on different elements make one move event per element.
       if (samePoints(points, lastMove)) return;
-      // A fast finger: each point it passed is a move of its own, so no cell is skipped. A
-      // pinch keeps one step per event.
+      // A fast finger: each point the browser sampled is a move of its own, as a phone's own
+      // touch events would be. A pinch keeps one step per event.
       if (e.touches.length === 1) {
         for (let k = 0; k < samples.length - 1; k++) {
           const at = [samples[k]];
