@@ -1,4 +1,5 @@
 import type { TouchPoint } from '../platform/touchInput';
+import { axisSpread } from '../view/spreadRule';
 
 /** The touch in progress, from an accepted start to the first end. */
 export interface TouchState {
@@ -148,10 +149,8 @@ export function pinchStep(s: TouchState, p1: TouchPoint, p2: TouchPoint): -1 | 0
   }
   s.endX2 = p2.x;
   s.endY2 = p2.y;
-  const spread = (start1: number, end1: number, start2: number, end2: number): number =>
-    start2 > start1 ? start1 - end1 + (end2 - start2) : end1 - start1 + (start2 - end2);
   const total =
-    spread(s.startX1, s.endX1, s.startX2, s.endX2) + spread(s.startY1, s.endY1, s.startY2, s.endY2);
+    axisSpread(s.startX1, s.endX1, s.startX2, s.endX2) + axisSpread(s.startY1, s.endY1, s.startY2, s.endY2);
   return total > 0 ? 1 : total < 0 ? -1 : 0;
 }
 

@@ -17,7 +17,7 @@ export function trackTwoFingers(p1: FingerPoint, p2: FingerPoint): TwoFingerTrac
 }
 
 /** How far two fingers moved apart along one axis; negative when they closed. */
-function axisSpread(start1: number, end1: number, start2: number, end2: number): number {
+export function axisSpread(start1: number, end1: number, start2: number, end2: number): number {
   return start2 > start1 ? start1 - end1 + (end2 - start2) : end1 - start1 + (start2 - end2);
 }
 
