@@ -12,6 +12,7 @@ const LAYER: Record<string, number> = {
   document: 1,
   view: 2,
   editing: 3,
+  beads: 3,
   colours: 3,
   files: 3,
   motifs: 3,
