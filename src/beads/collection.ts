@@ -55,7 +55,9 @@ export function normalHex(text: string): string | null {
   return null;
 }
 
-const clean = (s: string | undefined): string => (s ?? '').replace(/[\u0000-\u001f\u007f]/g, ' ').trim();
+/** Control characters (a tab or line break pasted into a cell) become blanks. */
+const clean = (s: string | undefined): string =>
+  [...(s ?? '')].map((ch) => (ch < ' ' || ch === '\u007f' ? ' ' : ch)).join('').trim();
 
 function unitOf(text: string): AmountUnit | undefined | null {
   const t = text.trim().toLowerCase();
