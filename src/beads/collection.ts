@@ -57,7 +57,10 @@ export function normalHex(text: string): string | null {
 
 /** Control characters (a tab or line break pasted into a cell) become blanks. */
 const clean = (s: string | undefined): string =>
-  [...(s ?? '')].map((ch) => (ch < ' ' || ch === '\u007f' ? ' ' : ch)).join('').trim();
+  [...(s ?? '')]
+    .map((ch) => (ch < ' ' || ch === '\u007f' ? ' ' : ch))
+    .join('')
+    .trim();
 
 function unitOf(text: string): AmountUnit | undefined | null {
   const t = text.trim().toLowerCase();
