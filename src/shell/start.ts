@@ -1,3 +1,7 @@
+import { beadChoicePanel } from '../beads/beadChoicePanel';
+import { beadLabels } from '../beads/beadLabels';
+import { beadFor } from '../beads/patternBeads';
+import { shoppingList } from '../beads/shoppingList';
 import { ColorSelector } from '../colours/ColorSelector';
 import { colourButtons } from '../colours/colourButtons';
 import { colourPanel } from '../colours/colourPanel';
@@ -34,6 +38,7 @@ import { CanvasSurface } from '../platform/surface';
 import { symbolFont } from '../platform/symbolFont';
 import { installDrawing } from '../view/patternDrawing';
 import { viewHooks } from '../view/viewHooks';
+import { wordChart } from '../weaving/wordChart';
 import { app } from './app';
 import { desktopKeys } from './desktopKeys';
 import { helpDialog } from './helpDialog';
@@ -88,6 +93,12 @@ function wireViewHooks(): void {
   viewHooks.pageOffset = () => session.pageOffset;
   viewHooks.posResizeHandles = () => resizeHandles.posResizeHandles();
   viewHooks.newSurface = (w, h) => CanvasSurface.create(w, h);
+  viewHooks.beadLabel = (colour) => beadLabels.withCloseness(beadFor(colour));
+  viewHooks.beadListLines = (rows) => shoppingList.lines(rows);
+  wordChart.hooks.beadOf = (code) => beadLabels.short(beadFor(code));
+  beadChoicePanel.hooks.redrawList = () => {
+    if (pages.current() === 'instruction-page') session.pattern?.displayInstructions(true);
+  };
   ColorSelector.attach({ getPattern: () => session.pattern ?? undefined, view: colourButtons });
   pictureTools.install();
   wireMotifs();
