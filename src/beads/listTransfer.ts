@@ -8,7 +8,8 @@ import { myBeads } from './myBeads';
 export const LISTS_FOLDER = 'My beads';
 
 const beads = (n: number): string => (n === 1 ? '1 bead' : `${n} beads`);
-const skippedNote = (n: number): string => (n === 0 ? '' : n === 1 ? ', 1 row skipped' : `, ${n} rows skipped`);
+const skippedNote = (n: number): string =>
+  n === 0 ? '' : n === 1 ? ', 1 row skipped' : `, ${n} rows skipped`;
 
 /** Bead collections in and out of "Download all patterns" and "Add pattern files". */
 export const listTransfer = {

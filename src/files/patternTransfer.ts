@@ -103,7 +103,9 @@ async function candidates(
     }
     if (lists && isBeadList(file.name)) {
       if (file.size > ARCHIVE_LIMITS.listBytes) {
-        report.unreadable.push(couldNotRead(file.name, 'it is larger than 2 MB, larger than a bead list can be'));
+        report.unreadable.push(
+          couldNotRead(file.name, 'it is larger than 2 MB, larger than a bead list can be'),
+        );
       } else lists.push({ name: file.name, bytes: await file.bytes() });
       continue;
     }

@@ -2,6 +2,8 @@ import { beadChoicePanel } from '../beads/beadChoicePanel';
 import { beadLabels } from '../beads/beadLabels';
 import { beadFor } from '../beads/patternBeads';
 import { shoppingList } from '../beads/shoppingList';
+import { useMyBeads } from '../beads/useMyBeads';
+import { wizardBeads } from '../beads/wizardBeads';
 import { ColorSelector } from '../colours/ColorSelector';
 import { colourButtons } from '../colours/colourButtons';
 import { colourPanel } from '../colours/colourPanel';
@@ -27,6 +29,7 @@ import { share } from '../files/share';
 import { tabSync } from '../files/tabSync';
 import { transferControls } from '../files/transferControls';
 import { videoPanel } from '../files/videoPanel';
+import { importImage } from '../pictures/importImage';
 import { dialogs } from '../platform/dialogs';
 import { trapUnexpectedErrors, unexpectedErrorMessage } from '../platform/errorTrap';
 import { fileErrorFrom } from '../platform/FileError';
@@ -96,6 +99,8 @@ function wireViewHooks(): void {
   viewHooks.beadLabel = (colour) => beadLabels.withCloseness(beadFor(colour));
   viewHooks.beadListLines = (rows) => shoppingList.lines(rows);
   wordChart.hooks.beadOf = (code) => beadLabels.short(beadFor(code));
+  importImage.hooks.allowedColours = () => wizardBeads.chosenColours();
+  importImage.hooks.opened = () => void wizardBeads.fill();
   beadChoicePanel.hooks.redrawList = () => {
     if (pages.current() === 'instruction-page') session.pattern?.displayInstructions(true);
   };
@@ -174,6 +179,7 @@ function wireButtons(): void {
   };
   enterSaves(['savetitle', 'savefilename'], 'saveYes');
   enterSaves(['savepattitle', 'savepatname'], 'savePatSave');
+  on('useMyBeadsButton', () => void useMyBeads.run());
   on('tabInstructions', () => void instructions.displayDialog());
   on('tabOptions', () => void pendingPaste.ask('options').then((ok) => ok && pages.change('settings-page')));
   for (const el of document.querySelectorAll<HTMLElement>('[data-go]')) {
