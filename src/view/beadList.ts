@@ -52,6 +52,8 @@ export interface BeadListLayout {
   rows: BeadListRow[];
   /** Lines below the rows, already wrapped to the width, and the baseline of the first. */
   extra: string[];
+  /** The same lines as given, unwrapped, for reading out. */
+  extraText: string[];
   extraBaseline: number;
   /** Whether rows have their bead line. */
   withBeads: boolean;
@@ -126,7 +128,8 @@ export function layoutBeadList(
     top += step;
   });
   const margin = BEAD_LIST.left;
-  const extra = wrapLines(extras.lines(rows), screen.width - 2 * margin, extras.measure);
+  const extraText = extras.lines(rows);
+  const extra = wrapLines(extraText, screen.width - 2 * margin, extras.measure);
   const extraBaseline = top + BEAD_LIST.extraGap;
   // The title's line is not in the room above the rows: without an empty-cell row to spare,
   // the last row of a titled list would be cut, so the surface reaches past its bottom.
@@ -141,6 +144,7 @@ export function layoutBeadList(
     headingBaseline,
     rows,
     extra,
+    extraText,
     extraBaseline,
     withBeads,
   };

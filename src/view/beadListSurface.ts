@@ -52,7 +52,7 @@ export const beadListSurface = {
       ...layout.rows.map(
         (r) => `${beadNames.colourName(r.colour)}: ${r.count} beads${r.label ? `, ${r.label}` : ''}`,
       ),
-      ...layout.extra,
+      ...layout.extraText,
     ];
     list.replaceChildren(
       ...lines.map((line) => {
