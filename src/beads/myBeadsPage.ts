@@ -63,8 +63,9 @@ export const myBeadsPage = {
     const nameWrap = el('label', { className: 'my-beads-name' });
     nameWrap.append('Name ', name);
     const top = el('div', { className: 'my-beads-row' });
-    top.append(
-      pick,
+    top.append(pick, nameWrap);
+    const manage = el('div', { className: 'my-beads-row' });
+    manage.append(
       button('newCollectionBtn', 'New collection', () => void this.newCollection()),
       button('deleteCollectionBtn', 'Delete collection', () => void this.deleteCollection()),
     );
@@ -90,7 +91,7 @@ export const myBeadsPage = {
     );
     const list = el('ul', { id: 'myBeadsList', className: 'my-beads-list' });
     const add = button('addBeadBtn', 'Add bead', () => void this.editBead(null));
-    root.append(top, nameWrap, files, paste, add, list);
+    root.append(top, manage, files, paste, add, list);
     myBeads.onChange(() => this.render());
   },
 

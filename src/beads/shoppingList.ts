@@ -27,10 +27,13 @@ export const shoppingList = {
     const collection = patternBeads.collection();
     if (!collection) return [];
     const s = buyingSettings.current;
-    const size = beadSizes.infoOf(s.defaultSize).label;
+    const lines = shoppingList.buyLines(rows);
+    const sizeless = lines.some((l) => !l.bead?.size);
     return [
-      `What to buy, from ${collection.name} (${s.wastePercent} % extra; ${size} where no size is given):`,
-      ...shoppingList.buyLines(rows).map((l) => `• ${beadLabels.buyLine(l, s.tubeGrams)}`),
+      '',
+      `What to buy from ${collection.name}, with ${s.wastePercent} % extra:`,
+      ...lines.map((l) => `• ${beadLabels.buyLine(l, s.tubeGrams)}`),
+      ...(sizeless ? [`Beads without a size are counted as ${beadSizes.infoOf(s.defaultSize).label}.`] : []),
     ];
   },
 
@@ -45,6 +48,6 @@ export const shoppingList = {
   text(p: ShoppingPattern): string {
     const title = p.getTitle().replace('Title:', '').replaceAll('_', ' ').trim();
     const lines = shoppingList.lines(shoppingList.rowsOf(p));
-    return [...(title ? [`Shopping list for ${title}`] : ['Shopping list']), '', ...lines, ''].join('\n');
+    return [title ? `Shopping list for ${title}` : 'Shopping list', ...lines, ''].join('\n');
   },
 };

@@ -52,7 +52,7 @@ export const beadListSurface = {
       ...layout.rows.map(
         (r) => `${beadNames.colourName(r.colour)}: ${r.count} beads${r.label ? `, ${r.label}` : ''}`,
       ),
-      ...layout.extraText,
+      ...layout.extraText.filter((line) => line !== ''),
     ];
     list.replaceChildren(
       ...lines.map((line) => {
