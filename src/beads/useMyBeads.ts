@@ -1,6 +1,7 @@
 import { ColorSelector } from '../colours/ColorSelector';
 import { session } from '../editing/session';
 import { messageBox } from '../platform/messageBox';
+import { patternDrawing } from '../view/patternDrawing';
 import { patternViews } from '../view/patternView';
 import { beadChoice } from './beadChoice';
 import type { Collection } from './collection';
@@ -61,7 +62,7 @@ export const useMyBeads = {
       }
     }
     if (changed > 0) {
-      pat.redisplayChanged();
+      patternDrawing.redisplayChanged(pat);
       ColorSelector.addColorButtonsOnPattern();
       ColorSelector.updateAllColorCounts();
       session.commit();
