@@ -1,3 +1,4 @@
+import { jsonRecord } from '../platform/jsonRecord';
 import { beadMatch, type Match } from './beadMatch';
 import { type Collection, collections } from './collection';
 
@@ -62,14 +63,8 @@ export const beadChoice = {
 
   /** A stored record; anything malformed gives null. */
   fromText(text: string): BeadChoice | null {
-    let data: unknown;
-    try {
-      data = JSON.parse(text);
-    } catch {
-      return null;
-    }
-    if (typeof data !== 'object' || data === null) return null;
-    const d = data as Record<string, unknown>;
+    const d = jsonRecord(text);
+    if (!d) return null;
     if (d.collection !== null && typeof d.collection !== 'string') return null;
     if (typeof d.picks !== 'object' || d.picks === null || Array.isArray(d.picks)) return null;
     const picks: Record<string, string | null> = {};

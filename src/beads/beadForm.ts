@@ -1,9 +1,9 @@
 import 'vanilla-colorful';
 import type { HexColorPicker } from 'vanilla-colorful';
 import { textButton } from '../platform/dialogParts';
-import { pages } from '../platform/pages';
 import { BEAD_SIZE_TABLE } from './beadSizes';
 import { type Bead, collections, normalHex } from './collection';
+import { openPopup } from './popupBox';
 
 export type FormResult = Bead | 'delete' | 'cancel';
 
@@ -31,13 +31,8 @@ export const beadForm = {
   open(bead: Bead | null, codeTaken: (code: string) => boolean): Promise<FormResult> {
     return new Promise((resolve) => {
       const f = collections.fieldsOf(bead ?? { code: '', name: '', hex: '#808080' });
-      const overlay = document.createElement('div');
-      overlay.className = 'bead-picker-overlay';
-      overlay.id = 'beadForm';
-      overlay.setAttribute('role', 'dialog');
-      overlay.setAttribute('aria-modal', 'true');
       const box = document.createElement('form');
-      box.className = 'bead-picker bead-form';
+      box.className = 'bead-form';
       const heading = document.createElement('p');
       heading.className = 'bead-picker-title';
       heading.textContent = bead ? `Bead ${bead.code}` : 'New bead';
@@ -80,14 +75,7 @@ export const beadForm = {
       problem.className = 'bead-form-problem';
       problem.setAttribute('role', 'alert');
 
-      let done = false;
-      const finishWith = (r: FormResult, step = true) => {
-        if (done) return;
-        done = true;
-        overlay.remove();
-        resolve(r);
-        if (step) pages.back();
-      };
+      let finishWith: (r: FormResult) => void = () => {};
       const save = () => {
         const checked = collections.check({
           code: code.value,
@@ -138,9 +126,7 @@ export const beadForm = {
         problem,
         buttons,
       );
-      overlay.append(box);
-      document.body.append(overlay);
-      pages.pushPopup(() => finishWith('cancel', false));
+      finishWith = openPopup<FormResult>('beadForm', box, 'cancel', resolve);
       code.focus();
     });
   },

@@ -1,7 +1,7 @@
 import { textButton } from '../platform/dialogParts';
-import { pages } from '../platform/pages';
 import { beadMatch } from './beadMatch';
 import type { Collection } from './collection';
+import { openPopup } from './popupBox';
 
 /** What the beader picked: a bead's code, no bead (null), the nearest again, or nothing. */
 export type Picked = string | null | 'nearest' | 'cancel';
@@ -13,13 +13,7 @@ export type Picked = string | null | 'nearest' | 'cancel';
 export const beadPicker = {
   choose(colour: string, collection: Collection): Promise<Picked> {
     return new Promise((resolve) => {
-      const overlay = document.createElement('div');
-      overlay.className = 'bead-picker-overlay';
-      overlay.id = 'beadPicker';
-      overlay.setAttribute('role', 'dialog');
-      overlay.setAttribute('aria-modal', 'true');
       const box = document.createElement('div');
-      box.className = 'bead-picker';
       const title = document.createElement('p');
       title.className = 'bead-picker-title';
       const swatch = document.createElement('span');
@@ -28,19 +22,9 @@ export const beadPicker = {
       title.append(swatch, ` Bead for ${colour.slice(0, 7)}`);
       const list = document.createElement('ul');
       list.className = 'bead-picker-list';
-      let done = false;
-      const finish = (p: Picked) => {
-        if (done) return;
-        done = true;
-        overlay.remove();
-        resolve(p);
-      };
       const option = (label: string, hex: string | null, value: Picked) => {
         const item = document.createElement('li');
-        const b = textButton('', () => {
-          finish(value);
-          pages.back();
-        });
+        const b = textButton('', () => finish(value));
         b.className = 'bead-picker-option';
         const s = document.createElement('span');
         s.className = hex ? 'bead-swatch' : 'bead-swatch bead-none';
@@ -54,15 +38,10 @@ export const beadPicker = {
       for (const m of beadMatch.ranked(colour, collection.beads)) {
         option(`${m.bead.code} ${m.bead.name} · ${m.closeness}`.replace('  ', ' '), m.bead.hex, m.bead.code);
       }
-      const cancel = textButton('Cancel', () => {
-        finish('cancel');
-        pages.back();
-      });
+      const cancel = textButton('Cancel', () => finish('cancel'));
       cancel.className = 'bead-picker-cancel';
       box.append(title, list, cancel);
-      overlay.append(box);
-      document.body.append(overlay);
-      pages.pushPopup(() => finish('cancel'));
+      const finish = openPopup<Picked>('beadPicker', box, 'cancel', resolve);
       cancel.focus();
     });
   },

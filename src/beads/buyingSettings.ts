@@ -1,4 +1,5 @@
 import { fileStore } from '../platform/fileStore';
+import { jsonRecord } from '../platform/jsonRecord';
 import { beadSizes } from './beadSizes';
 import { type BuyingSettings, DEFAULT_BUYING } from './shopping';
 
@@ -24,13 +25,8 @@ export const buyingSettings = {
 
   /** Settings from a stored text; each value out of range keeps its default. */
   fromText(text: string): BuyingSettings {
-    let d: Record<string, unknown> = {};
-    try {
-      const data: unknown = JSON.parse(text);
-      if (typeof data === 'object' && data !== null) d = data as Record<string, unknown>;
-    } catch {
-      // Not JSON: the defaults.
-    }
+    // Not JSON, or no object: the defaults.
+    const d = jsonRecord(text) ?? {};
     const number = (v: unknown, min: number, max: number, dflt: number): number =>
       typeof v === 'number' && Number.isFinite(v) && v >= min && v <= max ? v : dflt;
     return {

@@ -1,20 +1,13 @@
-import { PATTERNS_FOLDER } from '../files/saveNames';
 import { fileErrorFrom } from '../platform/FileError';
-import { type Folder, fileStore } from '../platform/fileStore';
-import type { WeaveSource } from '../weaving/progressStore';
+import type { Folder } from '../platform/fileStore';
+import { besidePatterns, type WeaveSource } from '../weaving/progressStore';
 import { type BeadChoice, beadChoice } from './beadChoice';
 
 /** Beside the patterns, in a folder the pattern list does not look into; samples' in the private folder. */
 const FOLDER = 'beads';
 const SUFFIX = '.beads';
 
-async function folderOf(kind: WeaveSource['kind']): Promise<Folder> {
-  const root =
-    kind === 'saved'
-      ? await (await fileStore.root('persistent')).getFolder(PATTERNS_FOLDER, { create: true })
-      : await fileStore.root('private');
-  return root.getFolder(FOLDER, { create: true });
-}
+const folderOf = (kind: WeaveSource['kind']): Promise<Folder> => besidePatterns(kind, FOLDER);
 
 /** The bead choices of patterns, one small record each; the pattern files are never opened here. */
 export const choiceStore = {

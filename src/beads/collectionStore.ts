@@ -1,5 +1,6 @@
 import { fileErrorFrom } from '../platform/FileError';
 import { type Folder, fileStore } from '../platform/fileStore';
+import { jsonRecord } from '../platform/jsonRecord';
 import { type Bead, type Collection, collections } from './collection';
 
 /** In the persistent storage beside the patterns folder, one file a collection, named by its id. */
@@ -12,14 +13,8 @@ async function folder(): Promise<Folder> {
 
 /** A stored collection; a record that is not one gives null, its bad beads are dropped. */
 export function collectionFromText(text: string, id: string): Collection | null {
-  let data: unknown;
-  try {
-    data = JSON.parse(text);
-  } catch {
-    return null;
-  }
-  if (typeof data !== 'object' || data === null) return null;
-  const d = data as Record<string, unknown>;
+  const d = jsonRecord(text);
+  if (!d) return null;
   if (typeof d.name !== 'string' || !Array.isArray(d.beads)) return null;
   const beads: Bead[] = [];
   for (const raw of d.beads) {

@@ -1,6 +1,4 @@
-import { fileErrorText } from '../files/fileErrors';
-import { fileErrorFrom } from '../platform/FileError';
-import { messageBox } from '../platform/messageBox';
+import { failureTeller } from '../files/fileErrors';
 import type { WeaveSource } from '../weaving/progressStore';
 import { type BeadChoice, beadChoice, type ChosenBead, NO_CHOICE } from './beadChoice';
 import { choiceStore } from './choiceStore';
@@ -21,8 +19,8 @@ export const patternBeads = {
   source: null as WeaveSource | null,
   choice: NO_CHOICE as BeadChoice,
   loading: Promise.resolve() as Promise<void>,
-  /** A failure was told and storing has not worked since. */
-  failing: false,
+  /** Tells a failure once, until storing works again. */
+  teller: failureTeller(),
   memo: new Map<string, ChosenBead | null>(),
   memoVersion: -1,
 
@@ -79,7 +77,7 @@ export const patternBeads = {
     if (!source) return;
     try {
       await choiceStore.save(source, this.choice);
-      this.failing = false;
+      this.teller.worked();
     } catch (e) {
       this.tell(CHOICE_KEEP_FAILED, e);
     }
@@ -104,15 +102,13 @@ export const patternBeads = {
   },
 
   tell(prefix: string, e: unknown): void {
-    if (this.failing) return;
-    this.failing = true;
-    void messageBox.show(prefix + fileErrorText(fileErrorFrom(e).code));
+    this.teller.tell(prefix, e);
   },
 
   reset(): void {
     this.source = null;
     this.choice = NO_CHOICE;
-    this.failing = false;
+    this.teller.worked();
     this.memo.clear();
     this.memoVersion = -1;
   },
