@@ -163,6 +163,13 @@ for (const viewport of [
       await answer(page, /^Sharing is not available here/);
       expect(shared).toEqual(['band pattern.png', 'band beads.png']);
 
+      // The word chart's key names the beads too.
+      await tap(page, page.locator('#tabInstructions'));
+      await tap(page, page.locator('#instruction-page').getByRole('button', { name: 'Weave' }));
+      await tap(page, page.locator('#weavePrint'));
+      await expect(page.locator('#printDocument .chart-head')).toContainText(/\(K-1 Black\): 16 beads/);
+      await expect(page.locator('#printDocument .chart-head')).toContainText(/\(R-2 Dark red\): 4 beads/);
+
       // Reloaded: the same collection and the bead changed by hand.
       await page.reload();
       await openBeads(page, 'band.cht');
