@@ -275,4 +275,9 @@ test('beads are added and changed by hand, with a typed hex, and a bad bead is r
   await tap(page, page.locator('#beadFormDelete'));
   await expect(page.locator('#myBeadsList')).toContainText('No beads yet.');
   await expect.poll(async () => (await listStored(page, '/persistent/mybeads')).length).toBe(1);
+
+  await tap(page, page.locator('#addExampleBtn'));
+  await expect(page.locator('#myBeadsName')).toHaveValue('Example beads (made up, not a maker’s colours)');
+  await expect(page.locator('#myBeadsList li')).toHaveCount(24);
+  await page.screenshot({ path: test.info().outputPath('example-collection.png') });
 });

@@ -1,3 +1,4 @@
+import { readFileSync } from 'node:fs';
 import { describe, expect, it } from 'vitest';
 import { beadChoice } from '../../src/beads/beadChoice';
 import { beadMatch } from '../../src/beads/beadMatch';
@@ -239,5 +240,15 @@ describe('collections', () => {
   it('finds a free name', () => {
     expect(collections.freeName('Delicas', ['delicas', 'Delicas (2)'])).toBe('Delicas (3)');
     expect(collections.freeName('  ', [])).toBe('My beads');
+  });
+});
+
+describe('the example collection we ship', () => {
+  it('reads whole: 24 beads of our own made-up codes, no row skipped', () => {
+    const out = collectionCsv.read(readFileSync('public/data/beads/example-collection.csv', 'utf8'));
+    expect(out.ok && out.read.skipped).toEqual([]);
+    expect(out.ok && out.read.beads.map((b) => b.code)).toEqual(
+      Array.from({ length: 24 }, (_, k) => `EX-${String(k + 1).padStart(2, '0')}`),
+    );
   });
 });
