@@ -12,6 +12,7 @@ const LAYER: Record<string, number> = {
   document: 1,
   view: 2,
   editing: 3,
+  beads: 3,
   colours: 3,
   files: 3,
   motifs: 3,
@@ -25,10 +26,18 @@ const LAYER: Record<string, number> = {
  * import sideways fails; the README's map lists the same.
  */
 const SIDEWAYS = new Set([
+  'beads → colours/ColorSelector',
+  'beads → editing/session',
+  'beads → files/fileErrors',
+  'beads → files/patternArchive',
+  'beads → files/patternImport',
+  'beads → weaving/progressStore',
   'editing → colours/ColorSelector',
   'editing → colours/colourPanel',
   'files → colours/ColorSelector',
   'files → editing/editor',
+  'files → beads/listTransfer',
+  'files → beads/patternBeads',
   'files → editing/session',
   'files → weaving/weaving',
   'pictures → colours/colors',
