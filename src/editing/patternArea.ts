@@ -1,4 +1,6 @@
+import { isWindowed } from '../platform/surface';
 import type { TouchPoint } from '../platform/touchInput';
+import { session } from './session';
 
 /**
  * Where the pattern view sits on the pattern page. The page is fixed to the viewport, so its
@@ -23,6 +25,9 @@ export const patternArea = {
     if (!el) return;
     el.style.left = `${left}px`;
     el.style.top = `${top}px`;
+    // What now shows of a windowed surface is drawn before the frame.
+    const surface = session.view?.surface;
+    if (isWindowed(surface)) surface.onView?.();
   },
 
   /** Top-left corner of the drawing surface, inside the frame's border: what touch points are measured from. */

@@ -13,6 +13,35 @@ export interface DrawingSurface {
   getContext(): CanvasRenderingContext2D;
 }
 
+/** A rectangle of surface pixels. */
+export interface SurfaceRect {
+  x: number;
+  y: number;
+  w: number;
+  h: number;
+}
+
+/**
+ * A surface that keeps pixels only for a window of its bitmap, near what is on screen; its
+ * context draws in surface pixels and keeps what falls inside the window.
+ */
+export interface WindowedDrawing extends DrawingSurface {
+  readonly window: SurfaceRect;
+  /** The part of the window that shows what was drawn for it. */
+  readonly drawn: SurfaceRect;
+  /** The part of the bitmap on screen now, or null while the surface is not shown. */
+  visible(): SurfaceRect | null;
+  /** A new place and size for the window; with `keep`, the drawn pixels both share stay drawn. */
+  moveWindow(rect: SurfaceRect, keep: boolean): void;
+  setDrawn(rect: SurfaceRect): void;
+  /** Called when what is on screen may have changed. */
+  onView: (() => void) | null;
+}
+
+export function isWindowed(s: DrawingSurface | null | undefined): s is WindowedDrawing {
+  return !!s && typeof (s as Partial<WindowedDrawing>).moveWindow === 'function';
+}
+
 /** A surface backed by a canvas element of the page. */
 export class CanvasSurface implements DrawingSurface {
   private ctx: CanvasRenderingContext2D | null = null;

@@ -25,7 +25,7 @@ import { type Folder, fileStore } from '../platform/fileStore';
 import { failureText, messageBox } from '../platform/messageBox';
 import { pages } from '../platform/pages';
 import { screenInfo } from '../platform/screen';
-import { CanvasSurface } from '../platform/surface';
+import { WindowedSurface } from '../platform/windowedSurface';
 import { diagram } from '../view/diagram';
 import { patternDrawing } from '../view/patternDrawing';
 import { patternViews } from '../view/patternView';
@@ -284,10 +284,14 @@ export const app = {
     const h = window.innerHeight * 2.5;
     const area = document.getElementById('patternPage') as HTMLElement;
     area.replaceChildren();
+    const before = session.view?.surface;
+    if (before instanceof WindowedSurface) before.unmount();
     const frame = document.createElement('div');
     frame.className = 'pattern-frame';
-    const surface = CanvasSurface.create(Math.floor(w), Math.floor(h - 90), 'patCanvas');
-    frame.append(surface.canvas);
+    // Only the part of the pattern near the screen is kept in pixels: a large pattern zoomed in
+    // costs no more to draw than what shows.
+    const surface = new WindowedSurface(Math.floor(w), Math.floor(h - 90), 'patCanvas');
+    surface.mount(frame);
 
     const top = this.appGetPatternTop();
     const btnRow = document.getElementById('colorBtnSideNav') as HTMLElement;

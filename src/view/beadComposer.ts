@@ -82,8 +82,9 @@ export const beadComposer = {
   bandPixels: 4_000_000,
 
   /**
-   * Positions in surface pixels. Returns false (drawing nothing) when sprites cannot be read
-   * back, so the caller draws bead by bead.
+   * Positions in surface pixels; `origin` is the surface pixel at the canvas' corner (a window
+   * onto a larger surface). Returns false (drawing nothing) when sprites cannot be read back, so
+   * the caller draws bead by bead.
    */
   compose(
     ctx: CanvasRenderingContext2D,
@@ -94,11 +95,12 @@ export const beadComposer = {
     radius: number,
     outline: number,
     flat: FlatCells | null = null,
+    origin: { x: number; y: number } = { x: 0, y: 0 },
   ): boolean {
-    const rx = Math.max(0, Math.floor(region.x));
-    const ry = Math.max(0, Math.floor(region.y));
-    const rw = Math.min(ctx.canvas.width - rx, Math.ceil(region.x + region.w) - rx);
-    const rh = Math.min(ctx.canvas.height - ry, Math.ceil(region.y + region.h) - ry);
+    const rx = Math.max(origin.x, Math.floor(region.x));
+    const ry = Math.max(origin.y, Math.floor(region.y));
+    const rw = Math.min(origin.x + ctx.canvas.width - rx, Math.ceil(region.x + region.w) - rx);
+    const rh = Math.min(origin.y + ctx.canvas.height - ry, Math.ceil(region.y + region.h) - ry);
     const n = cells.x.length;
     const nf = flat ? flat.x.length : 0;
     if (rw <= 0 || rh <= 0 || n + nf === 0) return true;
@@ -121,7 +123,7 @@ export const beadComposer = {
       const bottom = top + bh;
       while (c < n && cells.y[c] + h <= top) c++;
       while (flat && f < nf && flat.y[f] + flat.h <= top) f++;
-      const image = ctx.getImageData(rx, top, rw, bh);
+      const image = ctx.getImageData(rx - origin.x, top - origin.y, rw, bh);
       const dst = image.data;
       const px = new Uint32Array(dst.buffer, dst.byteOffset, dst.length / 4);
       if (flat) this.fillFlat(flat, f, px, rx, top, rw, bh);
@@ -152,7 +154,7 @@ export const beadComposer = {
           else blend(src, t * 4, dst, d * 4);
         }
       }
-      ctx.putImageData(image, rx, top);
+      ctx.putImageData(image, rx - origin.x, top - origin.y);
     }
     return true;
   },

@@ -67,6 +67,9 @@ export const patternDrawing = {
     for (const c of cells) v.dirty.add(c);
     reported(undefined, () => patternRenderer.redisplayChanged(p, v));
   },
+  /** The whole pattern as it shows, drawn on a surface of its own (a windowed one keeps only part). */
+  drawWhole: (p: Pattern, target: DrawingSurface): void =>
+    reported(undefined, () => patternRenderer.drawWhole(p, view(p), target)),
   /** The symbols were switched on or off. */
   showSymbols: (p: Pattern): void => reported(undefined, () => patternRenderer.showSymbols(p, view(p))),
   drawGridPattern: (p: Pattern): void =>

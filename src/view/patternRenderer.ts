@@ -3,10 +3,15 @@ import type { Pattern } from '../document/Pattern';
 import { settings } from '../document/settings';
 import { beadPainter } from '../platform/beadPainter';
 import { failureText } from '../platform/messageBox';
+import { rects } from '../platform/rects';
+import { type DrawingSurface, isWindowed, type SurfaceRect } from '../platform/surface';
 import { type BeadCells, beadComposer, type FlatCells, pixelValue } from './beadComposer';
 import { drawingFailure, drawingNotice, tooBigText } from './drawingFailure';
 import { type CellAt, type PatternView, patternGeometry } from './patternView';
 import { viewHooks } from './viewHooks';
+import { windowPainter } from './windowPainter';
+
+const NOTHING: SurfaceRect = { x: 0, y: 0, w: 0, h: 0 };
 
 /** Phones run out of memory on larger canvases. */
 export const MAX_SURFACE_PIXELS = 44_000_000;
@@ -140,6 +145,13 @@ export const patternRenderer = {
   },
 
   drawAll(p: Pattern, v: PatternView): void {
+    const surface = v.surface;
+    if (isWindowed(surface)) {
+      // Only what is on screen now; the rest of the window as the browser has time.
+      windowPainter.paintAll(surface, (rect) => this.drawRect(p, v, rect));
+      v.markExact();
+      return;
+    }
     this.drawTitle(p, v);
     this.drawGrid(p, v, 1);
     if (settings.displayRC === settings.yesRC) this.drawRowColCounters(p, v);
@@ -195,26 +207,37 @@ export const patternRenderer = {
   redrawBlock(p: Pattern, v: PatternView, block: CellBlock): void {
     const surface = v.surface;
     if (!surface) return;
-    const { ctx, left, top, w, h, rows, cols } = geometry(p, v);
+    const { left, top, w, h, rows, cols } = extent(p, v);
     const x0 = Math.max(0, left + block.j0 * w - 2);
     const y0 = Math.max(0, top + block.i0 * h - 2);
     const x1 = Math.min(surface.width, left + (block.j1 + 1) * w + 2 + (block.j1 >= cols - 1 ? w : 0));
     const y1 = Math.min(surface.height, top + (block.i1 + 1) * h + 2 + (block.i1 >= rows - 1 ? h : 0));
-    if (x1 <= x0 || y1 <= y0) return;
-    const rect = { x: x0, y: y0, w: x1 - x0, h: y1 - y0 };
+    let rect = { x: x0, y: y0, w: x1 - x0, h: y1 - y0 };
+    // A windowed surface keeps nothing outside its window: the rest is drawn when it shows.
+    if (isWindowed(surface)) rect = rects.intersect(rect, surface.window);
+    if (rect.w <= 0 || rect.h <= 0) return;
+    this.drawRect(p, v, rect);
+  },
+
+  /**
+   * Everything a full redisplay draws over a rectangle of the surface, clipped to it:
+   * background, title, grid, counters, then every cell whose drawing reaches into it.
+   */
+  drawRect(p: Pattern, v: PatternView, rect: SurfaceRect): void {
+    const { ctx, left, top, w, h, rows, cols } = geometry(p, v);
     ctx.save();
     try {
       ctx.beginPath();
       ctx.rect(rect.x, rect.y, rect.w, rect.h);
       ctx.clip();
       ctx.clearRect(rect.x, rect.y, rect.w, rect.h);
-      if (y0 < top) this.drawTitle(p, v);
+      if (rect.y < top) this.drawTitle(p, v);
       // The lines are the whole paths of a full drawing, clipped: a path cut shorter may come
       // out a shade different where its edges blend.
       this.drawGrid(p, v, 1);
-      const outside = x1 > left + cols * w || y1 > top + rows * h;
+      const outside = rect.x + rect.w > left + cols * w || rect.y + rect.h > top + rows * h;
       if (settings.displayRC === settings.yesRC) this.drawRowColCounters(p, v, outside);
-      this.drawCells(p, v, { i0: block.i0 - 2, i1: block.i1 + 2, j0: block.j0 - 3, j1: block.j1 + 2 }, rect);
+      this.drawCells(p, v, this.cellsReaching(p, v, rect), rect);
     } finally {
       ctx.restore();
     }
@@ -242,6 +265,14 @@ export const patternRenderer = {
     } catch (e) {
       throw drawingFailure('Error - createCanvas failed: ', e);
     }
+  },
+
+  /** The whole surface as a full redisplay draws it, on another surface made its size. */
+  drawWhole(p: Pattern, v: PatternView, target: DrawingSurface): void {
+    const source = v.surface;
+    if (!source) throw new Error('the pattern has no drawing surface');
+    target.setSize(source.width, source.height);
+    this.drawAll(p, v.copyOn(target));
   },
 
   redrawPattern(p: Pattern, v: PatternView, makeMaxSize: boolean): boolean {
@@ -285,6 +316,12 @@ export const patternRenderer = {
   },
 
   drawGridPattern(p: Pattern, v: PatternView): void {
+    if (isWindowed(v.surface)) {
+      // The grid area is all the window holds of note: drawn anew as a whole.
+      v.surface.setSize(v.surface.width, v.surface.height);
+      this.drawAll(p, v);
+      return;
+    }
     const ctx = v.getContext();
     ctx.clearRect(
       v.leftOffset,
@@ -302,6 +339,7 @@ export const patternRenderer = {
     if (!surface) return;
     v.exact = false;
     surface.getContext().clearRect(0, 0, surface.width, surface.height);
+    if (isWindowed(surface)) surface.setDrawn(NOTHING);
   },
 
   drawTitle(p: Pattern, v: PatternView): void {
@@ -367,8 +405,27 @@ export const patternRenderer = {
   drawSquares(p: Pattern, v: PatternView): void {
     const { left, top, w, h, rows, cols } = extent(p, v);
     // One-pixel columns reach a pixel past the grid's right edge.
-    const region = { x: left, y: top, w: cols * w + 1, h: rows * h + 1 };
-    this.drawCells(p, v, { i0: 0, i1: rows - 1, j0: 0, j1: cols - 1 }, region);
+    let region: SurfaceRect = { x: left, y: top, w: cols * w + 1, h: rows * h + 1 };
+    let block = { i0: 0, i1: rows - 1, j0: 0, j1: cols - 1 };
+    const surface = v.surface;
+    if (isWindowed(surface)) {
+      region = rects.intersect(region, surface.window);
+      if (rects.empty(region)) return;
+      block = this.cellsReaching(p, v, region);
+    }
+    this.drawCells(p, v, block, region);
+  },
+
+  /** The block of cells whose drawing may reach into a rectangle of the surface. */
+  cellsReaching(_p: Pattern, v: PatternView, rect: SurfaceRect): CellBlock {
+    const { leftOffset: left, topOffset: top, sqrW: w, sqrH: h } = v;
+    // A trimmed cell reaches into the cell beside and below it, a symbol a little further.
+    return {
+      i0: Math.floor((rect.y - top) / h) - 2,
+      i1: Math.floor((rect.y + rect.h - top) / h) + 2,
+      j0: Math.floor((rect.x - left) / w) - 3,
+      j1: Math.floor((rect.x + rect.w - left) / w) + 2,
+    };
   },
 
   /**
@@ -417,7 +474,9 @@ export const patternRenderer = {
       }
       const ctx = v.getContext();
       const radius = (h + 2) / 5;
-      if (!beadComposer.compose(ctx, region, beads, w, h, radius, BEAD_OUTLINE, flat)) {
+      const surface = v.surface;
+      const origin = isWindowed(surface) ? surface.window : NOTHING;
+      if (!beadComposer.compose(ctx, region, beads, w, h, radius, BEAD_OUTLINE, flat, origin)) {
         this.fillFlat(v, flat, flatFill);
         for (let k = 0; k < beads.x.length; k++) {
           beadPainter.drawBead(ctx, beads.x[k], beads.y[k], w, h, beads.colour[k], radius, BEAD_OUTLINE);
@@ -449,10 +508,15 @@ export const patternRenderer = {
     const xs: number[] = [];
     const ys: number[] = [];
     const colours: string[] = [];
-    for (let i = 0; i < rows; i++) {
+    // On a windowed surface, the cells of its drawn part; the rest gets its symbols when drawn.
+    const surface = v.surface;
+    const all = { i0: 0, i1: rows - 1, j0: 0, j1: cols - 1 };
+    if (isWindowed(surface) && rects.empty(surface.drawn)) return;
+    const b = isWindowed(surface) ? this.cellsReaching(p, v, surface.drawn) : all;
+    for (let i = Math.max(0, b.i0); i <= Math.min(rows - 1, b.i1); i++) {
       const row = btns[i];
       if (!row) continue;
-      for (let j = 0; j < cols; j++) {
+      for (let j = Math.max(0, b.j0); j <= Math.min(cols - 1, b.j1); j++) {
         const code = row[j];
         if (!code || code === TRIMMED) continue;
         const colour = drawnColour(code);

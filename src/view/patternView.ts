@@ -72,6 +72,14 @@ export class PatternView {
     this.dirty.clear();
   }
 
+  /** The same geometry on another surface, with nothing drawn there yet. */
+  copyOn(surface: DrawingSurface): PatternView {
+    const copy = new PatternView({ ...this, surface });
+    copy.dirty = new Set();
+    copy.exact = false;
+    return copy;
+  }
+
   saveDisplaySize(): void {
     this.width = this.surface?.displayWidth ?? 0;
     this.height = this.surface?.displayHeight ?? 0;

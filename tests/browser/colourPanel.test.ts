@@ -1,4 +1,5 @@
 import { expect, type Page, test } from '@playwright/test';
+import { shownPixels } from './patternPage';
 import { Fingers, type Point } from './touch';
 
 const PRIVATE_USE = 0xe000;
@@ -47,15 +48,7 @@ async function firstCell(page: Page): Promise<{ at: Point; colour: () => Promise
   if (!box) throw new Error('no pattern');
   // Cells start 10 px right and 20 px below the surface's corner and are at least 10 px wide.
   const at = { x: box.x + 16, y: box.y + 26 };
-  const colour = () =>
-    page.evaluate(
-      ([x, y]) => {
-        const c = document.getElementById('patCanvas') as HTMLCanvasElement;
-        const d = (c.getContext('2d') as CanvasRenderingContext2D).getImageData(x, y, 1, 1).data;
-        return [d[0], d[1], d[2]];
-      },
-      [at.x - box.x, at.y - box.y],
-    );
+  const colour = async () => (await shownPixels(page, at.x - box.x, at.y - box.y)).slice(0, 3);
   return { at, colour };
 }
 

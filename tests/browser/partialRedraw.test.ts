@@ -1,11 +1,21 @@
 import { expect, type Page, test } from '@playwright/test';
-import { cellPoint, createPattern, press } from './patternPage';
+import { cellPoint, createPattern, press, waitShown } from './patternPage';
 import { Fingers } from './touch';
+
+/** Waits until the page holds the whole pattern surface drawn. */
+async function wholeShown(page: Page): Promise<void> {
+  const size = await page.evaluate(() => {
+    const c = document.getElementById('patCanvas') as HTMLCanvasElement;
+    return [c.width, c.height];
+  });
+  await waitShown(page, 0, 0, size[0], size[1]);
+}
 
 /** Keeps the pattern surface's pixels in the page, to compare with later. */
 async function keepPixels(page: Page): Promise<void> {
+  await wholeShown(page);
   await page.evaluate(() => {
-    const c = document.getElementById('patCanvas') as HTMLCanvasElement;
+    const c = document.querySelector('#patternPage .pattern-window') as HTMLCanvasElement;
     const d = (c.getContext('2d') as CanvasRenderingContext2D).getImageData(0, 0, c.width, c.height).data;
     (window as unknown as { kept: Uint8ClampedArray }).kept = new Uint8ClampedArray(d);
   });
@@ -13,9 +23,10 @@ async function keepPixels(page: Page): Promise<void> {
 
 /** Pixels that differ from those kept. */
 async function changedPixels(page: Page): Promise<number> {
+  await wholeShown(page);
   return page.evaluate(() => {
     const kept = (window as unknown as { kept: Uint8ClampedArray }).kept;
-    const c = document.getElementById('patCanvas') as HTMLCanvasElement;
+    const c = document.querySelector('#patternPage .pattern-window') as HTMLCanvasElement;
     const d = (c.getContext('2d') as CanvasRenderingContext2D).getImageData(0, 0, c.width, c.height).data;
     if (d.length !== kept.length) return -1;
     let n = 0;

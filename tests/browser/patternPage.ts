@@ -33,17 +33,47 @@ export async function cellPoint(page: Page, i: number, j: number, cols = 20): Pr
   return { x: box.x + 10 + j * w + w / 2, y: box.y + 20 + i * h + h / 2 };
 }
 
+/**
+ * RGBA bytes of a rectangle of the pattern surface as it shows. The page keeps the pixels of the
+ * part of the surface near the screen (all of a small one) on the window canvas laid over it,
+ * drawn while the browser is idle: this waits until that part holds the rectangle, drawn.
+ */
+export async function shownPixels(page: Page, x: number, y: number, w = 1, h = 1): Promise<number[]> {
+  await waitShown(page, x, y, w, h);
+  return page.evaluate(
+    ([px, py, pw, ph]) => {
+      const win = document.querySelector('#patternPage .pattern-window') as HTMLCanvasElement;
+      const [wx, wy] = (win.dataset.window ?? '').split(' ').map(Number);
+      const ctx = win.getContext('2d') as CanvasRenderingContext2D;
+      return [...ctx.getImageData(px - wx, py - wy, pw, ph).data];
+    },
+    [x, y, w, h],
+  );
+}
+
+/** Waits until the page holds a rectangle of the pattern surface drawn (see `shownPixels`). */
+export async function waitShown(page: Page, x: number, y: number, w = 1, h = 1): Promise<void> {
+  const held = ([px, py, pw, ph]: number[]) => {
+    const win = document.querySelector('#patternPage .pattern-window') as HTMLCanvasElement | null;
+    const d = (win?.dataset.drawn ?? '').split(' ').map(Number);
+    return d.length === 4 && px >= d[0] && py >= d[1] && px + pw <= d[0] + d[2] && py + ph <= d[1] + d[3];
+  };
+  await page.waitForFunction(held, [x, y, w, h], { timeout: 5000 });
+}
+
+/** #rrggbb of one pixel of the pattern surface as it shows. */
+export async function shownColour(page: Page, x: number, y: number): Promise<string> {
+  const d = await shownPixels(page, x, y);
+  return `#${d
+    .slice(0, 3)
+    .map((v) => v.toString(16).padStart(2, '0'))
+    .join('')}`;
+}
+
 /** #rrggbb of a bitmap pixel in the middle of cell (i, j). */
 export async function cellColour(page: Page, i: number, j: number, cols = 20): Promise<string> {
   const { w, h } = await squares(page, cols);
-  return page.evaluate(
-    ([x, y]) => {
-      const c = document.getElementById('patCanvas') as HTMLCanvasElement;
-      const d = (c.getContext('2d') as CanvasRenderingContext2D).getImageData(x, y, 1, 1).data;
-      return `#${[d[0], d[1], d[2]].map((v) => v.toString(16).padStart(2, '0')).join('')}`;
-    },
-    [Math.floor(10 + j * w + w / 2), Math.floor(20 + i * h + h / 2)],
-  );
+  return shownColour(page, Math.floor(10 + j * w + w / 2), Math.floor(20 + i * h + h / 2));
 }
 
 /** Presses a tool bar (or any) button by its id with a finger, scrolling it into view first. */
