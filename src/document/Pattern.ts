@@ -195,17 +195,28 @@ export class Pattern {
     return rows;
   }
 
-  /** Counts of every code in order of first appearance; trimmed cells are left out. */
+  /**
+   * Counts of every code in lower case, in order of first appearance; trimmed cells are left out.
+   * Always one pass over the cells (they may have been written in place); the pass also leaves
+   * the counts per code as stored, so `codeTally` need not pass again.
+   */
   getAllColorCounts(): Map<string, number> {
-    const counts = new Map<string, number>();
+    const tally = new Map<string, number>();
     for (let i = 0; i < this.rows; i++) {
-      const row = this.btns[i] ?? [];
+      const row = this.btns[i];
       for (let j = 0; j < this.cols; j++) {
-        const code = row[j];
-        const key = code ? code.toLowerCase() : EMPTY_KEY;
-        if (key === TRIMMED) continue;
-        counts.set(key, (counts.get(key) ?? 0) + 1);
+        const code = row?.[j] || '';
+        tally.set(code, (tally.get(code) ?? 0) + 1);
       }
+    }
+    this.tally = tally;
+    this.tallyVersion = this.cellsVersion;
+    // The stored codes in order of first appearance: a code's first case met comes first.
+    const counts = new Map<string, number>();
+    for (const [code, n] of tally) {
+      const key = code ? code.toLowerCase() : EMPTY_KEY;
+      if (key === TRIMMED) continue;
+      counts.set(key, (counts.get(key) ?? 0) + n);
     }
     return counts;
   }

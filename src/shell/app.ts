@@ -204,7 +204,8 @@ export const app = {
         ColorSelector.addUserDefColors();
       }
       ColorSelector.addColorButtonsOnPattern();
-      ColorSelector.updateAllColorCounts();
+      // The cells were counted just now, and nothing wrote them since: those counts serve.
+      ColorSelector.updateAllColorCounts(true);
       ColorSelector.moveUsedToTop();
       return true;
     } catch (e) {

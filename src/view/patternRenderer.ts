@@ -5,13 +5,15 @@ import { beadPainter } from '../platform/beadPainter';
 import { failureText } from '../platform/messageBox';
 import { rects } from '../platform/rects';
 import { type DrawingSurface, isWindowed, type SurfaceRect } from '../platform/surface';
-import { type BeadCells, beadComposer, type FlatCells, pixelValue } from './beadComposer';
+import { beadComposer, type CellLook, flatBox, type GridCells, pixelValue } from './beadComposer';
 import { drawingFailure, drawingNotice, tooBigText } from './drawingFailure';
 import { type CellAt, type PatternView, patternGeometry } from './patternView';
 import { viewHooks } from './viewHooks';
 import { windowPainter } from './windowPainter';
 
 const NOTHING: SurfaceRect = { x: 0, y: 0, w: 0, h: 0 };
+/** Changed cells are drawn again by tiles about this many surface pixels square. */
+const REDRAW_TILE = 96;
 
 /** Phones run out of memory on larger canvases. */
 export const MAX_SURFACE_PIXELS = 44_000_000;
@@ -73,6 +75,29 @@ function drawnColour(code: string): string {
   return colour;
 }
 
+/**
+ * The first and last of the lines 0..count at start + i * step (across the axis) whose stroke of
+ * this width may reach a rectangle; all of them without one.
+ */
+function reaching(
+  near: SurfaceRect | null,
+  axis: 'x' | 'y',
+  start: number,
+  step: number,
+  count: number,
+  lineWidth: number,
+): [number, number] {
+  if (!near || step <= 0) return [0, count];
+  const from = axis === 'x' ? near.x : near.y;
+  const to = from + (axis === 'x' ? near.w : near.h);
+  // A pixel and the line's half width of slack on each side.
+  const slack = 1 + lineWidth;
+  return [
+    Math.max(0, Math.floor((from - slack - start) / step)),
+    Math.min(count, Math.ceil((to + slack - start) / step)),
+  ];
+}
+
 /** Shift that puts a line of this width on whole pixels: half a pixel for odd whole widths. */
 function crisp(lineWidth: number): number {
   return Number.isInteger(lineWidth) && lineWidth % 2 === 1 ? 0.5 : 0;
@@ -89,6 +114,23 @@ function pixelOf(colour: string): number {
     pixels.set(colour, value);
   }
   return value;
+}
+
+const looks = new Map<string, CellLook>();
+
+/** How a cell code is drawn, remembered per code. */
+function lookOf(code: string): CellLook {
+  let look = looks.get(code);
+  if (look === undefined) {
+    if (code === TRIMMED) look = { kind: 'trim', colour: '', pixel: 0 };
+    else {
+      const colour = drawnColour(code);
+      look = { kind: 'cell', colour, pixel: pixelOf(colour || '#FFFFFF') };
+    }
+    if (looks.size > 10_000) looks.clear();
+    looks.set(code, look);
+  }
+  return look;
 }
 
 /** A block of cells, first and last row and column included. */
@@ -180,21 +222,39 @@ export const patternRenderer = {
     }
   },
 
-  /** Draws cells again with their neighbourhood, a run of neighbouring cells of one row at a time. */
+  /**
+   * Draws cells again with their neighbourhood. The surface is cut into tiles of about
+   * `REDRAW_TILE` pixels; the tiles that hold changed cells are drawn again, side by side ones of
+   * a row of tiles as one block: every block draws the grid's lines anew, so few blocks are less
+   * work than one per cell, even where they cover cells that did not change.
+   */
   redrawCells(p: Pattern, v: PatternView, cells: Iterable<number>): void {
+    const rows = p.getRows();
     const cols = p.getCols();
-    const sorted = Int32Array.from(cells).sort();
+    const tileCols = Math.max(1, Math.ceil(REDRAW_TILE / Math.max(1, v.sqrW)));
+    const tileRows = Math.max(1, Math.ceil(REDRAW_TILE / Math.max(1, v.sqrH)));
+    const across = Math.ceil(cols / tileCols);
+    const tiles = new Set<number>();
+    for (const c of cells) {
+      const i = Math.floor(c / cols);
+      tiles.add(Math.floor(i / tileRows) * across + Math.floor((c - i * cols) / tileCols));
+    }
+    const sorted = Int32Array.from(tiles).sort();
     for (let k = 0; k < sorted.length; ) {
-      const i = Math.floor(sorted[k] / cols);
-      const j0 = sorted[k] - i * cols;
-      let j1 = j0;
+      const ti = Math.floor(sorted[k] / across);
+      const t0 = sorted[k] - ti * across;
+      let t1 = t0;
       k++;
-      // Cells a column or two apart share their neighbourhood: one block is less work.
-      while (k < sorted.length && sorted[k] - i * cols < cols && sorted[k] - i * cols <= j1 + 3) {
-        j1 = sorted[k] - i * cols;
+      while (k < sorted.length && t1 + 1 < across && sorted[k] === ti * across + t1 + 1) {
+        t1++;
         k++;
       }
-      this.redrawBlock(p, v, { i0: i, i1: i, j0, j1 });
+      this.redrawBlock(p, v, {
+        i0: ti * tileRows,
+        i1: Math.min(rows - 1, (ti + 1) * tileRows - 1),
+        j0: t0 * tileCols,
+        j1: Math.min(cols - 1, (t1 + 1) * tileCols - 1),
+      });
     }
   },
 
@@ -232,11 +292,9 @@ export const patternRenderer = {
       ctx.clip();
       ctx.clearRect(rect.x, rect.y, rect.w, rect.h);
       if (rect.y < top) this.drawTitle(p, v);
-      // The lines are the whole paths of a full drawing, clipped: a path cut shorter may come
-      // out a shade different where its edges blend.
-      this.drawGrid(p, v, 1);
+      this.drawGrid(p, v, 1, rect);
       const outside = rect.x + rect.w > left + cols * w || rect.y + rect.h > top + rows * h;
-      if (settings.displayRC === settings.yesRC) this.drawRowColCounters(p, v, outside);
+      if (settings.displayRC === settings.yesRC) this.drawRowColCounters(p, v, outside, rect);
       this.drawCells(p, v, this.cellsReaching(p, v, rect), rect);
     } finally {
       ctx.restore();
@@ -349,19 +407,26 @@ export const patternRenderer = {
     ctx.fillText(p.getTitle(), v.leftOffset, v.topOffset - 5);
   },
 
-  drawGrid(p: Pattern, v: PatternView, lineWidth: number): void {
+  /**
+   * The grid's lines; `near` leaves out the lines that cannot reach a rectangle (a drawing clipped
+   * to it). The lines drawn are whole: a line cut shorter may come out a shade different where
+   * its edges blend.
+   */
+  drawGrid(p: Pattern, v: PatternView, lineWidth: number, near: SurfaceRect | null = null): void {
     const { ctx, left, top, w, h, rows, cols } = geometry(p, v);
     ctx.strokeStyle = v.gridColorOverride ?? settings.gridLineColour();
     ctx.lineWidth = lineWidth;
     // An odd-width line on a whole coordinate smears over two pixels at half strength (the grey
     // grid turned into a pinkish blur on light beads); half a pixel over, it covers whole pixels.
     const c = crisp(lineWidth);
+    const [c0, c1] = reaching(near, 'x', left, w, cols, lineWidth);
+    const [r0, r1] = reaching(near, 'y', top, h, rows, lineWidth);
     ctx.beginPath();
-    for (let i = 0; i <= cols; i++) {
+    for (let i = c0; i <= c1; i++) {
       ctx.moveTo(left + i * w + c, top);
       ctx.lineTo(left + i * w + c, top + rows * h + 2 * c);
     }
-    for (let i = 0; i <= rows; i++) {
+    for (let i = r0; i <= r1; i++) {
       ctx.moveTo(left, top + i * h + c);
       ctx.lineTo(left + cols * w + 2 * c, top + i * h + c);
     }
@@ -369,7 +434,7 @@ export const patternRenderer = {
   },
 
   /** The counters; the numbers can be left out where a redraw cannot reach them. */
-  drawRowColCounters(p: Pattern, v: PatternView, numbers = true): void {
+  drawRowColCounters(p: Pattern, v: PatternView, numbers = true, near: SurfaceRect | null = null): void {
     const { ctx, left, top, w, h, rows, cols } = geometry(p, v);
     const bottom = top + rows * h;
     const right = left + cols * w;
@@ -387,15 +452,17 @@ export const patternRenderer = {
     }
     ctx.strokeStyle = '#000000';
     ctx.lineWidth = 1;
+    const [c0, c1] = reaching(near, 'x', left, w, cols, 1);
     ctx.beginPath();
-    for (let i = 0; i < cols; i += 10) {
+    for (let i = Math.ceil(c0 / 10) * 10; i < cols && i <= c1; i += 10) {
       ctx.moveTo(left + i * w + crisp(1), top);
       ctx.lineTo(left + i * w + crisp(1), bottom + 7);
     }
     ctx.stroke();
     ctx.lineWidth = 3;
+    const [r0, r1] = reaching(near, 'y', top, h, rows, 3);
     ctx.beginPath();
-    for (let i = 0; i < rows; i += 10) {
+    for (let i = Math.ceil(r0 / 10) * 10; i < rows && i <= r1; i += 10) {
       ctx.moveTo(left, top + i * h + crisp(3));
       ctx.lineTo(right + 7, top + i * h + crisp(3));
     }
@@ -434,39 +501,36 @@ export const patternRenderer = {
    * symbols go on top. Cells never overlap, so the order of the fills does not show.
    */
   drawCells(p: Pattern, v: PatternView, block: CellBlock, region: Rect): void {
-    const { w, h } = extent(p, v);
-    const beads: BeadCells = { x: [], y: [], colour: [] };
+    const { left, top, w, h, rows, cols } = extent(p, v);
     const column = w - 2 <= 0;
-    const flat: FlatCells = column
-      ? { x: [], y: [], rgba: [], w: 1, h: h - 1 }
-      : { x: [], y: [], rgba: [], w: w - 2, h: h - 2 };
-    const flatFill: string[] = [];
-    const flatColour: string[] = [];
-    let trimmed = false;
-    const beadMode =
+    const beads =
       !column && !v.solidOnly && settings.beadStyle === settings.beadBead && v.patternKind === 'pattern';
+    const btns = p.getBtns();
+    const g: GridCells = {
+      btns,
+      i0: Math.max(0, block.i0),
+      i1: Math.min(rows - 1, block.i1),
+      j0: Math.max(0, block.j0),
+      j1: Math.min(cols - 1, block.j1),
+      left,
+      top,
+      w,
+      h,
+      beads,
+      column,
+      look: lookOf,
+    };
     try {
-      eachCell(p, v, block, (code, x, y, i, j) => {
-        if (code === TRIMMED) {
-          this.drawTrimAt(p, v, x, y, code, i, j);
+      let trimmed = false;
+      for (let i = g.i0; i <= g.i1; i++) {
+        const row = btns[i];
+        if (!row) continue;
+        for (let j = g.j0; j <= g.j1; j++) {
+          if (row[j] !== TRIMMED) continue;
+          this.drawTrimAt(p, v, left + j * w, top + i * h, TRIMMED, i, j);
           trimmed = true;
-          return;
         }
-        const colour = drawnColour(code);
-        if (colour && beadMode) {
-          beads.x.push(x);
-          beads.y.push(y);
-          beads.colour.push(colour);
-        } else {
-          const shown = colour || '#FFFFFF';
-          flat.x.push(x + 1);
-          flat.y.push(y + 1);
-          flat.rgba.push(pixelOf(shown));
-          flatFill.push(shown);
-          // Empty squares and squares too small for one carry no symbol.
-          flatColour.push(colour && !column ? colour : '');
-        }
-      });
+      }
       // One-pixel columns and the trims beside them overlap: they keep the order of the rows.
       if (column && trimmed) {
         this.drawInOrder(p, v, block);
@@ -476,20 +540,53 @@ export const patternRenderer = {
       const radius = (h + 2) / 5;
       const surface = v.surface;
       const origin = isWindowed(surface) ? surface.window : NOTHING;
-      if (!beadComposer.compose(ctx, region, beads, w, h, radius, BEAD_OUTLINE, flat, origin)) {
-        this.fillFlat(v, flat, flatFill);
-        for (let k = 0; k < beads.x.length; k++) {
-          beadPainter.drawBead(ctx, beads.x[k], beads.y[k], w, h, beads.colour[k], radius, BEAD_OUTLINE);
+      if (!beadComposer.compose(ctx, region, g, radius, BEAD_OUTLINE, origin))
+        this.drawOneByOne(v, g, radius);
+      // Squares too small for one carry no symbol.
+      if (p.getDisplaySymbols() && !v.solidOnly && !column) {
+        const xs: number[] = [];
+        const ys: number[] = [];
+        const colours: string[] = [];
+        for (let i = g.i0; i <= g.i1; i++) {
+          const row = btns[i];
+          if (!row) continue;
+          for (let j = g.j0; j <= g.j1; j++) {
+            const code = row[j];
+            const look = code ? lookOf(code) : null;
+            if (!look || look.kind !== 'cell' || !look.colour) continue;
+            xs.push(left + j * w);
+            ys.push(top + i * h);
+            colours.push(look.colour);
+          }
         }
-      }
-      if (p.getDisplaySymbols() && !v.solidOnly) {
-        // Solid style has no beads and bead style no flat square with a symbol: one list has them all.
-        if (beads.x.length > 0) this.drawSymbols(p, v, beads.x, beads.y, beads.colour, 0);
-        else this.drawSymbols(p, v, flat.x, flat.y, flatColour, 1);
+        this.drawSymbols(p, v, xs, ys, colours, 0);
       }
     } catch (e) {
       // The rest of the drawing goes on; the fault is told when it is done.
       drawingNotice(failureText(e));
+    }
+  },
+
+  /** Beads and flat squares drawn one by one, where composing them is not possible. */
+  drawOneByOne(v: PatternView, g: GridCells, radius: number): void {
+    const ctx = v.getContext();
+    const flat = flatBox(g);
+    for (let i = g.i0; i <= g.i1; i++) {
+      const row = g.btns[i];
+      if (!row) continue;
+      for (let j = g.j0; j <= g.j1; j++) {
+        const code = row[j];
+        const look = code ? lookOf(code) : null;
+        if (!look || look.kind !== 'cell') continue;
+        const x = g.left + j * g.w;
+        const y = g.top + i * g.h;
+        if (g.beads && look.colour) {
+          beadPainter.drawBead(ctx, x, y, g.w, g.h, look.colour, radius, BEAD_OUTLINE);
+          continue;
+        }
+        ctx.fillStyle = look.colour || '#FFFFFF';
+        ctx.fillRect(x + flat.x, y + flat.y, flat.w, flat.h);
+      }
     }
   },
 
@@ -528,15 +625,6 @@ export const patternRenderer = {
     }
     // The same order as a full drawing: beads in bead style, squares in solid style.
     this.drawSymbols(p, v, xs, ys, colours, 0);
-  },
-
-  /** Flat squares with fillRect, where no composing is possible. */
-  fillFlat(v: PatternView, flat: FlatCells, colours: string[]): void {
-    const ctx = v.getContext();
-    for (let k = 0; k < flat.x.length; k++) {
-      ctx.fillStyle = colours[k];
-      ctx.fillRect(flat.x[k], flat.y[k], flat.w, flat.h);
-    }
   },
 
   /** Cell by cell in row order, each with its own fills. */
