@@ -7,8 +7,9 @@
 //   --app DIR      measure an app already built into DIR instead of building this one
 //   --no-ladder    leave out the zoom steps up to the largest cells
 //   --json FILE    also write every sample there
-//   --out DIR      where to build and serve from (default /tmp/perlora-bench)
+//   --out DIR      where to build and serve from (default /tmp/perlora-bench-<this folder's name>)
 import { writeFile } from 'node:fs/promises';
+import { basename } from 'node:path';
 import { chromium } from 'playwright-core';
 import { modelBench } from './bench/model.mjs';
 import { phoneBench } from './bench/phone.mjs';
@@ -28,7 +29,8 @@ const appDir = option('app', '');
 const jsonFile = option('json', '');
 const ladder = !args.includes('--no-ladder');
 
-const OUT = option('out', '/tmp/perlora-bench');
+// Named after the checkout: benchmarks of several checkouts may run on one machine at once.
+const OUT = option('out', `/tmp/perlora-bench-${basename(process.cwd())}`);
 await buildAll(OUT, { app: appDir, model: only !== 'phone' });
 const { server, base } = await serve(OUT, appDir);
 const browser = await chromium.launch({

@@ -37,6 +37,8 @@ export class Pattern {
   private tallyVersion = -1;
   /** Rows changed through `setCell` or `replaceRow` since the history last looked. */
   private trackedRows = new Set<number>();
+  private readLines: ReadonlyArray<string | undefined> | null = null;
+  private readLinesVersion = -1;
   /** The first code each cell held since `keepJournal`, by row × columns + column; null when none is kept. */
   private journal: Map<number, JournalEntry> | null = null;
 
@@ -337,6 +339,18 @@ export class Pattern {
     this.btns = read.cells;
     this.userDefColors.push(...read.userColors);
     this.changed();
+    this.readLines = read.rowLines ?? null;
+    this.readLinesVersion = this.cellsVersion;
+  }
+
+  /**
+   * The row lines of the text just read, once, while no cell has changed since: the first
+   * snapshot after opening takes them as they are instead of writing every row again.
+   */
+  takeReadLines(): ReadonlyArray<string | undefined> | null {
+    const lines = this.readLinesVersion === this.cellsVersion ? this.readLines : null;
+    this.readLines = null;
+    return lines;
   }
 
   /** Moves on with every change that may have touched cells; the drawing colour and title leave it. */

@@ -14,6 +14,8 @@ export interface PatternText {
   userColors: Array<[string, string]>;
   /** Rows the header promises and the text lacks; they are left without codes. */
   missingRows: number;
+  /** Each row's line where it is exactly its cells' codes one after the other, as the writer writes it. */
+  rowLines?: Array<string | undefined>;
 }
 
 export interface WriteSource {
@@ -215,11 +217,15 @@ export function readPatternText(
   };
   if (partial) Object.assign(partial, result);
 
+  const codes = codeCache();
+  const rowLines: Array<string | undefined> = new Array(rows);
   for (let r = 0; r < rows; r++) {
     const line = lines.next();
     if (line === undefined) break;
-    result.cells.push(readRow(line, lines.number, cols, drawingColour));
+    result.cells.push(readRow(line, lines.number, cols, drawingColour, codes));
+    rowLines[r] = codes.whole ? line : undefined;
   }
+  result.rowLines = rowLines;
   result.missingRows = rows - result.cells.length;
   while (result.cells.length < rows) result.cells.push(new Array<string>(cols).fill(''));
 
@@ -240,30 +246,90 @@ export function readPatternText(
   return result;
 }
 
+/**
+ * The codes met so far, each as one string: a pattern holds few codes many times, so each is
+ * checked once, and the cells share their strings. Codes of "#" and six characters are found by
+ * a number made of their characters, without cutting them out of the line first.
+ */
+export interface CodeCache {
+  short: Map<number, string>;
+  cut: Map<string, string>;
+  /** The last row read was its codes and nothing else, as the writer writes a row. */
+  whole: boolean;
+}
+
+export function codeCache(): CodeCache {
+  return { short: new Map(), cut: new Map(), whole: false };
+}
+
+const HASH = 35;
+
 /** One cell line read as the reader reads it; old files hold one digit per cell. */
-export function readRow(line: string, lineNumber: number, cols: number, drawingColour: string): string[] {
-  const row: string[] = [];
+export function readRow(
+  line: string,
+  lineNumber: number,
+  cols: number,
+  drawingColour: string,
+  codes: CodeCache = codeCache(),
+): string[] {
+  const row: string[] = new Array(cols);
+  let n = 0;
   let at = line.indexOf('#');
+  codes.whole = at === 0;
   if (at >= 0) {
+    const end = line.length;
     // Cut before each "#"; codes beyond the last column are never looked at.
-    while (at >= 0 && row.length < cols) {
-      const next = line.indexOf('#', at + 1);
-      const code = next < 0 ? line.slice(at) : line.slice(at, next);
-      if (!CELL_CODE.test(code)) {
-        throw new ReadError(`holds ${quoted(code)}, which is not a bead colour`, lineNumber);
+    while (at >= 0 && n < cols) {
+      if (at + 7 <= end && (at + 7 === end || line.charCodeAt(at + 7) === HASH)) {
+        let key = 0;
+        let plain = true;
+        for (let k = at + 1; k < at + 7; k++) {
+          const c = line.charCodeAt(k);
+          if (c >= 128 || c === HASH) {
+            plain = false;
+            break;
+          }
+          key = key * 128 + c;
+        }
+        if (plain) {
+          let code = codes.short.get(key);
+          if (code === undefined) {
+            code = checked(line.slice(at, at + 7), lineNumber);
+            codes.short.set(key, code);
+          }
+          row[n++] = code;
+          at = at + 7 < end ? at + 7 : -1;
+          continue;
+        }
       }
-      row.push(code);
+      const next = line.indexOf('#', at + 1);
+      const cut = next < 0 ? line.slice(at) : line.slice(at, next);
+      let code = codes.cut.get(cut);
+      if (code === undefined) {
+        code = checked(cut, lineNumber);
+        if (codes.cut.size < 100_000) codes.cut.set(cut, cut);
+      }
+      row[n++] = code;
       at = next;
     }
-    while (row.length < cols) row.push(WHITE);
+    if (n < cols || at >= 0) codes.whole = false;
+    while (n < cols) row[n++] = WHITE;
     return row;
   }
+  codes.whole = false;
   // Old files: one digit per cell.
   for (let j = 0; j < cols; j++) {
     const ch = line[j];
-    row.push(ch === '1' ? drawingColour : ch === '8' ? TRIMMED : EMPTY);
+    row[j] = ch === '1' ? drawingColour : ch === '8' ? TRIMMED : EMPTY;
   }
   return row;
+}
+
+/** A cut-out code, or the reader's error naming it. */
+function checked(code: string, lineNumber: number): string {
+  if (!CELL_CODE.test(code))
+    throw new ReadError(`holds ${quoted(code)}, which is not a bead colour`, lineNumber);
+  return code;
 }
 
 /** What the caller shows before opening a file that lacks rows; null when none are missing. */
