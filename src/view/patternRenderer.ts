@@ -553,7 +553,7 @@ export const patternRenderer = {
           for (let j = g.j0; j <= g.j1; j++) {
             const code = row[j];
             const look = code ? lookOf(code) : null;
-            if (!look || look.kind !== 'cell' || !look.colour) continue;
+            if (look?.kind !== 'cell' || !look.colour) continue;
             xs.push(left + j * w);
             ys.push(top + i * h);
             colours.push(look.colour);
@@ -577,7 +577,7 @@ export const patternRenderer = {
       for (let j = g.j0; j <= g.j1; j++) {
         const code = row[j];
         const look = code ? lookOf(code) : null;
-        if (!look || look.kind !== 'cell') continue;
+        if (look?.kind !== 'cell') continue;
         const x = g.left + j * g.w;
         const y = g.top + i * g.h;
         if (g.beads && look.colour) {
