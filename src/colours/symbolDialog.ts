@@ -1,4 +1,5 @@
 import { buttonRow, textButton } from '../platform/dialogParts';
+import { modalFocus } from '../platform/modalFocus';
 import { pages } from '../platform/pages';
 import { symbolFont } from '../platform/symbolFont';
 import { ColorSelector } from './ColorSelector';
@@ -45,6 +46,9 @@ export const symbolDialog = {
     box.append(grid, buttonRow('buttons', cancel));
     root.replaceChildren(box);
     root.hidden = true;
+    root.setAttribute('role', 'dialog');
+    root.setAttribute('aria-modal', 'true');
+    root.setAttribute('aria-label', 'Choose a symbol');
   },
 
   symbolButtonClick(k: number): void {
@@ -71,7 +75,10 @@ export const symbolDialog = {
 
   show(on: boolean): void {
     const root = popup();
-    if (root) root.hidden = !on;
     symbolDialog.isSymbolDialogDisplayed = on;
+    if (!root) return;
+    if (!on) modalFocus.close(root);
+    root.hidden = !on;
+    if (on) modalFocus.open(root, { onEscape: () => symbolDialog.displaySymbolDialog(false) });
   },
 };

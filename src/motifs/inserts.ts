@@ -85,6 +85,7 @@ export const inserts = {
     place.disabled = true;
     place.addEventListener('click', () => this.setSelected());
     const close = motifButton('insertsCloseButton', 'Close');
+    close.dataset.escape = '';
     close.addEventListener('click', () => this.close());
     buttons.append(place, close);
     box.append(menu, div, buttons);

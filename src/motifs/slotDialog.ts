@@ -70,6 +70,7 @@ export const slotDialog = {
     const closer = document.createElement('div');
     closer.className = 'buttons';
     const close = motifButton(parts.closeId, 'Close');
+    close.dataset.escape = '';
     closer.append(close);
     box.append(div, pager, closer);
 

@@ -1,3 +1,5 @@
+import { modalFocus } from './modalFocus';
+
 /**
  * Pages with a history on hash routes: one page shows at a time, dialogs show over the page
  * below them, and the browser's Back is a step back in this history.
@@ -36,6 +38,16 @@ function isEntry(v: unknown): v is Entry {
   return typeof v === 'object' && v !== null && 'idx' in v && 'page' in v;
 }
 
+/** A page and its parameters as an address names them ("#pattern-page?pat=chainlink.cht"). */
+export function parseAddress(hash: string): { page: string; params: Params } {
+  const text = hash.startsWith('#') ? hash.slice(1) : hash;
+  const at = text.indexOf('?');
+  const page = at < 0 ? text : text.slice(0, at);
+  const params: Params = {};
+  if (at >= 0) for (const [k, v] of new URLSearchParams(text.slice(at + 1))) params[k] = v;
+  return { page, params };
+}
+
 function hashOf(page: string, params: Params): string {
   const q = new URLSearchParams(params).toString();
   return `#${page}${q ? `?${q}` : ''}`;
@@ -49,9 +61,12 @@ export const pages = {
   shownParams: {} as Params,
   /** A move we started ourselves with history.go; its pop is not a user's step. */
   expecting: null as null | { params: Params },
+  /** The address the app was started at (or reloaded at), before the history began anew at the root. */
+  startAddress: { page: '', params: {} } as { page: string; params: Params },
 
   init(root: string, hooks: PageHooks): void {
     this.hooks = hooks;
+    this.startAddress = parseAddress(window.location.hash);
     window.addEventListener('popstate', (e) => this.onPop(e.state));
     this.stack = [{ idx: 0, page: root, params: {} }];
     this.idx = 0;
@@ -187,5 +202,45 @@ export const pages = {
     this.shownPage = move.to;
     this.shownParams = move.params;
     this.hooks?.shown(move);
+    this.settleFocus(next, move);
   },
+
+  /**
+   * A dialog page takes the focus and keeps it until it closes; then its opener gets it back.
+   * A page shown in place of another puts the focus on its own first place, so the keyboard
+   * does not start again at the top of the document.
+   */
+  settleFocus(next: HTMLElement, move: PageMove): void {
+    for (const el of document.querySelectorAll<HTMLElement>('.page.dialog')) {
+      if (el !== next || !el.classList.contains('active')) modalFocus.close(el);
+    }
+    if (next.classList.contains('dialog')) {
+      modalFocus.open(next, { onEscape: () => escapeButton(next)?.click() });
+      return;
+    }
+    if (!move.from) return;
+    const active = document.activeElement;
+    if (active instanceof HTMLElement && active !== document.body && next.contains(active)) return;
+    pageFocus(next)?.focus({ preventScroll: true });
+  },
+};
+
+/** The control Escape presses on a dialog page: its Cancel or Close. */
+function escapeButton(page: HTMLElement): HTMLButtonElement | null {
+  const b = page.querySelector<HTMLButtonElement>('[data-escape]');
+  return b && !b.disabled ? b : null;
+}
+
+/** Where a page shown anew puts the focus: its own mark, else its heading. */
+export function pageFocus(page: HTMLElement): HTMLElement | null {
+  const marked = page.querySelector<HTMLElement>('[data-page-focus]');
+  if (marked && marked.getClientRects().length > 0) return marked;
+  const heading = page.querySelector<HTMLElement>('h1');
+  if (heading && !heading.hasAttribute('tabindex')) heading.tabIndex = -1;
+  return heading;
+}
+
+modalFocus.fallback = () => {
+  const page = document.getElementById(pages.shownPage);
+  return page ? pageFocus(page) : null;
 };

@@ -23,6 +23,7 @@ import { appData } from '../platform/appData';
 import { FileError, fileErrorFrom } from '../platform/FileError';
 import { type Folder, fileStore } from '../platform/fileStore';
 import { failureText, messageBox } from '../platform/messageBox';
+import { modalFocus } from '../platform/modalFocus';
 import { pages } from '../platform/pages';
 import { screenInfo } from '../platform/screen';
 import { CanvasSurface } from '../platform/surface';
@@ -340,7 +341,10 @@ export const app = {
 
   displayVideo(show: boolean): void {
     const panel = document.getElementById('howtoVideoDiv');
-    if (panel) panel.hidden = !show;
+    if (!panel) return;
+    if (!show) modalFocus.close(panel);
+    panel.hidden = !show;
+    if (show) modalFocus.open(panel, { modeless: true, onEscape: () => this.displayVideo(false) });
   },
 
   fail(e: unknown): void {

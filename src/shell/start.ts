@@ -10,6 +10,7 @@ import { colourPanel } from '../colours/colourPanel';
 import { symbolDialog } from '../colours/symbolDialog';
 import { editor } from '../editing/editor';
 import { editTouch } from '../editing/editTouch';
+import { keyboardDrawing } from '../editing/keyboardDrawing';
 import { palettePattern } from '../editing/palettePattern';
 import { pendingPaste } from '../editing/pendingPaste';
 import { resizeHandles } from '../editing/resizeHandles';
@@ -35,7 +36,7 @@ import { trapUnexpectedErrors, unexpectedErrorMessage } from '../platform/errorT
 import { fileErrorFrom } from '../platform/FileError';
 import { downloadBytes } from '../platform/fileTransfer';
 import { messageBox } from '../platform/messageBox';
-import { pages } from '../platform/pages';
+import { type Params, pages } from '../platform/pages';
 import { screenInfo } from '../platform/screen';
 import { CanvasSurface } from '../platform/surface';
 import { symbolFont } from '../platform/symbolFont';
@@ -175,16 +176,17 @@ function wireButtons(): void {
   on('saveCancel', () => pages.change('pattern-page'));
   on('savePatSave', () => void save.savePattern('savepattern-page'));
   on('savePatCancel', () => pages.change('pattern-page'));
-  // Enter in a save dialog's fields saves, as in any form.
-  const enterSaves = (ids: string[], button: string) => {
+  // Enter in a dialog's fields presses its main button, as in any form.
+  const enterPresses = (ids: string[], button: string) => {
     for (const id of ids) {
       document.getElementById(id)?.addEventListener('keydown', (e) => {
         if (e.key === 'Enter') document.getElementById(button)?.click();
       });
     }
   };
-  enterSaves(['savetitle', 'savefilename'], 'saveYes');
-  enterSaves(['savepattitle', 'savepatname'], 'savePatSave');
+  enterPresses(['savetitle', 'savefilename'], 'saveYes');
+  enterPresses(['savepattitle', 'savepatname'], 'savePatSave');
+  enterPresses(['resizeRows', 'resizeCols'], 'resizeOk');
   on('useMyBeadsButton', () => void useMyBeads.run());
   on('tabInstructions', () => void instructions.displayDialog());
   on('tabOptions', () => void pendingPaste.ask('options').then((ok) => ok && pages.change('settings-page')));
@@ -194,6 +196,18 @@ function wireButtons(): void {
   for (const el of document.querySelectorAll<HTMLElement>('[data-back]')) {
     el.addEventListener('click', () => pages.back());
   }
+}
+
+/**
+ * An address of the pattern page (a bookmark, a link, a reload) opens its pattern once the list
+ * knows it, as a tap on the list would; a new pattern is made anew.
+ */
+async function openAddressed({ page, params }: { page: string; params: Params }): Promise<void> {
+  if (page !== 'pattern-page') return;
+  if (params.pat !== undefined) {
+    await library.listed;
+    pages.change('pattern-page', { pat: params.pat });
+  } else if (params.create !== undefined) pages.change('pattern-page', { create: 'true' });
 }
 
 /** Stage one: runs as soon as the page is loaded. */
@@ -206,6 +220,7 @@ export function start(): void {
   colourPanel.wire();
   toolBar.install();
   desktopKeys.install();
+  keyboardDrawing.install();
   screenInfo.onOrientationChange(() => app.onOrientationChange());
   // Closing or reloading the tab with unsaved edits asks the browser's own question first.
   window.addEventListener('beforeunload', (e) => {
@@ -216,9 +231,11 @@ export function start(): void {
       (app.currentPage === 'savepattern-page' && !sampleCopy.active);
     if (unsaved && !save.inFlight) e.preventDefault();
   });
-  void platformReady().then(() => {
+  void platformReady().then(async () => {
     app.initApp();
     pages.init('main-page', pageSteps);
-    void recoveryPrompt.ask();
+    // Unsaved work is asked about first; only then does the address open its pattern.
+    if (await recoveryPrompt.ask()) return;
+    await openAddressed(pages.startAddress);
   });
 }
