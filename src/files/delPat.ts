@@ -47,7 +47,7 @@ export const delPat = {
     );
     box.append(question, copies, warning, buttons);
     overlay.append(box);
-    (document.getElementById('main-page') ?? document.body).append(overlay);
+    (document.querySelector('#main-page main') ?? document.body).append(overlay);
     this.popup = overlay;
     this.copies = copies;
   },

@@ -13,6 +13,8 @@ export interface PagedDialog {
   /** Slots below this index have their motif (the next to arrive goes here). */
   loaded(): number;
   drawSlot(k: number): void;
+  /** Lays the slots out for the room there is now. */
+  setCanvasSize(): void;
 }
 
 /** The paging the stamps and stripes dialogs share: which page shows, its slots, its buttons. */
@@ -47,5 +49,19 @@ export const slotPaging = {
 
   redisplay(d: PagedDialog): void {
     if (d.dialog) this.redrawPage(d);
+  },
+
+  /**
+   * The room changed since the slots were laid out (the window was resized or turned while the
+   * dialog was closed): laid out anew as for a turned screen.
+   */
+  refit(d: PagedDialog): void {
+    const before = d.layout();
+    d.setCanvasSize();
+    const after = d.layout();
+    if (before.rows === after.rows && before.cols === after.cols) return;
+    this.resetPageNumber(d);
+    this.redisplay(d);
+    this.displayNextPrevBtns(d);
   },
 };

@@ -200,6 +200,7 @@ export const app = {
       const warning = incompleteWarning(fileName, pat.getRows(), missing);
       if (warning) void messageBox.show(warning);
       if (!patternDrawing.drawPattern(pat, true)) return false;
+      this.nameHeading(pat.getTitle() || fileName);
       if (!readOnly) {
         session.takeFirstSnapshot();
         ColorSelector.addUserDefColors();
@@ -272,6 +273,7 @@ export const app = {
         return false;
       }
       if (!patternDrawing.drawPattern(pat, true)) return false;
+      this.nameHeading('New pattern');
       ColorSelector.updateAllColorCounts();
       return true;
     } catch (e) {
@@ -311,6 +313,12 @@ export const app = {
     view.saveDisplaySize();
     touchRouter.attach(editable);
     toolBar.scrollToStart();
+  },
+
+  /** The pattern page's heading, read by screen readers only: which pattern is open. */
+  nameHeading(name: string): void {
+    const heading = document.getElementById('patternTitle');
+    if (heading) heading.textContent = `Pattern: ${name}`;
   },
 
   appGetPatternTop(): number {

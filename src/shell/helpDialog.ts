@@ -37,7 +37,9 @@ export const helpDialog = {
     panel.hidden = !show;
     if (!show) return;
     this.place(panel);
+    // A panel beside the pattern: its help button and the pattern stay in reach.
     modalFocus.open(panel, {
+      modeless: true,
       initial: () => panel.querySelector<HTMLElement>('.help-heading'),
       onEscape: () => this.showDialog(false),
     });

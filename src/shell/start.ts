@@ -199,15 +199,14 @@ function wireButtons(): void {
 }
 
 /**
- * An address of the pattern page (a bookmark, a link, a reload) opens its pattern once the list
- * knows it, as a tap on the list would; a new pattern is made anew.
+ * An address of the pattern page with a pattern's file (a bookmark, a link, a reload) opens it
+ * once the list knows it, as a tap on the list would. A new pattern's address is not reopened:
+ * its work, if any, comes back through the recovery question.
  */
 async function openAddressed({ page, params }: { page: string; params: Params }): Promise<void> {
-  if (page !== 'pattern-page') return;
-  if (params.pat !== undefined) {
-    await library.listed;
-    pages.change('pattern-page', { pat: params.pat });
-  } else if (params.create !== undefined) pages.change('pattern-page', { create: 'true' });
+  if (page !== 'pattern-page' || params.pat === undefined) return;
+  await library.listed;
+  pages.change('pattern-page', { pat: params.pat });
 }
 
 /** Stage one: runs as soon as the page is loaded. */
