@@ -90,17 +90,15 @@ function groupElement(ids: readonly string[]): HTMLElement {
   return g;
 }
 
-/** A hint at one end of a strip that scrolls: a tap moves the strip most of its width that way. */
-function scrollHint(strip: HTMLElement, side: 'left' | 'right'): HTMLElement {
+/**
+ * A mark at one end of a strip that scrolls, where there is more: for the eye only, so a tap on
+ * the tool half under it still reaches the tool. Fingers swipe, the wheel and Tab scroll.
+ */
+function scrollHint(side: 'left' | 'right'): HTMLElement {
   const hint = document.createElement('div');
   hint.className = `tool-scroll tool-scroll-${side}`;
   hint.textContent = side === 'left' ? '‹' : '›';
-  // The tools themselves are reachable by Tab; the hint is for eyes and fingers only.
   hint.setAttribute('aria-hidden', 'true');
-  hint.addEventListener('click', () => {
-    const by = Math.max(80, strip.clientWidth * 0.8);
-    strip.scrollBy({ left: side === 'left' ? -by : by, behavior: 'smooth' });
-  });
   return hint;
 }
 
@@ -132,7 +130,7 @@ function buildEditBar(bar: HTMLElement): HTMLElement[] {
   for (const group of MORE_TOOL_GROUPS) more.append(groupElement(group));
   const holder = document.createElement('div');
   holder.className = 'tool-more-wrap';
-  holder.append(more, scrollHint(more, 'left'), scrollHint(more, 'right'));
+  holder.append(more, scrollHint('left'), scrollHint('right'));
   bar.append(pinned, holder);
   watchEnds(more, holder);
   return [pinned, more];

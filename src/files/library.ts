@@ -326,7 +326,11 @@ export const library = {
     thumb.alt = '';
     thumb.width = 60;
     thumb.addEventListener('error', () => thumbBox.classList.add('no-picture'));
-    thumb.addEventListener('load', () => thumbBox.classList.remove('no-picture'));
+    thumb.addEventListener('load', () => {
+      thumbBox.classList.remove('no-picture');
+      // Both sizes as drawn, so the picture keeps its shape wherever its size is read (a hidden list too).
+      if (thumb.naturalWidth > 0) thumb.height = Math.round((60 * thumb.naturalHeight) / thumb.naturalWidth);
+    });
     if (entry.picture) thumb.src = entry.picture;
     else thumbBox.classList.add('no-picture');
     thumbBox.append(thumb);

@@ -52,14 +52,11 @@ export const slotPaging = {
   },
 
   /**
-   * The room changed since the slots were laid out (the window was resized or turned while the
-   * dialog was closed): laid out anew as for a turned screen.
+   * A later showing: the room may have changed since (the window was resized or turned while the
+   * dialog was closed), so the slots are laid out for it as for a turned screen.
    */
   refit(d: PagedDialog): void {
-    const before = d.layout();
     d.setCanvasSize();
-    const after = d.layout();
-    if (before.rows === after.rows && before.cols === after.cols) return;
     this.resetPageNumber(d);
     this.redisplay(d);
     this.displayNextPrevBtns(d);
