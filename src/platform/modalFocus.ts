@@ -168,9 +168,10 @@ export const modalFocus = {
     // Only the box the user was in hands the focus back; one closed underneath leaves it alone.
     const hadFocus = closed.root.contains(document.activeElement) || document.activeElement === document.body;
     if (!hadFocus && document.activeElement) return;
-    const above = open.at(-1);
-    if (above && !above.root.contains(closed.opener)) {
-      this.focusInto(above.root, above.options);
+    // A modal box still open keeps the focus in it; a panel beside the page does not take it.
+    const modal = open.findLast((o) => !o.options.modeless);
+    if (modal && !modal.root.contains(closed.opener)) {
+      this.focusInto(modal.root, modal.options);
       return;
     }
     if (!focusQuietly(closed.opener)) focusQuietly(this.fallback());

@@ -1,3 +1,4 @@
+import { clock } from './clock';
 import { modalFocus } from './modalFocus';
 
 /**
@@ -105,7 +106,21 @@ export const pages = {
   },
 
   back(): void {
-    if (this.idx > 0) history.back();
+    if (this.idx <= 0) return;
+    const active = document.activeElement;
+    this.focusBeforeBack = active instanceof HTMLElement ? active : null;
+    history.back();
+  },
+
+  /**
+   * What had the focus when we stepped back ourselves: the browser lets go of the focus when it
+   * moves between two entries of one address, so a pop-up's opener gets it back after the step.
+   */
+  focusBeforeBack: null as HTMLElement | null,
+
+  refocus(el: HTMLElement): void {
+    const active = document.activeElement;
+    if (el.isConnected && (!active || active === document.body)) el.focus({ preventScroll: true });
   },
 
   /**
@@ -136,6 +151,8 @@ export const pages = {
 
   onPop(state: unknown): void {
     if (!isEntry(state)) return;
+    const keep = this.focusBeforeBack;
+    this.focusBeforeBack = null;
     const fromIdx = this.idx;
     // Leaving a pop-up's entry (or an entry someone else pushed over ours) closes it; the page stays.
     if (state.idx === this.idx || this.stack[this.idx]?.popup) {
@@ -147,6 +164,8 @@ export const pages = {
       this.hooks?.popupClosed();
       if (state.page === this.shownPage) {
         this.idx = state.idx;
+        // The browser lets go of the focus once the step is done, after this event.
+        if (keep) clock.setTimeout(() => this.refocus(keep), 0);
         return;
       }
     }

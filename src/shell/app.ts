@@ -317,6 +317,7 @@ export const app = {
 
   /** The pattern page's heading, read by screen readers only: which pattern is open. */
   nameHeading(name: string): void {
+    if (typeof document === 'undefined') return;
     const heading = document.getElementById('patternTitle');
     if (heading) heading.textContent = `Pattern: ${name}`;
   },

@@ -180,7 +180,10 @@ function wireButtons(): void {
   const enterPresses = (ids: string[], button: string) => {
     for (const id of ids) {
       document.getElementById(id)?.addEventListener('keydown', (e) => {
-        if (e.key === 'Enter') document.getElementById(button)?.click();
+        if (e.key !== 'Enter') return;
+        // Not the key's own press as well: the box it may open would take it as its answer.
+        e.preventDefault();
+        document.getElementById(button)?.click();
       });
     }
   };
