@@ -116,6 +116,7 @@ export const app = {
     // The name arrives in the address too: open only what the list shows, so no other path is reached.
     if (!library.holdsFile(fileName)) {
       this.fail(new FileError(1, `${fileName} is not listed`));
+      this.backToList();
       return;
     }
     if (library.hasFreeEntry(fileName)) {
