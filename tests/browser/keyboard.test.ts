@@ -87,6 +87,7 @@ test('with no tool the keys say what to do; the cursor moves a pattern opened re
 
   await openAt(page, '/#pattern-page?pat=chainlink.cht');
   await expect(page.locator('#readonlyiconbar')).toBeVisible();
+  await expect(page.locator('#patCanvas')).toBeVisible();
   await expect(page.locator('#patternPage')).toBeFocused();
   await keys(page, 'ArrowDown', 'ArrowDown');
   await expect(page.locator('#patternStatus')).toHaveText(/^Row 3, column 1, /);

@@ -12,7 +12,7 @@ export const print = defineTool({
     heading: [icon('print')],
     title: 'Print your pattern',
     text: [
-      'Tap print to print the pattern together with the list of bead colors and how many beads of each you need.',
+      'Tap print to print the pattern together with the list of bead colors and how many beads of each you need. On a keyboard, Ctrl+P (Cmd+P on a Mac) does the same.',
     ],
   },
   pressed: () => toolHooks.print(),
