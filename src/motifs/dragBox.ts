@@ -1,3 +1,4 @@
+import { type RepeatWay, tiledBlock } from '../document/blockRepeats';
 import { Pattern } from '../document/Pattern';
 import { CanvasSurface } from '../platform/surface';
 import { floatingLayer } from '../view/floatingLayer';
@@ -94,6 +95,26 @@ export class DragBox {
     this.box.readBtns(motifGrid[how](this.box.getBtns(), rows, cols), rows, cols);
     this.frame = MOTIF_KINDS[this.kind].frameMirrored;
     this.draw();
+  }
+
+  /**
+   * The motif repeated from where the box would be placed now to the pattern's edge, `gap`
+   * cells apart; false when it reaches the edge already.
+   */
+  repeat(way: RepeatWay, gap: number): boolean {
+    const target = this.host.openPattern();
+    const { w, h } = this.host.cellSize();
+    if (!target || w <= 0 || h <= 0) return false;
+    const at = placeStart(0, 0, this.home, w, h);
+    const length = way === 'across' ? target.getCols() - at.col : target.getRows() - at.row;
+    const block = { cells: this.box.getBtns(), rows: this.box.getRows(), cols: this.box.getCols() };
+    const tiled = tiledBlock(block, way, gap, length);
+    if (tiled === block) return false;
+    this.box.readBtns(tiled.cells, tiled.rows, tiled.cols);
+    const size = dragBoxSize(tiled.rows, tiled.cols, w, h);
+    this.surface.setSize(size.width, size.height);
+    this.draw();
+    return true;
   }
 
   /** Writes the box into the open pattern at (dx, dy) pixels from home; the codes overwritten and written. */

@@ -1,4 +1,5 @@
 import { floating } from '../editing/floating';
+import { mirrorFloating } from '../editing/mirrorFloating';
 import { selectionFloating } from '../editing/selectionFloating';
 import { insertFloating } from '../motifs/inserts';
 import { stampFloating } from '../motifs/stamps';
@@ -8,7 +9,8 @@ import { wizardFloating } from '../pictures/wizardFloating';
 
 /**
  * Everything that may float over the pattern, in the order a touch tries them: the running
- * wizard takes every touch, the trace only its controls, then a chosen motif, then the block.
+ * wizard takes every touch, the trace only its controls, then a chosen motif, then the block,
+ * then a mirror line's handle.
  */
 export function registerFloating(): void {
   floating.register(
@@ -18,5 +20,6 @@ export function registerFloating(): void {
     stripeFloating,
     insertFloating,
     selectionFloating,
+    mirrorFloating,
   );
 }

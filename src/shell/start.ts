@@ -10,6 +10,8 @@ import { colourPanel } from '../colours/colourPanel';
 import { symbolDialog } from '../colours/symbolDialog';
 import { editor } from '../editing/editor';
 import { editTouch } from '../editing/editTouch';
+import { mirror } from '../editing/mirror';
+import { mirrorView } from '../editing/mirrorView';
 import { palettePattern } from '../editing/palettePattern';
 import { pendingPaste } from '../editing/pendingPaste';
 import { resizeHandles } from '../editing/resizeHandles';
@@ -94,7 +96,11 @@ function wireViewHooks(): void {
   viewHooks.symbolFor = (colour) => ColorSelector.getExistingColorSymbol(colour);
   viewHooks.symbolText = (code) => symbolFont.symbolText(code);
   viewHooks.pageOffset = () => session.pageOffset;
-  viewHooks.posResizeHandles = () => resizeHandles.posResizeHandles();
+  viewHooks.posResizeHandles = () => {
+    resizeHandles.posResizeHandles();
+    mirrorView.place();
+  };
+  mirror.hooks.changed = () => mirrorView.place();
   viewHooks.newSurface = (w, h) => CanvasSurface.create(w, h);
   viewHooks.beadLabel = (colour) => beadLabels.withCloseness(beadFor(colour));
   viewHooks.beadListLines = (rows) => shoppingList.lines(rows);
