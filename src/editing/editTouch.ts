@@ -42,6 +42,7 @@ const SURFACES = new Set([
   'stamptb',
   'stripestb',
   'inserttb',
+  'letterstb',
   'boxCanvas',
   'traceCanvastb',
   'gridCanvastb',

@@ -143,7 +143,8 @@ export class DragBox {
     const height = this.surface.height;
     ctx.fillStyle = 'white';
     ctx.fillRect(0, 0, width - 1, height - 1);
-    if (this.kind === 'stamp') patternDrawing.drawStamp(this.box, this.surface, 0, 0, w, h);
+    if (this.kind === 'stamp' || this.kind === 'letters')
+      patternDrawing.drawStamp(this.box, this.surface, 0, 0, w, h);
     else if (this.kind === 'insert') patternDrawing.drawInsert(this.box, this.surface, 0, 0, w, h);
     else patternDrawing.drawStripe(this.box, this.surface, 0, 0, w, h);
     ctx.strokeStyle = FRAME_COLOUR;

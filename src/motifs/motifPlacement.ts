@@ -1,12 +1,12 @@
 import type { Pattern } from '../document/Pattern';
 import { wholeCells } from '../view/floating';
 
-export type MotifKind = 'stamp' | 'insert' | 'stripe';
+export type MotifKind = 'stamp' | 'insert' | 'stripe' | 'letters';
 
 /** How the three kinds differ once a motif floats over the pattern. */
 export interface MotifRules {
   /** Id of the drag box's surface inside the floating layer. */
-  surfaceId: 'stamptb' | 'inserttb' | 'stripestb';
+  surfaceId: 'stamptb' | 'inserttb' | 'stripestb' | 'letterstb';
   frameShown: number;
   frameTurned: number;
   frameMirrored: number;
@@ -34,6 +34,15 @@ export const MOTIF_KINDS: Record<MotifKind, MotifRules> = {
     redraw: 'grid',
     addPatternColours: false,
     moveUsedToTop: false,
+  },
+  letters: {
+    surfaceId: 'letterstb',
+    frameShown: 4,
+    frameTurned: 4,
+    frameMirrored: 4,
+    redraw: 'whole',
+    addPatternColours: true,
+    moveUsedToTop: true,
   },
   stripe: {
     surfaceId: 'stripestb',

@@ -2,6 +2,7 @@ import { floating } from '../editing/floating';
 import { mirrorFloating } from '../editing/mirrorFloating';
 import { selectionFloating } from '../editing/selectionFloating';
 import { insertFloating } from '../motifs/inserts';
+import { lettersFloating } from '../motifs/letters';
 import { stampFloating } from '../motifs/stamps';
 import { stripeFloating } from '../motifs/stripes';
 import { traceFloating } from '../pictures/traceFloating';
@@ -19,6 +20,7 @@ export function registerFloating(): void {
     stampFloating,
     stripeFloating,
     insertFloating,
+    lettersFloating,
     selectionFloating,
     mirrorFloating,
   );

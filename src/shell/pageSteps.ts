@@ -17,6 +17,7 @@ import { recoveryPrompt } from '../files/recoveryPrompt';
 import { save } from '../files/save';
 import { tabSync } from '../files/tabSync';
 import { inserts } from '../motifs/inserts';
+import { letters } from '../motifs/letters';
 import { stamps } from '../motifs/stamps';
 import { stripes } from '../motifs/stripes';
 import { importImage } from '../pictures/importImage';
@@ -80,6 +81,7 @@ export const pageSteps = {
         ColorSelector.hideCurrentColorSelector();
         stamps.removeStampOnPattern();
         inserts.removeInsertOnPattern();
+        letters.removeLettersOnPattern();
         if (trace.isOn) trace.close();
         break;
       case 'save-page':
@@ -129,6 +131,10 @@ export const pageSteps = {
         inserts.dialogOpening();
         inserts.dialogShown();
         break;
+      case 'letters-page':
+        pageSteps.lockToolbar();
+        letters.dialogShown();
+        break;
       case 'image-page':
         imageDialog.show(move.params);
         break;
@@ -177,6 +183,10 @@ export const pageSteps = {
         return;
       case 'stripes-page':
         stripes.displayStripeOnPattern();
+        app.currentPage = pages.current();
+        return;
+      case 'letters-page':
+        letters.displayLettersOnPattern();
         app.currentPage = pages.current();
         return;
       case 'settings-page':
