@@ -98,7 +98,7 @@ export const letters = {
 
     const alphabet = document.createElement('select');
     alphabet.id = 'lettersAlphabet';
-    ALPHABETS.forEach((a, k) => alphabet.append(new Option(a.name, String(k), k === 0, k === this.alphabet)));
+    alphabet.append(...ALPHABETS.map((a, k) => new Option(a.name, String(k), k === 0, k === this.alphabet)));
     alphabet.addEventListener('change', () => {
       this.alphabet = Number(alphabet.value);
       this.update();
