@@ -10,7 +10,9 @@ import { colourPanel } from '../colours/colourPanel';
 import { symbolDialog } from '../colours/symbolDialog';
 import { editor } from '../editing/editor';
 import { editTouch } from '../editing/editTouch';
+import { hoverCell } from '../editing/hoverCell';
 import { palettePattern } from '../editing/palettePattern';
+import { patternArea } from '../editing/patternArea';
 import { pendingPaste } from '../editing/pendingPaste';
 import { resizeHandles } from '../editing/resizeHandles';
 import { session } from '../editing/session';
@@ -78,6 +80,7 @@ async function platformReady(): Promise<void> {
  */
 function wireViewHooks(): void {
   editTouch.hooks.patternTop = () => app.appGetPatternTop();
+  patternArea.hooks.barsBottom = () => app.appGetPatternTop();
   toolHooks.toggleHelp = () => helpDialog.toggleDialog();
   toolHooks.print = () => void printPattern.createPatternImage();
   toolHooks.share = () => void share.sharePattern();
@@ -206,6 +209,7 @@ export function start(): void {
   colourPanel.wire();
   toolBar.install();
   desktopKeys.install();
+  hoverCell.install();
   screenInfo.onOrientationChange(() => app.onOrientationChange());
   // Closing or reloading the tab with unsaved edits asks the browser's own question first.
   window.addEventListener('beforeunload', (e) => {
