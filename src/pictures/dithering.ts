@@ -14,7 +14,7 @@ const L_RANGE = [0, 1];
 const AB_LIMIT = 0.4;
 
 function clip(v: number, low: number, high: number): number {
-  return v < low ? low : v > high ? high : v;
+  return Math.max(low, Math.min(v, high));
 }
 
 export const dithering = {

@@ -174,7 +174,7 @@ function fitAllowed(
   let chosen = chooseAllowed(centres, mass, labs);
   for (let round = 0; round < MAX_ALLOWED_ROUNDS; round++) {
     const picked = new Float64Array(3 * k);
-    chosen.forEach((a, c) => picked.set(labs.subarray(3 * a, 3 * a + 3), 3 * c));
+    for (let c = 0; c < k; c++) picked.set(labs.subarray(3 * chosen[c], 3 * chosen[c] + 3), 3 * c);
     const sums = new Float64Array(3 * k);
     mass.fill(0);
     for (let i = 0; i < m; i++) {
