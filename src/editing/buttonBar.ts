@@ -24,6 +24,8 @@ function buildImportBar(): void {
       <label class="import-palette"><input type="checkbox" id="importPaletteOnly" /> Palette colours only</label>
       <span id="pleaseWait" class="import-wait" hidden>Please wait ...</span>
     </div>`;
+  const inner = bar.querySelector<HTMLElement>('.importbar-inner');
+  if (inner) importImage.buildOptions(inner);
   const slider = byId<HTMLInputElement>('colorSpinner');
   slider?.addEventListener('input', () => {
     const out = byId('colorSpinnerValue');

@@ -8,6 +8,7 @@ import { camera } from '../platform/camera';
 import { buttonBar } from './buttonBar';
 import { editor } from './editor';
 import { patternArea } from './patternArea';
+import { resizeHandles } from './resizeHandles';
 import { session } from './session';
 
 /** The pattern page as the picture wizard and the trace see it. */
@@ -46,6 +47,8 @@ const page: WizardHost & TraceHost = {
   showImportBar(on) {
     buttonBar.displayButtonBar(!on);
     buttonBar.displayImportBar(on);
+    // The pattern's own resize handles would lie among the picture's: hidden while the wizard runs.
+    resizeHandles.posResizeHandles();
   },
   /** The placing is one edit: one undo takes every placed cell back. */
   place(row: number, col: number, block: CellBlock) {
