@@ -1,4 +1,4 @@
-import { oklab } from './oklab';
+import { CHROMA_WEIGHT, oklab } from './oklab';
 import type { Progress } from './perceptualPalette';
 
 /** The part of a grid of tiles that becomes beads: its first rows and columns. */
@@ -11,7 +11,7 @@ export interface Region {
 const SHARES = [7 / 16, 3 / 16, 5 / 16, 1 / 16];
 // A wanted colour pushed this far past OKLab's reach of sRGB is cut back, so errors cannot run away.
 const L_RANGE = [0, 1];
-const AB_LIMIT = 0.4;
+const AB_LIMIT = 0.4 * CHROMA_WEIGHT;
 
 function clip(v: number, low: number, high: number): number {
   return Math.max(low, Math.min(v, high));

@@ -21,11 +21,18 @@ export const LINEAR: Float64Array = (() => {
   return out;
 })();
 
+/**
+ * The colour axes count this many times more than lightness, so that a small saturated detail
+ * (a yellow flame on a pale sky, green eyes on fur) stands further from the neutrals around it
+ * than their many shades of light and dark do.
+ */
+export const CHROMA_WEIGHT = 2;
+
 export const oklab = {
-  /** OKLab of 0xRRGGBB as l, a, b. */
+  /** OKLab of 0xRRGGBB as l, a, b, the colour axes weighed by CHROMA_WEIGHT. */
   of(colour: number): [number, number, number] {
     const lab = toLab(rgbOf(colour));
-    return [lab.l, lab.a, lab.b];
+    return [lab.l, lab.a * CHROMA_WEIGHT, lab.b * CHROMA_WEIGHT];
   },
 
   /** OKLab of many colours, three numbers each. */
@@ -35,9 +42,9 @@ export const oklab = {
     return out;
   },
 
-  /** The nearest 0xRRGGBB to an OKLab colour, clipped into sRGB. */
+  /** The nearest 0xRRGGBB to a colour given as `of` gives them, clipped into sRGB. */
   toColour(l: number, a: number, b: number): number {
-    const c = toRgb({ mode: 'oklab', l, a, b });
+    const c = toRgb({ mode: 'oklab', l, a: a / CHROMA_WEIGHT, b: b / CHROMA_WEIGHT });
     return (byte(c.r) << 16) | (byte(c.g) << 8) | byte(c.b);
   },
 
