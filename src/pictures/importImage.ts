@@ -303,7 +303,8 @@ export const importImage = {
       const mine = ++job;
       importImage.showPleaseWait(true);
       void importImage.quantizeCanvas(mine).finally(() => {
-        if (mine === job) importImage.showPleaseWait(false);
+        // Next pressed meanwhile keeps its own notice until its step has run.
+        if (mine === job && pending === null) importImage.showPleaseWait(false);
       });
     }, PREVIEW_DELAY);
   },
