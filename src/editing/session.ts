@@ -1,8 +1,9 @@
 import { EMPTY } from '../document/cellCodes';
 import { type Pattern, PatternReadError } from '../document/Pattern';
 import { failureText, messageBox } from '../platform/messageBox';
+import { patternDrawing } from '../view/patternDrawing';
 import { type PatternView, patternViews } from '../view/patternView';
-import { type HistoryPlace, tempFile } from './tempFile';
+import { type HistoryPlace, TempFile } from './tempFile';
 import { toolState } from './toolState';
 
 /** What a touch's first step can be taken back to while the touch may still become a pinch. */
@@ -27,7 +28,8 @@ export const session = {
   pattern: null as Pattern | null,
   /** Changed since opened, created or saved. Written only here. */
   modified: false,
-  history: tempFile,
+  /** The open pattern's edit history; each pattern opened or created starts a new one. */
+  history: new TempFile(),
   /**
    * Page position of the drawing surface's corner, captured when the current touch began;
    * page points of that touch are measured from it.
@@ -48,6 +50,7 @@ export const session = {
   open(pattern: Pattern): void {
     this.pattern = pattern;
     this.view = patternViews.of(pattern);
+    this.history = new TempFile();
     this.editing = false;
     this.dropRestorePoint();
   },
@@ -129,7 +132,7 @@ export const session = {
       pat.setCell(i, j, code ?? '');
       view.markDirty(pat, i, j);
     }
-    if (codes.size > 0) pat.redisplayChanged();
+    if (codes.size > 0) patternDrawing.redisplayChanged(pat);
     const committed =
       this.history.current !== point.history.current || this.history.length !== point.history.entries.length;
     this.history.backTo(point.history);

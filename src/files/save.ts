@@ -1,3 +1,4 @@
+import { patternBeads } from '../beads/patternBeads';
 import { ColorSelector } from '../colours/ColorSelector';
 import { userColourSection } from '../document/patternFormat';
 import { session } from '../editing/session';
@@ -7,6 +8,7 @@ import { failureText, messageBox } from '../platform/messageBox';
 import { pages } from '../platform/pages';
 import { encodePng } from '../platform/pngEncoder';
 import { CanvasSurface } from '../platform/surface';
+import { patternDrawing } from '../view/patternDrawing';
 import { fileErrorMessage, nearlyFullWarning } from './fileErrors';
 import { recoveryKeeper } from './recoveryKeeper';
 import {
@@ -106,7 +108,7 @@ export const save = {
   displayProdPic(canvasId: string): void {
     this.canvasId = canvasId;
     const canvas = document.getElementById(canvasId) as HTMLCanvasElement;
-    session.pattern?.drawFinishedProdPic(new CanvasSurface(canvas));
+    if (session.pattern) patternDrawing.drawFinishedProdPic(session.pattern, new CanvasSurface(canvas));
   },
 
   /** The Yes button of the save prompt and the Save button of the save dialog. */
@@ -209,6 +211,8 @@ export const save = {
     this.completed = true;
     this.opened = { fileName: name, text: content };
     this.hooks.saved(name);
+    // Before the page changes or reloads: the beads chosen go beside the pattern under its name.
+    await patternBeads.saved(name);
     // Gone before the page changes or reloads, or the next start would offer what was just saved.
     await recoveryKeeper.discard();
     if (this.goToPage === 'main-page') {

@@ -106,6 +106,12 @@ function showOnly(id: string): void {
 
 /** The picture wizard: the picture over the pattern, its mosaic, its reduction and the placing. */
 export const importImage = {
+  hooks: {
+    /** The colours the placed beads may take (the beads of a collection), or null for any. */
+    allowedColours: (): readonly string[] | null => null,
+    /** A picture was laid over the pattern: the import bar's choices are filled in. */
+    opened: (): void => {},
+  },
   imageState: '' as ImageState,
   currentCanvasId: '',
   dragImage: false,
@@ -150,6 +156,7 @@ export const importImage = {
     showSize(fit.width, fit.height);
     importImage.showPleaseWait(false);
     importImage.dragImage = true;
+    importImage.hooks.opened();
   },
 
   /** Redraws the grid overlay at the pattern's current cell size. */
@@ -276,7 +283,9 @@ export const importImage = {
     const options = importOptions.current();
     const g = tiles;
     if (!g || !(options.colours > 1)) return;
-    const reduction = pictureOptions.reduction(options, importOptions.allowed(options));
+    // A collection's beads ("Beads I have") come before "Palette colours only".
+    const allowed = importImage.hooks.allowedColours() ?? importOptions.allowed(options);
+    const reduction = pictureOptions.reduction(options, allowed);
     importOptions.showProgress(0);
     const reduced = await pictureJobs.reduce(g, reduction, (done) => {
       if (mine === job) importOptions.showProgress(done);

@@ -104,6 +104,7 @@ export const importOptions = {
     input('colorSpinner')?.addEventListener('change', save);
     for (const id of [
       'importPaletteOnly',
+      'importBeadCollection',
       'importMethod',
       'importDither',
       'importDitherStrength',

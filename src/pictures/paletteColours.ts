@@ -18,7 +18,10 @@ function tableOf(codes: readonly string[]): Table {
   return table;
 }
 
-/** Maps colours to the nearest of a list of bead colours, so a picture can be woven with beads one has or can buy. */
+/**
+ * Maps colours to the nearest allowed colour by CIEDE2000, so a picture can be woven with beads one
+ * can buy: the predefined bead colours, or the colours of beads the beader has.
+ */
 export const paletteColours = {
   /** The predefined colours as the palette lists them. */
   predefined(): readonly string[] {
@@ -47,14 +50,15 @@ export const paletteColours = {
     return paletteColours.nearestOf(colour, predefinedCodes);
   },
 
-  /** The block's codes with every colour replaced by its nearest predefined one. */
-  mapBlock(btns: readonly string[][]): string[][] {
+  /** The block's codes with every colour replaced by its nearest allowed one (the predefined ones when none are given). */
+  mapBlock(btns: readonly string[][], allowed?: readonly string[]): string[][] {
+    const codes = allowed && allowed.length > 0 ? allowed : predefinedCodes;
     const memo = new Map<string, string>();
     return btns.map((row) =>
       row.map((code) => {
         let mapped = memo.get(code);
         if (mapped === undefined) {
-          mapped = paletteColours.nearest(code);
+          mapped = paletteColours.nearestOf(code, codes);
           memo.set(code, mapped);
         }
         return mapped;

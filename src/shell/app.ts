@@ -1,3 +1,4 @@
+import { patternBeads } from '../beads/patternBeads';
 import { ColorSelector } from '../colours/ColorSelector';
 import { LoomPatternDef } from '../document/LoomPatternDef';
 import { Pattern } from '../document/Pattern';
@@ -17,6 +18,7 @@ import { PATTERNS_FOLDER } from '../files/saveNames';
 import { inserts } from '../motifs/inserts';
 import { stamps } from '../motifs/stamps';
 import { stripes } from '../motifs/stripes';
+import { importBar } from '../pictures/importBar';
 import { appData } from '../platform/appData';
 import { FileError, fileErrorFrom } from '../platform/FileError';
 import { type Folder, fileStore } from '../platform/fileStore';
@@ -25,6 +27,7 @@ import { pages } from '../platform/pages';
 import { screenInfo } from '../platform/screen';
 import { CanvasSurface } from '../platform/surface';
 import { diagram } from '../view/diagram';
+import { patternDrawing } from '../view/patternDrawing';
 import { patternViews } from '../view/patternView';
 import { weaving } from '../weaving/weaving';
 import { helpDialog } from './helpDialog';
@@ -84,7 +87,7 @@ export const app = {
     stripes.initPage();
     delPat.initDialog();
     ColorSelector.createColorSelector();
-    buttonBar.displayPleaseWait(false);
+    importBar.showPleaseWait(false);
     buttonBar.displayImportBar(false);
     buttonBar.displayButtonBar(false);
     helpDialog.showDialog(false);
@@ -102,7 +105,8 @@ export const app = {
     stripes.redisplayStripes();
     stripes.displayNextPrevBtns();
     // The bead list is as wide as the window: a turned screen needs it drawn anew.
-    if (pages.current() === 'instruction-page') session.pattern?.redisplayInstructions();
+    if (pages.current() === 'instruction-page' && session.pattern)
+      patternDrawing.redisplayInstructions(session.pattern);
   },
 
   showPattern(fileName: string): void {
@@ -185,6 +189,7 @@ export const app = {
   openPattern(fileName: string, text: string, readOnly: boolean): boolean {
     // Sample patterns open read-only; every other opened pattern is a saved one.
     weaving.opened({ kind: readOnly ? 'sample' : 'saved', fileName });
+    patternBeads.opened({ kind: readOnly ? 'sample' : 'saved', fileName });
     try {
       this.setupCanvas(!readOnly);
       const pat = session.pattern as Pattern;
@@ -193,7 +198,7 @@ export const app = {
       const missing = pat.getBtns().filter((row) => row[0] === '').length;
       const warning = incompleteWarning(fileName, pat.getRows(), missing);
       if (warning) void messageBox.show(warning);
-      if (!pat.drawPattern(true)) return false;
+      if (!patternDrawing.drawPattern(pat, true)) return false;
       if (!readOnly) {
         session.takeFirstSnapshot();
         ColorSelector.addUserDefColors();
@@ -218,7 +223,10 @@ export const app = {
     save.fileName = record.fileName;
     if (!this.displayPattern(record.fileName, record.text, false)) return;
     // A new pattern never saved has no place at the loom yet.
-    if (!record.fileName) weaving.opened(null);
+    if (!record.fileName) {
+      weaving.opened(null);
+      patternBeads.opened(null);
+    }
     session.markUnsaved();
     // The record is this tab's work now: a tab started later is not asked about it.
     recoveryKeeper.keeping = true;
@@ -240,6 +248,7 @@ export const app = {
   backToList(refresh = false): void {
     session.close();
     weaving.opened(null);
+    patternBeads.opened(null);
     save.fileName = '';
     save.opened = null;
     if (typeof document !== 'undefined') document.getElementById('patternPage')?.replaceChildren();
@@ -249,6 +258,7 @@ export const app = {
 
   createPattern(): boolean {
     weaving.opened(null);
+    patternBeads.opened(null);
     try {
       buttonBar.displayButtonBar(true);
       buttonBar.displayReadOnlyBar(false);
@@ -260,7 +270,7 @@ export const app = {
         void messageBox.show(failureText(e));
         return false;
       }
-      if (!pat.drawPattern(true)) return false;
+      if (!patternDrawing.drawPattern(pat, true)) return false;
       ColorSelector.updateAllColorCounts();
       return true;
     } catch (e) {

@@ -1,3 +1,5 @@
+import { beadChoicePanel } from '../beads/beadChoicePanel';
+import { myBeadsPage } from '../beads/myBeadsPage';
 import { ColorSelector } from '../colours/ColorSelector';
 import { colourButtons } from '../colours/colourButtons';
 import { colourPanel } from '../colours/colourPanel';
@@ -8,7 +10,6 @@ import { editor } from '../editing/editor';
 import { resizeDlg } from '../editing/resizeDialog';
 import { resizeHandles } from '../editing/resizeHandles';
 import { session } from '../editing/session';
-import { tempFile } from '../editing/tempFile';
 import { toolState } from '../editing/toolState';
 import { imageDialog } from '../files/imageDialog';
 import { library } from '../files/library';
@@ -22,6 +23,7 @@ import { importImage } from '../pictures/importImage';
 import { trace } from '../pictures/trace';
 import { messageBox } from '../platform/messageBox';
 import { type PageMove, pages } from '../platform/pages';
+import { patternDrawing } from '../view/patternDrawing';
 import { finishedSizeView } from '../weaving/finishedSizeView';
 import { weaveTab } from '../weaving/weaveTab';
 import { app } from './app';
@@ -64,7 +66,7 @@ export const pageSteps = {
     const from = app.currentPage;
     if (from === 'weave-page' && move.to !== 'weave-page') weaveTab.left();
     if ((from === 'settings-page' || from === 'resize-page') && move.to === 'pattern-page') {
-      session.pattern?.redisplayPattern();
+      if (session.pattern) patternDrawing.redisplayPattern(session.pattern);
     }
     switch (move.to) {
       case 'pattern-page':
@@ -101,8 +103,12 @@ export const pageSteps = {
         stamps.removeStampOnPattern();
         ColorSelector.hideCurrentColorSelector();
         // Also the redraw after the settings page or the resize dialog: every showing draws it anew.
-        session.pattern?.displayInstructions(true);
+        if (session.pattern) patternDrawing.displayInstructions(session.pattern, true);
         void finishedSizeView.show(session.pattern);
+        void beadChoicePanel.show(session.pattern);
+        break;
+      case 'beads-page':
+        void myBeadsPage.shown();
         break;
       case 'resize-page':
         resizeDlg.shown();
@@ -195,7 +201,6 @@ export const pageSteps = {
     app.currentPage = pages.current();
 
     if (move.params.pat !== undefined) {
-      tempFile.init();
       let fileName = move.params.pat;
       try {
         fileName = decodeURIComponent(fileName);
@@ -214,7 +219,6 @@ export const pageSteps = {
         app.backToList();
         return;
       }
-      tempFile.init();
       save.init();
       ColorSelector.removeUserDefColors();
       ColorSelector.moveBackPrevPatternColors();
@@ -223,7 +227,6 @@ export const pageSteps = {
       buttonBar.displayImportBar(false);
       colourPanel.closeNav();
     } else if (move.params.create !== undefined) {
-      tempFile.init();
       save.init();
       ColorSelector.removeUserDefColors();
       ColorSelector.moveBackPrevPatternColors();

@@ -1,15 +1,21 @@
+import { beadChoicePanel } from '../beads/beadChoicePanel';
+import { beadLabels } from '../beads/beadLabels';
+import { beadFor } from '../beads/patternBeads';
+import { shoppingList } from '../beads/shoppingList';
+import { useMyBeads } from '../beads/useMyBeads';
+import { wizardBeads } from '../beads/wizardBeads';
 import { ColorSelector } from '../colours/ColorSelector';
 import { colourButtons } from '../colours/colourButtons';
 import { colourPanel } from '../colours/colourPanel';
 import { symbolDialog } from '../colours/symbolDialog';
 import { editor } from '../editing/editor';
 import { editTouch } from '../editing/editTouch';
+import { palettePattern } from '../editing/palettePattern';
 import { pendingPaste } from '../editing/pendingPaste';
-import { pictureTools } from '../editing/pictureTools';
-import { resizeDlg } from '../editing/resizeDialog';
 import { resizeHandles } from '../editing/resizeHandles';
 import { session } from '../editing/session';
 import { toolBar } from '../editing/toolBar';
+import { toolHooks } from '../editing/toolHooks';
 import { delPat } from '../files/delPat';
 import { fileErrorMessage } from '../files/fileErrors';
 import { imageDialog } from '../files/imageDialog';
@@ -23,6 +29,7 @@ import { share } from '../files/share';
 import { tabSync } from '../files/tabSync';
 import { transferControls } from '../files/transferControls';
 import { videoPanel } from '../files/videoPanel';
+import { importImage } from '../pictures/importImage';
 import { dialogs } from '../platform/dialogs';
 import { trapUnexpectedErrors, unexpectedErrorMessage } from '../platform/errorTrap';
 import { fileErrorFrom } from '../platform/FileError';
@@ -32,15 +39,18 @@ import { pages } from '../platform/pages';
 import { screenInfo } from '../platform/screen';
 import { CanvasSurface } from '../platform/surface';
 import { symbolFont } from '../platform/symbolFont';
-import { installDrawing } from '../view/patternDrawing';
+import { patternDrawing } from '../view/patternDrawing';
 import { viewHooks } from '../view/viewHooks';
+import { wordChart } from '../weaving/wordChart';
 import { app } from './app';
 import { desktopKeys } from './desktopKeys';
+import { registerFloating } from './floatingWiring';
 import { helpDialog } from './helpDialog';
 import { instructions } from './instructions';
 import { wireMotifs } from './motifWiring';
 import { navigation } from './navigation';
 import { pageSteps } from './pageSteps';
+import { pictureWiring } from './pictureWiring';
 import { sampleCopy } from './sampleCopy';
 import { settingsPage } from './settingsPage';
 
@@ -67,12 +77,10 @@ async function platformReady(): Promise<void> {
  * into the shell) are handed over here, once.
  */
 function wireViewHooks(): void {
-  installDrawing();
-  editor.hooks.resize = () => resizeDlg.resizeOk();
   editTouch.hooks.patternTop = () => app.appGetPatternTop();
-  toolBar.hooks.toggleHelp = () => helpDialog.toggleDialog();
-  toolBar.hooks.print = () => void printPattern.createPatternImage();
-  editor.hooks.share = () => void share.sharePattern();
+  toolHooks.toggleHelp = () => helpDialog.toggleDialog();
+  toolHooks.print = () => void printPattern.createPatternImage();
+  toolHooks.share = () => void share.sharePattern();
   helpDialog.screenHeight = () => app.deviceHeight();
   helpDialog.barsBottom = () => app.appGetPatternTop();
   toolBar.hooks.makeCopy = () => sampleCopy.start(app.shownFile);
@@ -88,8 +96,22 @@ function wireViewHooks(): void {
   viewHooks.pageOffset = () => session.pageOffset;
   viewHooks.posResizeHandles = () => resizeHandles.posResizeHandles();
   viewHooks.newSurface = (w, h) => CanvasSurface.create(w, h);
-  ColorSelector.attach({ getPattern: () => session.pattern ?? undefined, view: colourButtons });
-  pictureTools.install();
+  viewHooks.beadLabel = (colour) => beadLabels.withCloseness(beadFor(colour));
+  viewHooks.beadListLines = (rows) => shoppingList.lines(rows);
+  wordChart.hooks.beadOf = (code) => beadLabels.short(beadFor(code));
+  importImage.hooks.allowedColours = () => wizardBeads.chosenColours();
+  importImage.hooks.opened = () => void wizardBeads.fill();
+  beadChoicePanel.hooks.redrawList = () => {
+    if (pages.current() === 'instruction-page' && session.pattern) {
+      patternDrawing.displayInstructions(session.pattern, true);
+    }
+  };
+  ColorSelector.attach({
+    getPattern: () => (session.pattern ? palettePattern(session.pattern) : undefined),
+    view: colourButtons,
+  });
+  registerFloating();
+  pictureWiring.install();
   wireMotifs();
 }
 
@@ -163,6 +185,7 @@ function wireButtons(): void {
   };
   enterSaves(['savetitle', 'savefilename'], 'saveYes');
   enterSaves(['savepattitle', 'savepatname'], 'savePatSave');
+  on('useMyBeadsButton', () => void useMyBeads.run());
   on('tabInstructions', () => void instructions.displayDialog());
   on('tabOptions', () => void pendingPaste.ask('options').then((ok) => ok && pages.change('settings-page')));
   for (const el of document.querySelectorAll<HTMLElement>('[data-go]')) {

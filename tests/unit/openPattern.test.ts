@@ -1,4 +1,6 @@
+import { palettePattern } from '../../src/editing/palettePattern';
 import { session } from '../../src/editing/session';
+import { TempFile } from '../../src/editing/tempFile';
 import { patternViews } from '../../src/view/patternView';
 import 'fake-indexeddb/auto';
 import { readFileSync } from 'node:fs';
@@ -6,7 +8,6 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { ColorSelector } from '../../src/colours/ColorSelector';
 import { Pattern } from '../../src/document/Pattern';
 import { buttonBar } from '../../src/editing/buttonBar';
-import { tempFile } from '../../src/editing/tempFile';
 import { library } from '../../src/files/library';
 import { patternList } from '../../src/files/patternList';
 import { save } from '../../src/files/save';
@@ -70,7 +71,7 @@ beforeEach(async () => {
   messageBox.shown.length = 0;
   session.close();
   ColorSelector.reset();
-  ColorSelector.attach({ getPattern: () => session.pattern ?? undefined });
+  ColorSelector.attach({ getPattern: () => (session.pattern ? palettePattern(session.pattern) : undefined) });
   // The page's surface and touch wiring stand aside; the document and its drawing are real.
   vi.spyOn(app, 'setupCanvas').mockImplementation((editable: boolean) => {
     const pat = new Pattern();
@@ -78,7 +79,7 @@ beforeEach(async () => {
     patternViews.of(pat).surface = new NapiSurface(380, 1910);
     session.open(pat);
   });
-  snapshots = vi.spyOn(tempFile, 'save');
+  snapshots = vi.spyOn(TempFile.prototype, 'save');
   Object.assign(bars, { edit: false, readOnly: false });
   vi.spyOn(buttonBar, 'displayButtonBar').mockImplementation((on: boolean) => {
     bars.edit = on;

@@ -4,11 +4,12 @@ import { Pattern } from '../../src/document/Pattern';
 import { settings } from '../../src/document/settings';
 import { editor } from '../../src/editing/editor';
 import { editTouch } from '../../src/editing/editTouch';
+import { palettePattern } from '../../src/editing/palettePattern';
 import { session } from '../../src/editing/session';
-import { tempFile } from '../../src/editing/tempFile';
+import { TempFile } from '../../src/editing/tempFile';
 import { oneFinger } from '../../src/editing/touchRules';
 import { CanvasSurface } from '../../src/platform/surface';
-import { installDrawing } from '../../src/view/patternDrawing';
+import { patternDrawing } from '../../src/view/patternDrawing';
 import { patternViews } from '../../src/view/patternView';
 import { viewHooks } from '../../src/view/viewHooks';
 
@@ -35,7 +36,6 @@ function random(): number {
   return seed / 2147483648;
 }
 
-installDrawing();
 const surface = CanvasSurface.create(10, 10, 'patCanvas');
 document.getElementById('patternPage')?.append(surface.canvas);
 const pat = new Pattern();
@@ -50,10 +50,10 @@ pat.setEditable(true);
 patternViews.of(pat).surface = surface;
 patternViews.of(pat).sqrW = W;
 patternViews.of(pat).sqrH = W + 2;
-pat.drawPattern(false);
+patternDrawing.drawPattern(pat, false);
 session.open(pat);
 viewHooks.pageOffset = () => session.pageOffset;
-ColorSelector.attach({ getPattern: () => session.pattern ?? undefined });
+ColorSelector.attach({ getPattern: () => (session.pattern ? palettePattern(session.pattern) : undefined) });
 // The router measures from the open pattern's own surface; no handles or colour panel here.
 editTouch.page = {
   surfaceOffset: () => {
@@ -141,7 +141,7 @@ function bigPattern(size: number, w: number): { p: Pattern; surface: CanvasSurfa
   const v = patternViews.of(p);
   v.surface = s;
   v.setCellWidth(w);
-  p.drawPattern(false);
+  patternDrawing.drawPattern(p, false);
   return { p, surface: s };
 }
 
@@ -152,9 +152,9 @@ const bench = {
    */
   strokeEnd(runs: number): { end: number; undo: number; write: number } {
     settings.beadStyle = 'BEAD';
-    tempFile.init();
+    session.history = new TempFile();
     session.open(pat);
-    pat.redisplayPattern();
+    patternDrawing.redisplayPattern(pat);
     session.takeFirstSnapshot();
     editor.selected = 'pencil';
     const r = surface.canvas.getBoundingClientRect();
@@ -202,10 +202,10 @@ const bench = {
       opens.push(
         once(() => {
           p.readPattern(text);
-          p.drawPattern(true);
+          patternDrawing.drawPattern(p, true);
         }, c2),
       );
-      fitted.push(once(() => p.redisplayPattern(), c2));
+      fitted.push(once(() => patternDrawing.redisplayPattern(p), c2));
       cell = `${v.sqrW} x ${v.sqrH}`;
     }
     return { open: median(opens), fitted: median(fitted), floor: time(runs, fillCells), cell };
@@ -220,12 +220,12 @@ const bench = {
     const ons: number[] = [];
     for (let k = 0; k < runs; k++) {
       p.setDisplaySymbols(false);
-      p.redisplayPattern();
+      patternDrawing.redisplayPattern(p);
       c2.getImageData(0, 0, 1, 1);
       ons.push(
         once(() => {
           p.setDisplaySymbols(true);
-          p.showSymbols();
+          patternDrawing.showSymbols(p);
         }, c2),
       );
     }
@@ -251,7 +251,7 @@ const bench = {
     settings.beadStyle = 'BEAD';
     const { p, surface: s } = bigPattern(1000, 1);
     const c2 = s.getContext();
-    tempFile.init();
+    session.history = new TempFile();
     session.open(p);
     session.takeFirstSnapshot();
     editor.selected = 'pencil';
@@ -282,7 +282,7 @@ const bench = {
 
   redisplay(style: 'BEAD' | 'SOLID', runs: number): { display: number; floor: number } {
     settings.beadStyle = style;
-    const display = time(runs, () => pat.redisplayPattern());
+    const display = time(runs, () => patternDrawing.redisplayPattern(pat));
     const floor = time(runs, fillCells);
     return { display, floor };
   },
@@ -376,13 +376,13 @@ const bench = {
 
   /** One snapshot after a one-cell change, against writing the pattern text once. */
   snapshot(runs: number): { snapshot: number; write: number; textLength: number } {
-    tempFile.init();
-    tempFile.save(pat);
+    session.history = new TempFile();
+    session.history.save(pat);
     let k = 0;
     const snapshot = time(runs, () => {
       pat.getBtns()[k % SIZE][(k * 7) % SIZE] = COLOURS[k % 11];
       k++;
-      tempFile.save(pat);
+      session.history.save(pat);
     });
     let text = '';
     const write = time(runs, () => {
@@ -393,7 +393,7 @@ const bench = {
   },
 
   resetHistory(): void {
-    tempFile.init();
+    session.history = new TempFile();
     (window as unknown as { held: string[] }).held = [];
   },
 
@@ -403,9 +403,9 @@ const bench = {
       const row = pat.getBtns()[Math.floor(random() * SIZE)];
       const j = Math.floor(random() * SIZE);
       row[j] = row[j] === COLOURS[k % 11] ? COLOURS[(k + 1) % 11] : COLOURS[k % 11];
-      tempFile.save(pat);
+      session.history.save(pat);
     }
-    return tempFile.length;
+    return session.history.length;
   },
 
   /** Keeps full pattern texts alive, to weigh one against the history. */
