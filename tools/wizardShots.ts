@@ -4,10 +4,9 @@
 
 import { mkdirSync, writeFileSync } from 'node:fs';
 import { createCanvas, loadImage } from '@napi-rs/canvas';
-import { chromium, type Page } from 'playwright-core';
-import { build, preview } from 'vite';
-import { chromiumPath } from './chromiumPath.mjs';
+import type { Page } from 'playwright-core';
 import { likenessPhotos } from './lib/likenessPhotos';
+import { servedApp, tapOn } from './lib/servedApp';
 
 const OUT = 'test-results/wizard-shots';
 const BUILD = '/tmp/perlora-wizard-shots';
@@ -19,13 +18,6 @@ const CASES = [
   { photo: 'rocket', cols: 40, colours: 10 },
 ];
 
-async function tap(page: Page, selector: string): Promise<void> {
-  await page.locator(selector).scrollIntoViewIfNeeded();
-  const box = await page.locator(selector).boundingBox();
-  if (!box) throw new Error(`${selector} is not shown`);
-  await page.touchscreen.tap(box.x + box.width / 2, box.y + box.height / 2);
-}
-
 async function shoot(
   page: Page,
   photo: Buffer,
@@ -33,12 +25,12 @@ async function shoot(
   colours: number,
   method: string,
 ): Promise<Buffer> {
-  await tap(page, '#createPatBtn');
+  await tapOn(page, '#createPatBtn');
   await page.locator('#patCanvas').waitFor();
-  await tap(page, '#resize');
+  await tapOn(page, '#resize');
   await page.locator('#resizeRows').fill('100');
   await page.locator('#resizeCols').fill(String(cols));
-  await tap(page, '#resizeOk');
+  await tapOn(page, '#resizeOk');
   await page.locator('#patCanvas').waitFor();
   // Small enough cells that the whole width shows.
   for (let k = 0; k < 12; k++) {
@@ -46,49 +38,42 @@ async function shoot(
       () => document.getElementById('patCanvas')?.getBoundingClientRect().width ?? 0,
     );
     if (width <= 330) break;
-    await tap(page, '#zoomout');
+    await tapOn(page, '#zoomout');
   }
   const chooser = page.waitForEvent('filechooser');
-  await tap(page, '#picture');
+  await tapOn(page, '#picture');
   await (await chooser).setFiles({ name: 'photo.png', mimeType: 'image/png', buffer: photo });
   await page.locator('#imageCanvastb').waitFor();
   await page.locator('#importWidth').fill(String(cols));
   await page.locator('#importWidth').dispatchEvent('change');
-  await tap(page, '#importOptionsBtn');
+  await tapOn(page, '#importOptionsBtn');
   await page.locator('#importMethod').selectOption(method);
-  await tap(page, '#importOptionsBtn');
-  await tap(page, '#importNextBtn');
+  await tapOn(page, '#importOptionsBtn');
+  await tapOn(page, '#importNextBtn');
   await page.locator('#mosicCanvastb').waitFor();
   await page.locator('#pleaseWait').waitFor({ state: 'hidden' });
   await page.locator('#colorSpinner').fill(String(colours));
   await page.locator('#quantizeCanvastb').waitFor();
   await page.locator('#pleaseWait').waitFor({ state: 'hidden' });
-  await tap(page, '#importNextBtn');
+  await tapOn(page, '#importNextBtn');
   await page.locator('#importBar').waitFor({ state: 'hidden' });
   return page.screenshot();
 }
 
-await build({ root: process.cwd(), logLevel: 'warn', build: { outDir: BUILD, emptyOutDir: true } });
-const server = await preview({
-  root: process.cwd(),
-  logLevel: 'warn',
-  preview: { port: 0, host: '127.0.0.1' },
-  build: { outDir: BUILD },
-});
-const browser = await chromium.launch({ executablePath: chromiumPath(), args: ['--disable-gpu'] });
+const app = await servedApp(BUILD);
 mkdirSync(OUT, { recursive: true });
 try {
   for (const c of CASES) {
     const photo = likenessPhotos[c.photo]().toBuffer('image/png');
     const shots: Buffer[] = [];
     for (const method of ['medianCut', 'perceptual']) {
-      const context = await browser.newContext({
+      const context = await app.browser.newContext({
         viewport: { width: 400, height: 800 },
         hasTouch: true,
         isMobile: true,
       });
       const page = await context.newPage();
-      await page.goto(server.resolvedUrls?.local[0] ?? '');
+      await page.goto(app.url);
       shots.push(await shoot(page, photo, c.cols, c.colours, method));
       await context.close();
     }
@@ -107,6 +92,5 @@ try {
     console.log(name);
   }
 } finally {
-  await browser.close();
-  await new Promise<void>((resolve) => server.httpServer.close(() => resolve()));
+  await app.close();
 }

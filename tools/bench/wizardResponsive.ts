@@ -1,18 +1,11 @@
 // How long the page's thread is blocked at most while the picture wizard runs its steps on a
 // phone-sized screen at 4x CPU throttling: the built app in headless Chromium, driven by touch.
 
-import { chromium, type Page } from 'playwright-core';
-import { build, preview } from 'vite';
-import { chromiumPath } from '../chromiumPath.mjs';
+import type { Page } from 'playwright-core';
+import { servedApp, tapOn } from '../lib/servedApp';
 
 const OUT = '/tmp/perlora-bench-wizard';
 const THROTTLE = 4;
-
-async function tap(page: Page, selector: string): Promise<void> {
-  const box = await page.locator(selector).boundingBox();
-  if (!box) throw new Error(`${selector} is not shown`);
-  await page.touchscreen.tap(box.x + box.width / 2, box.y + box.height / 2);
-}
 
 /** A 300 x 500 photo-like PNG, drawn by the page. */
 async function photo(page: Page): Promise<Buffer> {
@@ -72,27 +65,16 @@ export interface WizardBlocks {
 }
 
 export async function benchWizardResponsive(): Promise<WizardBlocks> {
-  await build({ root: process.cwd(), logLevel: 'warn', build: { outDir: OUT, emptyOutDir: true } });
-  const server = await preview({
-    root: process.cwd(),
-    logLevel: 'warn',
-    preview: { port: 0, host: '127.0.0.1' },
-    build: { outDir: OUT },
-  });
-  const address = server.resolvedUrls?.local[0];
-  const browser = await chromium.launch({
-    executablePath: chromiumPath(),
-    args: ['--disable-gpu', '--disable-quic'],
-  });
+  const app = await servedApp(OUT);
   try {
-    const context = await browser.newContext({
+    const context = await app.browser.newContext({
       viewport: { width: 400, height: 800 },
       hasTouch: true,
       isMobile: true,
     });
     const page = await context.newPage();
-    await page.goto(address ?? '');
-    await tap(page, '#createPatBtn');
+    await page.goto(app.url);
+    await tapOn(page, '#createPatBtn');
     await page.locator('#patCanvas').waitFor();
     const buffer = await photo(page);
     const cdp = await context.newCDPSession(page);
@@ -101,29 +83,28 @@ export async function benchWizardResponsive(): Promise<WizardBlocks> {
     const arrival = await longestDuring(page, async () => {
       const chooser = page.waitForEvent('filechooser');
       await page.locator('#picture').scrollIntoViewIfNeeded();
-      await tap(page, '#picture');
+      await tapOn(page, '#picture');
       await (await chooser).setFiles({ name: 'photo.png', mimeType: 'image/png', buffer });
       await page.locator('#imageCanvastb').waitFor();
     });
     const steps = await longestDuring(page, async () => {
-      await tap(page, '#importNextBtn');
+      await tapOn(page, '#importNextBtn');
       await page.locator('#mosicCanvastb').waitFor({ timeout: 20000 });
       await page.locator('#pleaseWait').waitFor({ state: 'hidden' });
       await page.locator('#colorSpinner').fill('30');
       await page.locator('#quantizeCanvastb').waitFor({ timeout: 20000 });
       await page.locator('#pleaseWait').waitFor({ state: 'hidden' });
-      await tap(page, '#importOptionsBtn');
+      await tapOn(page, '#importOptionsBtn');
       await page.locator('#importDither').selectOption('diffusion');
       await page.waitForTimeout(400);
       await page.locator('#pleaseWait').waitFor({ state: 'hidden', timeout: 20000 });
     });
     const placing = await longestDuring(page, async () => {
-      await tap(page, '#importNextBtn');
+      await tapOn(page, '#importNextBtn');
       await page.locator('#importBar').waitFor({ state: 'hidden', timeout: 20000 });
     });
     return { arrival, steps, placing };
   } finally {
-    await browser.close();
-    await new Promise<void>((resolve) => server.httpServer.close(() => resolve()));
+    await app.close();
   }
 }
