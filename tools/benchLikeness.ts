@@ -46,6 +46,15 @@ function geometryFor(p: Pixels, cols: number): Geometry {
   return { tW: shown.width, tH: shown.height, cw, ch };
 }
 
+/**
+ * The picture at its own size, unstretched, over the whole cells nearest `cols` across: where the
+ * first way's mosaic reads its blocks without drifting.
+ */
+function ownSize(p: Pixels, cols: number): Geometry {
+  const cw = Math.max(2, Math.round(p.width / (cols + 1)));
+  return { tW: p.width, tH: p.height, cw, ch: cw + CELL_HEIGHT_EXTRA };
+}
+
 function score(p: Pixels, g: Geometry, options: ReductionOptions, mosaicBy = options.method): number {
   const tiles = pictureSteps.tiles(p, g, mosaicBy);
   return likeness(p, g, pictureSteps.reduce(tiles, g, options).block);
@@ -97,7 +106,22 @@ export async function benchLikeness(): Promise<boolean> {
   console.log(
     `likeness gain of the new default over today: least ${(worst * 100).toFixed(0)} %, mean ${(mean * 100).toFixed(0)} %  target >= ${TARGET * 100} % everywhere`,
   );
-  return worst >= TARGET;
+  // The same at the picture's own size, so the first way's drifting blocks do not count against it.
+  let ownWorst = Number.POSITIVE_INFINITY;
+  for (const [, source] of photos) {
+    const p = await delivered(source);
+    for (const cols of COLUMNS) {
+      const g = ownSize(p, cols);
+      for (const n of COLOURS) {
+        const gain = 1 - score(p, g, { ...defaults, n }) / score(p, g, { ...defaults, n, ...today });
+        ownWorst = Math.min(ownWorst, gain);
+      }
+    }
+  }
+  console.log(
+    `  the same with every picture at its own size (no stretching): least ${(ownWorst * 100).toFixed(0)} %`,
+  );
+  return worst >= TARGET && ownWorst >= TARGET;
 }
 
 if (import.meta.url === `file://${process.argv[1]}`) {
