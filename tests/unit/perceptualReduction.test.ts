@@ -122,8 +122,8 @@ describe('perceptual reduction', () => {
 
 describe('the median cut way', () => {
   it('places what the first way of reducing placed', () => {
-    const raw = photo(300, 500, 3);
-    const g: Geometry = { tW: 270, tH: 430, cw: 10, ch: 12 };
+    const raw = photo(150, 250, 3);
+    const g: Geometry = { tW: 135, tH: 215, cw: 5, ch: 7 };
     const m = mosaic.make(raw, g.tW, g.tH, g.cw, g.ch);
     const old = colourReduction.cellCodes(colourReduction.reduce(m, 10).picture, g.cw, g.ch);
     const tiles = pictureSteps.tiles(raw, g, 'medianCut');
