@@ -1,0 +1,148 @@
+import type { PDFFont } from 'pdf-lib';
+import { TRIMMED } from '../document/cellCodes';
+import { ColorConvert } from '../platform/ColorConvert';
+import type { ChartJob } from './chartJob';
+import { CHART_PAGE, type ChartPageTile, type ChartTiling, chartTiling } from './chartTiling';
+import { mmToPt, PdfSheet, type Segment } from './pdfSheet';
+
+export interface ChartFonts {
+  readonly text: PDFFont;
+  readonly bold: PDFFont;
+  readonly symbols: PDFFont;
+}
+
+/** Line widths in points: every cell, every tenth row and column, and the outline. */
+const LINE = { thin: 0.3, ten: 1, outline: 1.5 } as const;
+/** The symbol's box as a share of the cell. */
+const SYMBOL_SHARE = 0.66;
+/** The symbol font's glyphs fill a square this share of the em, from the baseline up. */
+const GLYPH_BOX_EM = 12 / 15;
+const NUMBER_PT = 6.5;
+const HEADER_PT = 9;
+
+type EdgeKind = 'none' | 'thin' | 'ten' | 'outline';
+
+/** Reads the job's grid, where anything beyond the pattern counts as trimmed. */
+function grid(job: ChartJob) {
+  return {
+    code(i: number, j: number): string {
+      return job.cells[i * job.cols + j] ?? '';
+    },
+    trimmed(i: number, j: number): boolean {
+      if (i < 0 || j < 0 || i >= job.rows || j >= job.cols) return true;
+      return job.cells[i * job.cols + j] === TRIMMED;
+    },
+  };
+}
+
+/**
+ * The kind of line between two neighbouring cells a and b, seen on a page that shows only
+ * those of them marked shown. Between a trimmed and a kept cell runs the outline; between
+ * trimmed cells, or beyond the page, nothing.
+ */
+export function edgeKind(aTrimmed: boolean, bTrimmed: boolean, aShown: boolean, bShown: boolean, index: number): EdgeKind {
+  const aSeen = aShown && !aTrimmed;
+  const bSeen = bShown && !bTrimmed;
+  if (!aSeen && !bSeen) return 'none';
+  if (aTrimmed !== bTrimmed) return 'outline';
+  return index % 10 === 0 ? 'ten' : 'thin';
+}
+
+/** One chart page: the tile's cells in colour or black and white, its lines, numbers and heading. */
+export function drawChartPage(
+  sheet: PdfSheet,
+  job: ChartJob,
+  tiling: ChartTiling,
+  tile: ChartPageTile,
+  pageNumber: number,
+  fonts: ChartFonts,
+  symbolOf: (colour: string) => string,
+): void {
+  const g = grid(job);
+  const cell = tiling.cellMm;
+  const m = CHART_PAGE.marginMm;
+  const left = m + CHART_PAGE.rowNumbersMm;
+  const top = m + CHART_PAGE.headerMm + CHART_PAGE.columnNumbersMm;
+  const { rows, cols } = tile;
+  const xOf = (j: number) => left + (j - cols.first) * cell;
+  const yOf = (i: number) => top + (i - rows.first) * cell;
+
+  // Cells: fills grouped by colour, symbols by the ink that shows on them.
+  const fills = new Map<string, [number, number, number, number][]>();
+  const symbolSize = mmToPt((cell * SYMBOL_SHARE) / GLYPH_BOX_EM);
+  const pad = (cell * (1 - SYMBOL_SHARE)) / 2;
+  const inks = new Map<string, { text: string; x: number; baseline: number }[]>();
+  for (let i = rows.first; i <= rows.last; i++) {
+    for (let j = cols.first; j <= cols.last; j++) {
+      const code = g.code(i, j);
+      if (code === '' || code === TRIMMED) continue;
+      const x = xOf(j);
+      const y = yOf(i);
+      let ink = '#000000';
+      if (job.options.colour) {
+        let list = fills.get(code);
+        if (!list) fills.set(code, (list = []));
+        list.push([x, y, cell, cell]);
+        if (!ColorConvert.hexIsLight(code)) ink = '#ffffff';
+      }
+      const text = symbolOf(code);
+      if (!text) continue;
+      let list = inks.get(ink);
+      if (!list) inks.set(ink, (list = []));
+      list.push({ text, x: x + pad, baseline: y + cell - pad });
+    }
+  }
+  for (const [colour, rects] of fills) sheet.fillRects(colour, rects);
+  for (const [ink, items] of inks) sheet.texts(fonts.symbols, symbolSize, ink, items);
+
+  // Lines: each edge of the page's cells once, runs of one kind joined.
+  const lines: Record<Exclude<EdgeKind, 'none'>, Segment[]> = { thin: [], ten: [], outline: [] };
+  const add = (kind: EdgeKind, seg: Segment) => {
+    if (kind !== 'none') lines[kind].push(seg);
+  };
+  for (let e = rows.first; e <= rows.last + 1; e++) {
+    let runStart = cols.first;
+    let runKind: EdgeKind = 'none';
+    for (let j = cols.first; j <= cols.last + 1; j++) {
+      const kind =
+        j > cols.last ? 'none' : edgeKind(g.trimmed(e - 1, j), g.trimmed(e, j), e - 1 >= rows.first, e <= rows.last, e);
+      if (kind === runKind) continue;
+      add(runKind, { x1: xOf(runStart), y1: yOf(e), x2: xOf(j), y2: yOf(e) });
+      runStart = j;
+      runKind = kind;
+    }
+  }
+  for (let e = cols.first; e <= cols.last + 1; e++) {
+    let runStart = rows.first;
+    let runKind: EdgeKind = 'none';
+    for (let i = rows.first; i <= rows.last + 1; i++) {
+      const kind =
+        i > rows.last ? 'none' : edgeKind(g.trimmed(i, e - 1), g.trimmed(i, e), e - 1 >= cols.first, e <= cols.last, e);
+      if (kind === runKind) continue;
+      add(runKind, { x1: xOf(e), y1: yOf(runStart), x2: xOf(e), y2: yOf(i) });
+      runStart = i;
+      runKind = kind;
+    }
+  }
+  const lineColour = job.options.colour ? '#404040' : '#000000';
+  sheet.strokeLines(lineColour, LINE.thin, lines.thin);
+  sheet.strokeLines('#000000', LINE.ten, lines.ten);
+  sheet.strokeLines('#000000', LINE.outline, lines.outline);
+
+  // Numbers: the first row and column and every tenth, as on screen.
+  const numbered = (k: number) => k === 0 || (k + 1) % 10 === 0;
+  const numbers: { text: string; x: number; baseline: number; align: 'right' | 'center' }[] = [];
+  for (let i = rows.first; i <= rows.last; i++) {
+    if (numbered(i)) numbers.push({ text: `${i + 1}`, x: left - 1, baseline: yOf(i) + cell / 2 + 0.8, align: 'right' });
+  }
+  for (let j = cols.first; j <= cols.last; j++) {
+    if (numbered(j)) numbers.push({ text: `${j + 1}`, x: xOf(j) + cell / 2, baseline: top - 1, align: 'center' });
+  }
+  sheet.texts(fonts.text, NUMBER_PT, '#000000', numbers);
+
+  const total = tiling.pages.length;
+  const where = total > 1 ? ` · page ${pageNumber} of ${total}` : '';
+  const heading = `${chartTiling.spanText(tile)}${where}`;
+  sheet.texts(fonts.bold, HEADER_PT, '#000000', [{ text: job.title || 'Pattern', x: m, baseline: m + 4 }]);
+  sheet.texts(fonts.text, HEADER_PT, '#000000', [{ text: heading, x: tiling.pageWidthMm - m, baseline: m + 4, align: 'right' }]);
+}
