@@ -90,6 +90,8 @@ export const toolBar = {
     toggleHelp: (): void => {},
     /** Printing the pattern with its bead list. */
     print: (): void => {},
+    /** The chart to weave from, as a PDF. */
+    chartPdf: (): void => {},
     makeCopy: (): void => {},
   },
 
@@ -167,6 +169,10 @@ export const toolBar = {
       case 'print':
       case 'readonlyprint':
         this.print();
+        break;
+      case 'chartpdf':
+      case 'readonlychartpdf':
+        this.hooks.chartPdf();
         break;
       case 'readonlymakecopy':
         this.hooks.makeCopy();

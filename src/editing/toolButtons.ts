@@ -13,7 +13,7 @@ export const TOOL_GROUPS = [
   ['zoomin', 'zoomout'],
   ['symbols'],
   ['picture', 'trace'],
-  ['print', 'share', 'help'],
+  ['print', 'chartpdf', 'share', 'help'],
 ] as const;
 
 /** A tool bar button's id: a misspelt tool does not compile. */
@@ -31,6 +31,7 @@ export const READONLY_BUTTONS: readonly string[] = [
   'readonlyzoomout',
   'readonlysymbols',
   'readonlyprint',
+  'readonlychartpdf',
   'readonlymakecopy',
 ];
 
@@ -70,9 +71,11 @@ export const UNHIGHLIGHTED_TOOLS: ReadonlySet<ToolId> = new Set<ToolId>([
 export const ACTION_BUTTONS: ReadonlySet<string> = new Set([
   'symbols',
   'print',
+  'chartpdf',
   'help',
   'readonlysymbols',
   'readonlyprint',
+  'readonlychartpdf',
   'readonlymakecopy',
 ]);
 
@@ -104,12 +107,14 @@ export const BUTTON_TITLES: Readonly<Record<string, string>> = {
   picture: 'Picture to pattern',
   trace: 'Trace a picture',
   print: 'Print',
+  chartpdf: 'Download chart (PDF)',
   share: 'Share',
   help: 'Help',
   readonlyzoomin: 'Zoom in',
   readonlyzoomout: 'Zoom out',
   readonlysymbols: 'Display symbols',
   readonlyprint: 'Print',
+  readonlychartpdf: 'Download chart (PDF)',
   readonlymakecopy: 'Make a copy',
 };
 

@@ -34,6 +34,7 @@ import { CanvasSurface } from '../platform/surface';
 import { symbolFont } from '../platform/symbolFont';
 import { installDrawing } from '../view/patternDrawing';
 import { viewHooks } from '../view/viewHooks';
+import { chartDialog } from '../weaving/chartDialog';
 import { app } from './app';
 import { desktopKeys } from './desktopKeys';
 import { helpDialog } from './helpDialog';
@@ -72,6 +73,7 @@ function wireViewHooks(): void {
   editTouch.hooks.patternTop = () => app.appGetPatternTop();
   toolBar.hooks.toggleHelp = () => helpDialog.toggleDialog();
   toolBar.hooks.print = () => void printPattern.createPatternImage();
+  toolBar.hooks.chartPdf = () => void chartDialog.open();
   editor.hooks.share = () => void share.sharePattern();
   helpDialog.screenHeight = () => app.deviceHeight();
   helpDialog.barsBottom = () => app.appGetPatternTop();

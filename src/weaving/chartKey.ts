@@ -10,8 +10,8 @@ export interface BeadChoice {
 export interface KeyLookups {
   /** The colour's name as the pattern shows it. */
   nameOf(colour: string): string;
-  /** The palette's symbol code of the colour; 0 for none. */
-  symbolOf(colour: string): number;
+  /** The palette's symbol code of the colour ("191"); '' for none. */
+  symbolOf(colour: string): string;
   /** The bead chosen for the colour, or none. */
   beadOf?(colour: string): BeadChoice | null;
 }
@@ -19,7 +19,8 @@ export interface KeyLookups {
 export interface KeyRow {
   /** Lower-case "#rrggbb". */
   readonly colour: string;
-  readonly symbol: number;
+  /** The symbol code, as the palette writes it; '' for none. */
+  readonly symbol: string;
   readonly name: string;
   readonly bead: BeadChoice | null;
   readonly count: number;

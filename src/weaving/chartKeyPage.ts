@@ -92,7 +92,7 @@ function drawKeyRows(
   cols: KeyColumns,
   top: number,
   fonts: ChartFonts,
-  symbolText: (code: number) => string,
+  symbolText: (code: string) => string,
 ): number {
   const texts: { text: string; x: number; baseline: number; align?: 'right' }[] = [];
   const inks = new Map<string, { text: string; x: number; baseline: number }[]>();
@@ -158,7 +158,7 @@ export function drawKeyPages(
   job: ChartJob,
   page: { width: number; height: number },
   fonts: ChartFonts,
-  symbolText: (code: number) => string,
+  symbolText: (code: string) => string,
 ): number {
   const M = KEY_PAGE.margin;
   let sheet = newSheet();

@@ -58,8 +58,8 @@ export const chartPdf = {
     doc.setProducer('Perlora');
 
     const byColour = new Map(clean.key.rows.map((r) => [r.colour, r]));
-    const symbolText = (code: number) => symbolFont.symbolText(code);
-    const symbolOf = (colour: string) => symbolText(byColour.get(colour)?.symbol ?? 0);
+    const symbolText = (code: string) => symbolFont.symbolText(code);
+    const symbolOf = (colour: string) => symbolText(byColour.get(colour)?.symbol ?? '');
     const nameOf = (colour: string) => byColour.get(colour)?.name ?? colour;
 
     const paper = paperById(clean.options.paper);

@@ -8,6 +8,7 @@ import { speech } from '../platform/speech';
 import { symbolFont } from '../platform/symbolFont';
 import { wakeLock } from '../platform/wakeLock';
 import { beadNames } from '../view/beadNames';
+import { CHART_TITLE, chartDialog } from './chartDialog';
 import { companionSettings } from './companionSettings';
 import { type Progress, progress } from './progress';
 import { beadTotal } from './rowRuns';
@@ -60,7 +61,9 @@ export const weaveTab = {
     print.id = 'weavePrint';
     const share = textButton('Share word chart', () => void this.shareChart());
     share.id = 'weaveShare';
-    tools.append(speak, print, share);
+    const pdf = textButton(CHART_TITLE, () => void chartDialog.open());
+    pdf.id = 'weaveChartPdf';
+    tools.append(speak, print, pdf, share);
 
     const settings = el('details', { className: 'weave-settings' });
     const pause = el('input', { type: 'range', id: 'weavePause', min: '0', max: '3000', step: '250' });

@@ -1,0 +1,195 @@
+import { readFileSync } from 'node:fs';
+import { expect, type Locator, type Page, test } from '@playwright/test';
+import { getDocument, OPS, type PDFDocumentProxy } from 'pdfjs-dist/legacy/build/pdf.mjs';
+import { seedFiles } from './store';
+import { Fingers } from './touch';
+
+const FOLDER = '/persistent/loompatterns';
+/** The symbol font's glyphs sit in the Private Use Area. */
+const SYMBOL = /[\uE000-\uF8FF]/u;
+
+async function tap(page: Page, target: Locator | string): Promise<void> {
+  const locator = typeof target === 'string' ? page.locator(target) : target;
+  await locator.scrollIntoViewIfNeeded();
+  const box = await locator.boundingBox();
+  if (!box) throw new Error('not shown');
+  await new Fingers(page).tap({ x: box.x + box.width / 2, y: box.y + box.height / 2 });
+}
+
+/** Bead colours of a pattern file and how many cells hold each, in lower case. */
+function countsOf(text: string): Map<string, number> {
+  const counts = new Map<string, number>();
+  for (const line of text.split('\n').slice(1)) {
+    for (const code of line.match(/#[0-9a-fA-F]{6}/g) ?? []) {
+      const c = code.toLowerCase();
+      counts.set(c, (counts.get(c) ?? 0) + 1);
+    }
+  }
+  return counts;
+}
+
+/** The chart dialog's download: the PDF, opened by a PDF reader. */
+async function downloadChart(page: Page, button: string): Promise<{ pdf: PDFDocumentProxy; name: string }> {
+  await tap(page, button);
+  await expect(page.locator('#chartDialog')).toBeVisible();
+  const download = page.waitForEvent('download', { timeout: 60_000 });
+  await tap(page, '#chartDownload');
+  const file = await download;
+  const bytes = readFileSync(await file.path());
+  expect(bytes.subarray(0, 5).toString()).toBe('%PDF-');
+  const pdf = await getDocument({ data: new Uint8Array(bytes), useSystemFonts: false }).promise;
+  return { pdf, name: file.suggestedFilename() };
+}
+
+async function pageText(pdf: PDFDocumentProxy, n: number): Promise<string> {
+  const content = await (await pdf.getPage(n)).getTextContent();
+  return content.items.map((i) => ('str' in i ? i.str : '')).join('\n');
+}
+
+/** The names of the fonts a page sets its text in. */
+async function fontNames(pdf: PDFDocumentProxy, n: number): Promise<string[]> {
+  const page = await pdf.getPage(n);
+  const ops = await page.getOperatorList();
+  const names = new Set<string>();
+  ops.fnArray.forEach((fn, k) => {
+    if (fn !== OPS.setFont) return;
+    const font = page.commonObjs.get(ops.argsArray[k][0]) as { name?: string };
+    if (font.name) names.add(font.name);
+  });
+  return [...names];
+}
+
+test('a sample on A4 gives its key with the counts, its whole chart on one page, and the word chart', async ({
+  page,
+}) => {
+  await page.goto('/');
+  await tap(page, page.locator('#patlist li').filter({ hasText: 'chainlink.cht' }).locator('.pat-text'));
+  await expect(page.locator('#readonlybuttonbar')).toBeVisible();
+  const { pdf, name } = await downloadChart(page, '#readonlychartpdf');
+  expect(name).toBe('chainlink chart.pdf');
+
+  const first = await pageText(pdf, 1);
+  expect(first).toContain('Chain Link');
+  expect(first).toContain('96 rows × 27 columns');
+  expect(first).toContain('Finished size in Delica 11/0: 3.5 cm wide × 15.4 cm long (1.4 in × 6.0 in)');
+  const counts = countsOf(readFileSync('public/data/chainlink.cht', 'utf8'));
+  const figures = first.split('\n').filter((s) => /^\d+$/.test(s)).map(Number);
+  expect(figures.sort((a, b) => a - b)).toEqual([...counts.values()].sort((a, b) => a - b));
+  expect(first).toContain('Total: 2592 beads');
+  const keySymbols = new Set(first.match(new RegExp(SYMBOL.source, 'gu')));
+  expect(keySymbols.size).toBe(counts.size);
+
+  const chart = await pageText(pdf, 2);
+  expect(chart).toContain('Rows 1–96, columns 1–27');
+  expect(chart).not.toMatch(/page \d+ of/);
+  const numbers = chart.split('\n').filter((s) => /^\d+$/.test(s));
+  expect(numbers).toEqual(['1', '10', '20', '30', '40', '50', '60', '70', '80', '90', '1', '10', '20']);
+  const chartSymbols = new Set(chart.match(new RegExp(SYMBOL.source, 'gu')));
+  expect(chartSymbols).toEqual(keySymbols);
+  expect((await fontNames(pdf, 2)).some((f) => f.includes('tessalyfont'))).toBe(true);
+
+  const words = await pageText(pdf, 3);
+  expect(words).toContain('Word chart');
+  const lastWords = await pageText(pdf, pdf.numPages);
+  expect(lastWords).toContain('Row 96:');
+  await pdf.destroy();
+});
+
+/** A 300 x 300 pattern of twelve colours in diagonal bands, with a trimmed corner. */
+function bigPattern(): string {
+  const colours = ['#ED1C24', '#00A2E8', '#FFF200', '#22B14C', '#A349A4', '#FF7F27', '#000000', '#FFFFFF', '#7F7F7F', '#B97A57', '#3F48CC', '#C8BFE7'];
+  const lines = ['300 300 Title:Big_Bands 1 1 '];
+  for (let i = 0; i < 300; i++) {
+    let line = '';
+    for (let j = 0; j < 300; j++) line += i + j < 20 ? '#8' : colours[Math.floor((i + 2 * j) / 25) % colours.length];
+    lines.push(line);
+  }
+  return `${lines.join('\n')}\n`;
+}
+
+test('a 300 x 300 pattern is made in the background with progress, tiled over numbered pages', async ({ page }) => {
+  test.setTimeout(120_000);
+  const text = bigPattern();
+  await page.goto('/');
+  await expect(page.locator('#patlist li.pat-entry')).toHaveCount(4);
+  await seedFiles(page, [{ path: `${FOLDER}/big.cht`, content: text }]);
+  await page.reload();
+  await tap(page, page.locator('#patlist li.pat-entry').filter({ hasText: 'big.cht' }).locator('.pat-text'));
+  await expect(page.locator('#iconbar')).toBeVisible();
+
+  await tap(page, '#chartpdf');
+  await expect(page.locator('#chartDialog')).toBeVisible();
+  await page.locator('#chartPaper').selectOption('a4');
+  await page.locator('#chartCellSize').selectOption('3');
+  const download = page.waitForEvent('download', { timeout: 100_000 });
+  await tap(page, '#chartDownload');
+  await expect(page.locator('#chartProgress')).toBeVisible();
+  await expect(page.locator('#chartStatus')).toHaveText(/Making the chart: step \d+ of \d+/);
+  await page.screenshot({ path: 'test-results/chart-progress.png' });
+  const file = await download;
+  const pdf = await getDocument({ data: new Uint8Array(readFileSync(await file.path())) }).promise;
+
+  const first = await pageText(pdf, 1);
+  const counts = countsOf(text);
+  const figures = first.split('\n').filter((s) => /^\d+$/.test(s)).map(Number);
+  expect(figures.sort((a, b) => a - b)).toEqual([...counts.values()].sort((a, b) => a - b));
+  expect(first).toContain(`Total: ${300 * 300 - 210} beads`);
+
+  // Pages 2 on: the chart, each page naming its rows and columns, neighbours sharing one of each.
+  const spans: string[] = [];
+  for (let n = 2; n <= pdf.numPages; n++) {
+    const m = /Rows (\d+)–(\d+), columns (\d+)–(\d+) · page (\d+) of (\d+)/.exec(await pageText(pdf, n));
+    if (!m) break;
+    spans.push(m.slice(1, 5).join(' '));
+  }
+  expect(spans.length).toBeGreaterThan(4);
+  const across = spans.filter((s) => s.startsWith('1 ')).length;
+  const [r1, r2, c1, c2] = spans[0].split(' ').map(Number);
+  const [, , d1] = spans[1].split(' ').map(Number);
+  expect([r1, c1, d1]).toEqual([1, 1, c2]);
+  expect(spans[across].split(' ').map(Number)[0]).toBe(r2);
+  expect(spans.at(-1)?.split(' ').slice(1).filter((_, k) => k !== 1)).toEqual(['300', '300']);
+  // Then the word chart, to the last row.
+  expect(await pageText(pdf, pdf.numPages)).toContain('Row 300:');
+  expect((await fontNames(pdf, 2)).some((f) => f.includes('tessalyfont'))).toBe(true);
+  await pdf.destroy();
+});
+
+test('paper, cell size, colour and parts are remembered; with no part chosen nothing is made', async ({ page }) => {
+  await page.goto('/');
+  await tap(page, page.locator('#patlist li').filter({ hasText: 'pathway.cht' }).locator('.pat-text'));
+  await tap(page, '#readonlychartpdf');
+  await page.locator('#chartPaper').selectOption('letter');
+  await page.locator('#chartCellSize').selectOption('5');
+  await page.locator('#chartColour').selectOption('bw');
+  for (const id of ['#chartPartKey', '#chartPartChart', '#chartPartWords']) await page.locator(id).uncheck();
+  await tap(page, '#chartDownload');
+  await expect(page.locator('#chartStatus')).toHaveText('Choose at least one part to include.');
+  await page.locator('#chartPartChart').check();
+  const download = page.waitForEvent('download');
+  await tap(page, '#chartDownload');
+  const pdf = await getDocument({ data: new Uint8Array(readFileSync(await (await download).path())) }).promise;
+  const size = (await pdf.getPage(1)).view;
+  // Letter, laid portrait or landscape, and only the chart.
+  expect([Math.round(size[2]), Math.round(size[3])].sort()).toEqual([612, 792]);
+  const texts = await Promise.all(Array.from({ length: pdf.numPages }, (_, k) => pageText(pdf, k + 1)));
+  expect(texts.map((t) => /page (\d+ of \d+)/.exec(t)?.[1])).toEqual(['1 of 2', '2 of 2']);
+  expect(texts.join('\n')).not.toMatch(/Bead key|Word chart/);
+  // Black and white: symbols on white cells, no cell filled in colour.
+  const ops = await (await pdf.getPage(1)).getOperatorList();
+  const fills = ops.fnArray.flatMap((fn, k) => (fn === OPS.setFillRGBColor ? [String(ops.argsArray[k])] : []));
+  expect(fills.length).toBeGreaterThan(0);
+  expect(fills.filter((c) => !['#000000', '0,0,0'].includes(c))).toEqual([]);
+  await pdf.destroy();
+
+  await page.reload();
+  await tap(page, page.locator('#patlist li').filter({ hasText: 'pathway.cht' }).locator('.pat-text'));
+  await tap(page, '#readonlychartpdf');
+  await expect(page.locator('#chartPaper')).toHaveValue('letter');
+  await expect(page.locator('#chartCellSize')).toHaveValue('5');
+  await expect(page.locator('#chartColour')).toHaveValue('bw');
+  await expect(page.locator('#chartPartKey')).not.toBeChecked();
+  await expect(page.locator('#chartPartChart')).toBeChecked();
+  await tap(page, '#chartCancel');
+  await expect(page.locator('#chartDialog')).toHaveCount(0);
+});
