@@ -31,13 +31,21 @@ export function keyLookups(): KeyLookups {
   };
 }
 
-function el<K extends keyof HTMLElementTagNameMap>(tag: K, props: Record<string, string | boolean> = {}): HTMLElementTagNameMap[K] {
+function el<K extends keyof HTMLElementTagNameMap>(
+  tag: K,
+  props: Record<string, string | boolean> = {},
+): HTMLElementTagNameMap[K] {
   const e = document.createElement(tag);
   Object.assign(e, props);
   return e;
 }
 
-function choice(id: string, label: string, options: readonly [string, string][], value: string): HTMLLabelElement {
+function choice(
+  id: string,
+  label: string,
+  options: readonly [string, string][],
+  value: string,
+): HTMLLabelElement {
   const select = el('select', { id });
   for (const [v, text] of options) select.append(new Option(text, v));
   select.value = value;
@@ -54,7 +62,7 @@ function check(id: string, label: string, on: boolean): HTMLLabelElement {
 }
 
 const checked = (id: string): boolean => (document.getElementById(id) as HTMLInputElement).checked;
-const valueOf = (id: string): string => (document.getElementById(id) as HTMLSelectElement).value;
+const selected = (id: string): string => (document.getElementById(id) as HTMLSelectElement).value;
 
 /**
  * The chart dialog: paper, cell size, colour and parts (all remembered), then the PDF made in a
@@ -93,9 +101,27 @@ export const chartDialog = {
     cancel.id = 'chartCancel';
     box.append(
       el('h2', { id: 'chartDialogTitle', textContent: CHART_TITLE }),
-      choice('chartPaper', 'Paper', PAPERS.map((p) => [p.id, p.name]), o.paper),
-      choice('chartCellSize', 'Cell size', CELL_SIZES_MM.map((mm) => [String(mm), `${mm} mm`]), String(o.cellMm)),
-      choice('chartColour', 'Print', [['colour', 'In colour'], ['bw', 'Black and white symbols only']], o.colour ? 'colour' : 'bw'),
+      choice(
+        'chartPaper',
+        'Paper',
+        PAPERS.map((p) => [p.id, p.name]),
+        o.paper,
+      ),
+      choice(
+        'chartCellSize',
+        'Cell size',
+        CELL_SIZES_MM.map((mm) => [String(mm), `${mm} mm`]),
+        String(o.cellMm),
+      ),
+      choice(
+        'chartColour',
+        'Print',
+        [
+          ['colour', 'In colour'],
+          ['bw', 'Black and white symbols only'],
+        ],
+        o.colour ? 'colour' : 'bw',
+      ),
       parts,
       bar,
       status,
@@ -109,10 +135,14 @@ export const chartDialog = {
 
   options(): ChartOptions {
     return {
-      paper: valueOf('chartPaper') === 'letter' ? 'letter' : 'a4',
-      cellMm: Number(valueOf('chartCellSize')),
-      colour: valueOf('chartColour') === 'colour',
-      parts: { key: checked('chartPartKey'), chart: checked('chartPartChart'), words: checked('chartPartWords') },
+      paper: selected('chartPaper') === 'letter' ? 'letter' : 'a4',
+      cellMm: Number(selected('chartCellSize')),
+      colour: selected('chartColour') === 'colour',
+      parts: {
+        key: checked('chartPartKey'),
+        chart: checked('chartPartChart'),
+        words: checked('chartPartWords'),
+      },
     };
   },
 
@@ -141,7 +171,11 @@ export const chartDialog = {
       const file = pdfFile(bytes, `${sharedBaseName(weaving.source?.fileName ?? '', job.title)} chart.pdf`);
       this.close();
       if (how === 'share' && shareService.canShareFiles([file])) {
-        await shareService.share({ message: job.title || 'My pattern', subject: job.title || 'My pattern', pictures: [file] });
+        await shareService.share({
+          message: job.title || 'My pattern',
+          subject: job.title || 'My pattern',
+          pictures: [file],
+        });
       } else {
         shareService.download([file]);
       }
@@ -155,13 +189,19 @@ export const chartDialog = {
   },
 
   setWorking(on: boolean): void {
-    for (const id of ['chartDownload', 'chartShare', 'chartPaper', 'chartCellSize', 'chartColour']) {
+    const ids = ['chartDownload', 'chartShare', 'chartPaper', 'chartCellSize', 'chartColour'];
+    for (const id of [...ids, 'chartPartKey', 'chartPartChart', 'chartPartWords']) {
       const e = document.getElementById(id) as HTMLButtonElement | null;
       if (e) e.disabled = on;
     }
     const bar = document.getElementById('chartProgress') as HTMLProgressElement | null;
-    if (bar) bar.hidden = !on;
-    this.showProgress(0, 1);
+    if (bar) {
+      bar.hidden = !on;
+      // Without a value the bar moves to and fro until the worker has counted the pages.
+      bar.removeAttribute('value');
+    }
+    const status = document.getElementById('chartStatus');
+    if (status) status.textContent = on ? 'Making the chart…' : '';
   },
 
   showProgress(done: number, total: number): void {
@@ -171,7 +211,8 @@ export const chartDialog = {
       bar.max = total;
       bar.value = done;
     }
-    if (status && this.busy) status.textContent = done < total ? `Making the chart: step ${done + 1} of ${total}` : 'Done.';
+    if (status && this.busy)
+      status.textContent = done < total ? `Making the chart: step ${done + 1} of ${total}` : 'Done.';
   },
 
   /** Cancel, or the job is over: a job still running is stopped. */

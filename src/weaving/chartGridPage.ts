@@ -3,7 +3,7 @@ import { TRIMMED } from '../document/cellCodes';
 import { ColorConvert } from '../platform/ColorConvert';
 import type { ChartJob } from './chartJob';
 import { CHART_PAGE, type ChartPageTile, type ChartTiling, chartTiling } from './chartTiling';
-import { mmToPt, PdfSheet, type Segment } from './pdfSheet';
+import { mmToPt, type PdfSheet, pushTo, type Segment } from './pdfSheet';
 
 export interface ChartFonts {
   readonly text: PDFFont;
@@ -40,7 +40,13 @@ function grid(job: ChartJob) {
  * those of them marked shown. Between a trimmed and a kept cell runs the outline; between
  * trimmed cells, or beyond the page, nothing.
  */
-export function edgeKind(aTrimmed: boolean, bTrimmed: boolean, aShown: boolean, bShown: boolean, index: number): EdgeKind {
+export function edgeKind(
+  aTrimmed: boolean,
+  bTrimmed: boolean,
+  aShown: boolean,
+  bShown: boolean,
+  index: number,
+): EdgeKind {
   const aSeen = aShown && !aTrimmed;
   const bSeen = bShown && !bTrimmed;
   if (!aSeen && !bSeen) return 'none';
@@ -80,16 +86,12 @@ export function drawChartPage(
       const y = yOf(i);
       let ink = '#000000';
       if (job.options.colour) {
-        let list = fills.get(code);
-        if (!list) fills.set(code, (list = []));
-        list.push([x, y, cell, cell]);
+        pushTo(fills, code, [x, y, cell, cell]);
         if (!ColorConvert.hexIsLight(code)) ink = '#ffffff';
       }
       const text = symbolOf(code);
       if (!text) continue;
-      let list = inks.get(ink);
-      if (!list) inks.set(ink, (list = []));
-      list.push({ text, x: x + pad, baseline: y + cell - pad });
+      pushTo(inks, ink, { text, x: x + pad, baseline: y + cell - pad });
     }
   }
   for (const [colour, rects] of fills) sheet.fillRects(colour, rects);
@@ -105,7 +107,9 @@ export function drawChartPage(
     let runKind: EdgeKind = 'none';
     for (let j = cols.first; j <= cols.last + 1; j++) {
       const kind =
-        j > cols.last ? 'none' : edgeKind(g.trimmed(e - 1, j), g.trimmed(e, j), e - 1 >= rows.first, e <= rows.last, e);
+        j > cols.last
+          ? 'none'
+          : edgeKind(g.trimmed(e - 1, j), g.trimmed(e, j), e - 1 >= rows.first, e <= rows.last, e);
       if (kind === runKind) continue;
       add(runKind, { x1: xOf(runStart), y1: yOf(e), x2: xOf(j), y2: yOf(e) });
       runStart = j;
@@ -117,7 +121,9 @@ export function drawChartPage(
     let runKind: EdgeKind = 'none';
     for (let i = rows.first; i <= rows.last + 1; i++) {
       const kind =
-        i > rows.last ? 'none' : edgeKind(g.trimmed(i, e - 1), g.trimmed(i, e), e - 1 >= cols.first, e <= cols.last, e);
+        i > rows.last
+          ? 'none'
+          : edgeKind(g.trimmed(i, e - 1), g.trimmed(i, e), e - 1 >= cols.first, e <= cols.last, e);
       if (kind === runKind) continue;
       add(runKind, { x1: xOf(e), y1: yOf(runStart), x2: xOf(e), y2: yOf(i) });
       runStart = i;
@@ -133,10 +139,12 @@ export function drawChartPage(
   const numbered = (k: number) => k === 0 || (k + 1) % 10 === 0;
   const numbers: { text: string; x: number; baseline: number; align: 'right' | 'center' }[] = [];
   for (let i = rows.first; i <= rows.last; i++) {
-    if (numbered(i)) numbers.push({ text: `${i + 1}`, x: left - 1, baseline: yOf(i) + cell / 2 + 0.8, align: 'right' });
+    if (numbered(i))
+      numbers.push({ text: `${i + 1}`, x: left - 1, baseline: yOf(i) + cell / 2 + 0.8, align: 'right' });
   }
   for (let j = cols.first; j <= cols.last; j++) {
-    if (numbered(j)) numbers.push({ text: `${j + 1}`, x: xOf(j) + cell / 2, baseline: top - 1, align: 'center' });
+    if (numbered(j))
+      numbers.push({ text: `${j + 1}`, x: xOf(j) + cell / 2, baseline: top - 1, align: 'center' });
   }
   sheet.texts(fonts.text, NUMBER_PT, '#000000', numbers);
 
@@ -144,5 +152,7 @@ export function drawChartPage(
   const where = total > 1 ? ` · page ${pageNumber} of ${total}` : '';
   const heading = `${chartTiling.spanText(tile)}${where}`;
   sheet.texts(fonts.bold, HEADER_PT, '#000000', [{ text: job.title || 'Pattern', x: m, baseline: m + 4 }]);
-  sheet.texts(fonts.text, HEADER_PT, '#000000', [{ text: heading, x: tiling.pageWidthMm - m, baseline: m + 4, align: 'right' }]);
+  sheet.texts(fonts.text, HEADER_PT, '#000000', [
+    { text: heading, x: tiling.pageWidthMm - m, baseline: m + 4, align: 'right' },
+  ]);
 }

@@ -1,6 +1,6 @@
-import { type BeadSize, finishedSize } from './finishedSize';
-import { jobCell, type ChartJob, type ChartOptions } from './chartJob';
+import { type ChartJob, type ChartOptions, jobCell } from './chartJob';
 import { chartKey, type KeyLookups } from './chartKey';
+import { type BeadSize, finishedSize } from './finishedSize';
 import type { WeaveSettings } from './weaveOrder';
 import { type ChartSource, shownTitle, wordChart } from './wordChart';
 

@@ -46,7 +46,15 @@ export const chartKey = {
       const bead = lookups.beadOf?.(colour) ?? null;
       const grams = bead?.beadsPerGram ? tenthUp(count / bead.beadsPerGram) : null;
       const tubes = grams !== null && bead?.gramsPerTube ? Math.ceil(grams / bead.gramsPerTube - 1e-9) : null;
-      return { colour, symbol: lookups.symbolOf(colour), name: lookups.nameOf(colour), bead, count, grams, tubes };
+      return {
+        colour,
+        symbol: lookups.symbolOf(colour),
+        name: lookups.nameOf(colour),
+        bead,
+        count,
+        grams,
+        tubes,
+      };
     });
     const total = rows.reduce((n, r) => n + r.count, 0);
     const weighed = rows.length > 0 && rows.every((r) => r.grams !== null);

@@ -4,7 +4,7 @@ import { ColorConvert } from '../platform/ColorConvert';
 import type { ChartFonts } from './chartGridPage';
 import type { ChartJob } from './chartJob';
 import { chartKey, type KeyRow } from './chartKey';
-import { mmToPt, PdfSheet } from './pdfSheet';
+import { mmToPt, PdfSheet, pushTo } from './pdfSheet';
 
 /** The first page's layout, in millimetres. */
 export const KEY_PAGE = {
@@ -35,7 +35,14 @@ function greyOf(colour: string): string {
 }
 
 /** The whole pattern, each row's runs of one colour as one rectangle. */
-function drawPicture(sheet: PdfSheet, job: ChartJob, left: number, top: number, width: number, height: number): void {
+function drawPicture(
+  sheet: PdfSheet,
+  job: ChartJob,
+  left: number,
+  top: number,
+  width: number,
+  height: number,
+): void {
   const cell = Math.min(width / job.cols, height / job.rows);
   const fills = new Map<string, [number, number, number, number][]>();
   for (let i = 0; i < job.rows; i++) {
@@ -46,9 +53,7 @@ function drawPicture(sheet: PdfSheet, job: ChartJob, left: number, top: number, 
       while (k < job.cols && job.cells[i * job.cols + k] === code) k++;
       if (code !== TRIMMED) {
         const colour = code === '' ? '#ffffff' : job.options.colour ? code : greyOf(code);
-        let list = fills.get(colour);
-        if (!list) fills.set(colour, (list = []));
-        list.push([left + j * cell, top + i * cell, (k - j) * cell, cell]);
+        pushTo(fills, colour, [left + j * cell, top + i * cell, (k - j) * cell, cell]);
       }
       j = k;
     }
@@ -106,9 +111,7 @@ function drawKeyRows(
     const ink = job.options.colour && !ColorConvert.hexIsLight(row.colour) ? '#ffffff' : '#000000';
     const symbol = symbolText(row.symbol);
     if (symbol) {
-      let list = inks.get(ink);
-      if (!list) inks.set(ink, (list = []));
-      list.push({ text: symbol, x: cols.swatch + s * 0.15, baseline: y + s * 0.85 });
+      pushTo(inks, ink, { text: symbol, x: cols.swatch + s * 0.15, baseline: y + s * 0.85 });
     }
     texts.push({ text: fitText(fonts.text, row.name, TEXT_PT, cols.nameWidth), x: cols.name, baseline });
     if (row.bead) {
@@ -125,7 +128,14 @@ function drawKeyRows(
   return y;
 }
 
-function drawKeyHeading(sheet: PdfSheet, cols: KeyColumns, baseline: number, hasBeads: boolean, hasBuy: boolean, bold: PDFFont): void {
+function drawKeyHeading(
+  sheet: PdfSheet,
+  cols: KeyColumns,
+  baseline: number,
+  hasBeads: boolean,
+  hasBuy: boolean,
+  bold: PDFFont,
+): void {
   const heads: { text: string; x: number; baseline: number; align?: 'right' }[] = [
     { text: 'Colour', x: cols.name, baseline },
     { text: 'Beads', x: cols.count, baseline, align: 'right' },
@@ -188,7 +198,15 @@ export function drawKeyPages(
     cols = columns(M, page.width - 2 * M, hasBeads, hasBuy);
     sheet.texts(fonts.bold, 11, '#000000', [{ text: 'Bead key (continued)', x: M, baseline: M + 5 }]);
     drawKeyHeading(sheet, cols, KEY_PAGE.continuedTop - 3, hasBeads, hasBuy, fonts.bold);
-    y = drawKeyRows(sheet, job, rows.slice(at, at + fit.perPage), cols, KEY_PAGE.continuedTop, fonts, symbolText);
+    y = drawKeyRows(
+      sheet,
+      job,
+      rows.slice(at, at + fit.perPage),
+      cols,
+      KEY_PAGE.continuedTop,
+      fonts,
+      symbolText,
+    );
   }
   const grams = job.key.totalGrams === null ? '' : `, ${job.key.totalGrams.toFixed(1)} g`;
   const total = `Total: ${chartKey.beadsText(job.key.total)}${grams}`;

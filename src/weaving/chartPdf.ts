@@ -43,7 +43,11 @@ function cleanJob(job: ChartJob, clean: (text: string) => string): ChartJob {
  * glyphs, embedded (only those used), so they print as sharp as the text. No DOM: runs in a worker.
  */
 export const chartPdf = {
-  async make(job: ChartJob, symbolFontBytes: Uint8Array, progress: ChartProgress = () => {}): Promise<Uint8Array> {
+  async make(
+    job: ChartJob,
+    symbolFontBytes: Uint8Array,
+    progress: ChartProgress = () => {},
+  ): Promise<Uint8Array> {
     const doc = await PDFDocument.create();
     doc.registerFontkit(fontkit);
     const text = await doc.embedFont(StandardFonts.Helvetica);

@@ -34,7 +34,8 @@ function runPieces(
 
 function widthOf(pieces: readonly Piece[], fonts: ChartFonts): number {
   return pieces.reduce(
-    (w, p) => w + PdfSheet.widthMm(p.symbol ? fonts.symbols : fonts.text, p.text, p.symbol ? SYMBOL_PT : TEXT_PT),
+    (w, p) =>
+      w + PdfSheet.widthMm(p.symbol ? fonts.symbols : fonts.text, p.text, p.symbol ? SYMBOL_PT : TEXT_PT),
     0,
   );
 }

@@ -76,7 +76,8 @@ export class PdfSheet {
   strokeLines(colour: string, widthPt: number, lines: readonly Segment[]): void {
     if (lines.length === 0) return;
     this.ops.push(pushGraphicsState(), setStrokingRgbColor(...rgbOf(colour)), setLineWidth(widthPt));
-    for (const l of lines) this.ops.push(moveTo(this.x(l.x1), this.y(l.y1)), lineTo(this.x(l.x2), this.y(l.y2)));
+    for (const l of lines)
+      this.ops.push(moveTo(this.x(l.x1), this.y(l.y1)), lineTo(this.x(l.x2), this.y(l.y2)));
     this.ops.push(stroke(), popGraphicsState());
   }
 
@@ -113,7 +114,11 @@ export class PdfSheet {
   ): void {
     const shown = items.filter((t) => t.text !== '');
     if (shown.length === 0) return;
-    this.ops.push(beginText(), setFontAndSize(this.fontKey(font), sizePt), setFillingRgbColor(...rgbOf(colour)));
+    this.ops.push(
+      beginText(),
+      setFontAndSize(this.fontKey(font), sizePt),
+      setFillingRgbColor(...rgbOf(colour)),
+    );
     for (const t of shown) {
       const width = t.align && t.align !== 'left' ? font.widthOfTextAtSize(t.text, sizePt) : 0;
       const shift = t.align === 'right' ? width : t.align === 'center' ? width / 2 : 0;
@@ -133,9 +138,17 @@ export class PdfSheet {
   /** Hands what was drawn to the page. */
   finish(): void {
     // In slices: a spread of a hundred thousand arguments overflows the stack.
-    for (let i = 0; i < this.ops.length; i += 10_000) this.page.pushOperators(...this.ops.slice(i, i + 10_000));
+    for (let i = 0; i < this.ops.length; i += 10_000)
+      this.page.pushOperators(...this.ops.slice(i, i + 10_000));
     this.ops.length = 0;
   }
 }
 
 export const mmToPt = (mm: number): number => mm * PT_PER_MM;
+
+/** Adds an item to the list a map holds under a key, starting the list when there is none. */
+export function pushTo<K, V>(map: Map<K, V[]>, key: K, item: V): void {
+  const list = map.get(key);
+  if (list) list.push(item);
+  else map.set(key, [item]);
+}

@@ -35,6 +35,7 @@ async function downloadChart(page: Page, button: string): Promise<{ pdf: PDFDocu
   const download = page.waitForEvent('download', { timeout: 60_000 });
   await tap(page, '#chartDownload');
   const file = await download;
+  await file.saveAs(`test-results/${file.suggestedFilename()}`);
   const bytes = readFileSync(await file.path());
   expect(bytes.subarray(0, 5).toString()).toBe('%PDF-');
   const pdf = await getDocument({ data: new Uint8Array(bytes), useSystemFonts: false }).promise;
@@ -73,7 +74,10 @@ test('a sample on A4 gives its key with the counts, its whole chart on one page,
   expect(first).toContain('96 rows × 27 columns');
   expect(first).toContain('Finished size in Delica 11/0: 3.5 cm wide × 15.4 cm long (1.4 in × 6.0 in)');
   const counts = countsOf(readFileSync('public/data/chainlink.cht', 'utf8'));
-  const figures = first.split('\n').filter((s) => /^\d+$/.test(s)).map(Number);
+  const figures = first
+    .split('\n')
+    .filter((s) => /^\d+$/.test(s))
+    .map(Number);
   expect(figures.sort((a, b) => a - b)).toEqual([...counts.values()].sort((a, b) => a - b));
   expect(first).toContain('Total: 2592 beads');
   const keySymbols = new Set(first.match(new RegExp(SYMBOL.source, 'gu')));
@@ -97,17 +101,33 @@ test('a sample on A4 gives its key with the counts, its whole chart on one page,
 
 /** A 300 x 300 pattern of twelve colours in diagonal bands, with a trimmed corner. */
 function bigPattern(): string {
-  const colours = ['#ED1C24', '#00A2E8', '#FFF200', '#22B14C', '#A349A4', '#FF7F27', '#000000', '#FFFFFF', '#7F7F7F', '#B97A57', '#3F48CC', '#C8BFE7'];
+  const colours = [
+    '#ED1C24',
+    '#00A2E8',
+    '#FFF200',
+    '#22B14C',
+    '#A349A4',
+    '#FF7F27',
+    '#000000',
+    '#FFFFFF',
+    '#7F7F7F',
+    '#B97A57',
+    '#3F48CC',
+    '#C8BFE7',
+  ];
   const lines = ['300 300 Title:Big_Bands 1 1 '];
   for (let i = 0; i < 300; i++) {
     let line = '';
-    for (let j = 0; j < 300; j++) line += i + j < 20 ? '#8' : colours[Math.floor((i + 2 * j) / 25) % colours.length];
+    for (let j = 0; j < 300; j++)
+      line += i + j < 20 ? '#8' : colours[Math.floor((i + 2 * j) / 25) % colours.length];
     lines.push(line);
   }
   return `${lines.join('\n')}\n`;
 }
 
-test('a 300 x 300 pattern is made in the background with progress, tiled over numbered pages', async ({ page }) => {
+test('a 300 x 300 pattern is made in the background with progress, tiled over numbered pages', async ({
+  page,
+}) => {
   test.setTimeout(120_000);
   const text = bigPattern();
   await page.goto('/');
@@ -127,11 +147,15 @@ test('a 300 x 300 pattern is made in the background with progress, tiled over nu
   await expect(page.locator('#chartStatus')).toHaveText(/Making the chart: step \d+ of \d+/);
   await page.screenshot({ path: 'test-results/chart-progress.png' });
   const file = await download;
+  await file.saveAs('test-results/big chart.pdf');
   const pdf = await getDocument({ data: new Uint8Array(readFileSync(await file.path())) }).promise;
 
   const first = await pageText(pdf, 1);
   const counts = countsOf(text);
-  const figures = first.split('\n').filter((s) => /^\d+$/.test(s)).map(Number);
+  const figures = first
+    .split('\n')
+    .filter((s) => /^\d+$/.test(s))
+    .map(Number);
   expect(figures.sort((a, b) => a - b)).toEqual([...counts.values()].sort((a, b) => a - b));
   expect(first).toContain(`Total: ${300 * 300 - 210} beads`);
 
@@ -148,14 +172,22 @@ test('a 300 x 300 pattern is made in the background with progress, tiled over nu
   const [, , d1] = spans[1].split(' ').map(Number);
   expect([r1, c1, d1]).toEqual([1, 1, c2]);
   expect(spans[across].split(' ').map(Number)[0]).toBe(r2);
-  expect(spans.at(-1)?.split(' ').slice(1).filter((_, k) => k !== 1)).toEqual(['300', '300']);
+  expect(
+    spans
+      .at(-1)
+      ?.split(' ')
+      .slice(1)
+      .filter((_, k) => k !== 1),
+  ).toEqual(['300', '300']);
   // Then the word chart, to the last row.
   expect(await pageText(pdf, pdf.numPages)).toContain('Row 300:');
   expect((await fontNames(pdf, 2)).some((f) => f.includes('tessalyfont'))).toBe(true);
   await pdf.destroy();
 });
 
-test('paper, cell size, colour and parts are remembered; with no part chosen nothing is made', async ({ page }) => {
+test('paper, cell size, colour and parts are remembered; with no part chosen nothing is made', async ({
+  page,
+}) => {
   await page.goto('/');
   await tap(page, page.locator('#patlist li').filter({ hasText: 'pathway.cht' }).locator('.pat-text'));
   await tap(page, '#readonlychartpdf');
@@ -168,7 +200,8 @@ test('paper, cell size, colour and parts are remembered; with no part chosen not
   await page.locator('#chartPartChart').check();
   const download = page.waitForEvent('download');
   await tap(page, '#chartDownload');
-  const pdf = await getDocument({ data: new Uint8Array(readFileSync(await (await download).path())) }).promise;
+  const pdf = await getDocument({ data: new Uint8Array(readFileSync(await (await download).path())) })
+    .promise;
   const size = (await pdf.getPage(1)).view;
   // Letter, laid portrait or landscape, and only the chart.
   expect([Math.round(size[2]), Math.round(size[3])].sort()).toEqual([612, 792]);
@@ -177,7 +210,9 @@ test('paper, cell size, colour and parts are remembered; with no part chosen not
   expect(texts.join('\n')).not.toMatch(/Bead key|Word chart/);
   // Black and white: symbols on white cells, no cell filled in colour.
   const ops = await (await pdf.getPage(1)).getOperatorList();
-  const fills = ops.fnArray.flatMap((fn, k) => (fn === OPS.setFillRGBColor ? [String(ops.argsArray[k])] : []));
+  const fills = ops.fnArray.flatMap((fn, k) =>
+    fn === OPS.setFillRGBColor ? [String(ops.argsArray[k])] : [],
+  );
   expect(fills.length).toBeGreaterThan(0);
   expect(fills.filter((c) => !['#000000', '0,0,0'].includes(c))).toEqual([]);
   await pdf.destroy();
