@@ -1,7 +1,7 @@
 import type { PDFFont } from 'pdf-lib';
 import { TRIMMED } from '../document/cellCodes';
 import { ColorConvert } from '../platform/ColorConvert';
-import type { ChartJob } from './chartJob';
+import type { ChartContent } from './chartJob';
 import { CHART_PAGE, type ChartPageTile, type ChartTiling, chartTiling } from './chartTiling';
 import { mmToPt, type PdfSheet, pushTo, type Segment } from './pdfSheet';
 
@@ -23,7 +23,7 @@ const HEADER_PT = 9;
 type EdgeKind = 'none' | 'thin' | 'ten' | 'outline';
 
 /** Reads the job's grid, where anything beyond the pattern counts as trimmed. */
-function grid(job: ChartJob) {
+function grid(job: ChartContent) {
   return {
     code(i: number, j: number): string {
       return job.cells[i * job.cols + j] ?? '';
@@ -57,7 +57,7 @@ export function edgeKind(
 /** One chart page: the tile's cells in colour or black and white, its lines, numbers and heading. */
 export function drawChartPage(
   sheet: PdfSheet,
-  job: ChartJob,
+  job: ChartContent,
   tiling: ChartTiling,
   tile: ChartPageTile,
   pageNumber: number,

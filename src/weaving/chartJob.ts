@@ -1,6 +1,8 @@
 import { TRIMMED } from '../document/cellCodes';
 import type { ChartKey } from './chartKey';
 import type { Paper } from './chartTiling';
+import type { BeadSize } from './finishedSize';
+import type { WeaveSettings } from './weaveOrder';
 import type { ChartRow } from './wordChart';
 
 /** Which parts of the chart the PDF holds. */
@@ -21,11 +23,31 @@ export interface ChartOptions {
   readonly parts: ChartParts;
 }
 
+/** A cell of the job's grid: empty, trimmed, or 2 and up for the colours in their order. */
+export const EMPTY_CELL = 0;
+export const TRIMMED_CELL = 1;
+export const FIRST_COLOUR = 2;
+
 /**
- * Everything the PDF is made from, as plain data: made on the page, handed to the worker that
- * lays out and writes the file.
+ * What the page hands the worker: the grid as numbers (handed over, not copied, so a large
+ * pattern costs the page no pause), the key with its names, and the choices. The worker lays out
+ * the rest.
  */
 export interface ChartJob {
+  readonly title: string;
+  readonly rows: number;
+  readonly cols: number;
+  /** "#rrggbb" in lower case, in order of first appearance; cell FIRST_COLOUR + k is colours[k]. */
+  readonly colours: readonly string[];
+  readonly cells: Uint32Array;
+  readonly key: ChartKey;
+  readonly bead: BeadSize;
+  readonly weave: WeaveSettings;
+  readonly options: ChartOptions;
+}
+
+/** Everything the pages are drawn from, as laid out in the worker. */
+export interface ChartContent {
   readonly title: string;
   readonly rows: number;
   readonly cols: number;

@@ -2,7 +2,7 @@ import type { PDFFont } from 'pdf-lib';
 import { TRIMMED } from '../document/cellCodes';
 import { ColorConvert } from '../platform/ColorConvert';
 import type { ChartFonts } from './chartGridPage';
-import type { ChartJob } from './chartJob';
+import type { ChartContent } from './chartJob';
 import { chartKey, type KeyRow } from './chartKey';
 import { mmToPt, PdfSheet, pushTo } from './pdfSheet';
 
@@ -37,7 +37,7 @@ function greyOf(colour: string): string {
 /** The whole pattern, each row's runs of one colour as one rectangle. */
 function drawPicture(
   sheet: PdfSheet,
-  job: ChartJob,
+  job: ChartContent,
   left: number,
   top: number,
   width: number,
@@ -92,7 +92,7 @@ function columns(left: number, width: number, hasBeads: boolean, hasBuy: boolean
 /** Key rows from `top` down; returns where the next row would go. */
 function drawKeyRows(
   sheet: PdfSheet,
-  job: ChartJob,
+  job: ChartContent,
   rows: readonly KeyRow[],
   cols: KeyColumns,
   top: number,
@@ -165,7 +165,7 @@ export function keyPageLayout(pageHeight: number, headTop: number): KeyPageLayou
  */
 export function drawKeyPages(
   newSheet: () => PdfSheet,
-  job: ChartJob,
+  job: ChartContent,
   page: { width: number; height: number },
   fonts: ChartFonts,
   symbolText: (code: string) => string,

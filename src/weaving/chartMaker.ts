@@ -32,7 +32,7 @@ export const chartMaker = {
     });
     try {
       return await Promise.race([
-        api.make(job, Comlink.transfer(font, [font.buffer]), Comlink.proxy(progress)),
+        api.make(Comlink.transfer(job, [job.cells.buffer, font.buffer]), font, Comlink.proxy(progress)),
         cancelled,
         failed,
       ]);

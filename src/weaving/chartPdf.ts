@@ -2,7 +2,8 @@ import fontkit from '@pdf-lib/fontkit';
 import { PDFDocument, type PDFFont, StandardFonts } from 'pdf-lib';
 import { symbolFont } from '../platform/symbolFont';
 import { type ChartFonts, drawChartPage } from './chartGridPage';
-import type { ChartJob } from './chartJob';
+import type { ChartContent, ChartJob } from './chartJob';
+import { chartJobs } from './chartJobs';
 import { drawKeyPages } from './chartKeyPage';
 import { chartTiling, paperById } from './chartTiling';
 import { drawWordPages } from './chartWordPages';
@@ -20,7 +21,7 @@ function latinOnly(font: PDFFont): (text: string) => string {
   return (text) => Array.from(text, (c) => (known.has(c.codePointAt(0) ?? 0) ? c : '?')).join('');
 }
 
-function cleanJob(job: ChartJob, clean: (text: string) => string): ChartJob {
+function cleanContent(job: ChartContent, clean: (text: string) => string): ChartContent {
   return {
     ...job,
     title: clean(job.title),
@@ -56,7 +57,7 @@ export const chartPdf = {
       bold: await doc.embedFont(StandardFonts.HelveticaBold),
       symbols: await doc.embedFont(symbolFontBytes, { subset: true }),
     };
-    const clean = cleanJob(job, latinOnly(text));
+    const clean = cleanContent(chartJobs.content(job), latinOnly(text));
     doc.setTitle(clean.title || 'Pattern');
     doc.setCreator('Perlora');
     doc.setProducer('Perlora');

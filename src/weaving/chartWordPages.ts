@@ -1,5 +1,5 @@
 import type { ChartFonts } from './chartGridPage';
-import type { ChartJob } from './chartJob';
+import type { ChartContent } from './chartJob';
 import { chartKey } from './chartKey';
 import { PdfSheet } from './pdfSheet';
 
@@ -52,7 +52,7 @@ interface Placed {
  */
 export function drawWordPages(
   newSheet: () => PdfSheet,
-  job: ChartJob,
+  job: ChartContent,
   page: { width: number; height: number },
   fonts: ChartFonts,
   nameOf: (colour: string) => string,

@@ -9,6 +9,8 @@ import { chartKey } from '../../src/weaving/chartKey';
 import { chartTiling, pagesAlong, paperById, spansAlong } from '../../src/weaving/chartTiling';
 import { DEFAULT_BEAD } from '../../src/weaving/finishedSize';
 import { DEFAULT_WEAVE } from '../../src/weaving/weaveOrder';
+import { wordChart } from '../../src/weaving/wordChart';
+import { grid } from './helpers/grid';
 
 const spans = (rows: number, cols: number, paper: string, cellMm: number) => {
   const t = chartTiling.tile(rows, cols, paperById(paper), cellMm);
@@ -146,12 +148,15 @@ describe('the bead key', () => {
     });
     expect(job.key.total).toBe(96 * 27);
     expect(job.key.rows[0]).toMatchObject({ colour: '#3f48cc', count: 242 });
-    expect(job.sizeLines).toEqual([
+    expect(job.key.rows.map((r) => r.count)).toEqual(wordChart.counts(pat).map((c) => c.count));
+    const content = chartJobs.content(job);
+    expect(content.cells.slice(0, 2)).toEqual(['#3f48cc', '#3f48cc']);
+    expect(content.sizeLines).toEqual([
       '96 rows × 27 columns · 2592 beads',
       'Finished size in Delica 11/0: 3.5 cm wide × 15.4 cm long (1.4 in × 6.0 in)',
     ]);
     expect(job.title).toBe('Chain Link');
-    expect(job.words.rows).toHaveLength(96);
+    expect(content.words.rows).toEqual(wordChart.rows(pat, DEFAULT_WEAVE));
   });
 });
 
@@ -165,6 +170,29 @@ describe('chart cells and lines', () => {
     [undefined, ''],
   ])('%s is held as %j', (code, held) => {
     expect(jobCell(code)).toBe(held);
+  });
+
+  it('come back from the numbered grid as they were, gaps and trimmed cells included', () => {
+    const cells = grid('#RB.\nR-#W\n..BB');
+    const source = {
+      getRows: () => 3,
+      getCols: () => 4,
+      getBtns: () => cells,
+      getTitle: () => 'Title:Small',
+    };
+    const job = chartJobs.make({
+      pattern: source,
+      weave: DEFAULT_WEAVE,
+      bead: DEFAULT_BEAD,
+      lookups: { nameOf: (c) => c, symbolOf: () => '' },
+      options: { paper: 'a4', cellMm: 3, colour: true, parts: { key: true, chart: true, words: true } },
+    });
+    expect([...job.colours]).toEqual(['#ff0000', '#0000ff', '#ffffff']);
+    expect(job.key.rows.map((r) => r.count)).toEqual([2, 3, 1]);
+    const content = chartJobs.content(job);
+    expect(content.cells).toEqual(cells.flat().map((c) => jobCell(c)));
+    expect(content.sizeLines[0]).toBe('3 rows × 4 columns · 6 beads');
+    expect(content.words.rows.map((r) => r.beads)).toEqual([2, 2, 2]);
   });
 
   it.each([
