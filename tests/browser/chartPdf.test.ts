@@ -228,3 +228,38 @@ test('paper, cell size, colour and parts are remembered; with no part chosen not
   await tap(page, '#chartCancel');
   await expect(page.locator('#chartDialog')).toHaveCount(0);
 });
+
+test('where the browser shares files, Share hands the PDF to the share sheet', async ({ page }) => {
+  await page.addInitScript(() => {
+    const shared: { name: string; type: string; size: number }[] = [];
+    (window as unknown as { shared: typeof shared }).shared = shared;
+    Object.assign(navigator, {
+      canShare: (data: ShareData) => (data.files ?? []).every((f) => f.type === 'application/pdf'),
+      share: async (data: ShareData) => {
+        for (const f of data.files ?? []) shared.push({ name: f.name, type: f.type, size: f.size });
+      },
+    });
+  });
+  await page.goto('/');
+  await tap(page, page.locator('#patlist li').filter({ hasText: 'daffodils.cht' }).locator('.pat-text'));
+  await tap(page, '#readonlychartpdf');
+  await expect(page.locator('#chartShare')).toBeVisible();
+  await tap(page, '#chartShare');
+  const shared = () => page.evaluate(() => (window as unknown as { shared: unknown[] }).shared);
+  await expect.poll(shared, { timeout: 20_000 }).toHaveLength(1);
+  expect(await shared()).toEqual([
+    { name: 'daffodils chart.pdf', type: 'application/pdf', size: expect.any(Number) },
+  ]);
+  await expect(page.locator('#chartDialog')).toHaveCount(0);
+});
+
+test('the Weave tab offers the chart beside the word chart', async ({ page }) => {
+  await page.goto('/');
+  await tap(page, page.locator('#patlist li').filter({ hasText: 'chainlink.cht' }).locator('.pat-text'));
+  await tap(page, '#tabInstructions');
+  await tap(page, page.locator('#instruction-page').getByRole('button', { name: 'Weave' }));
+  await expect(page.locator('#weaveChartPdf')).toHaveText('Download chart (PDF)');
+  const { pdf } = await downloadChart(page, '#weaveChartPdf');
+  expect(pdf.numPages).toBeGreaterThan(2);
+  await pdf.destroy();
+});
