@@ -3,7 +3,7 @@ import { ColorSelector } from '../colours/ColorSelector';
 import type { Pattern } from '../document/Pattern';
 import { session } from '../editing/session';
 import { sharedBaseName } from '../files/shareNames';
-import { buttonRow, textButton } from '../platform/dialogParts';
+import { buttonRow, el, textButton } from '../platform/dialogParts';
 import { failureText, messageBox } from '../platform/messageBox';
 import { type SharedPicture, shareService } from '../platform/share';
 import { beadNames } from '../view/beadNames';
@@ -29,15 +29,6 @@ export function keyLookups(): KeyLookups {
     nameOf: (colour) => beadNames.colourName(colour),
     symbolOf: (colour) => ColorSelector.getExistingColorSymbol(colour),
   };
-}
-
-function el<K extends keyof HTMLElementTagNameMap>(
-  tag: K,
-  props: Record<string, string | boolean> = {},
-): HTMLElementTagNameMap[K] {
-  const e = document.createElement(tag);
-  Object.assign(e, props);
-  return e;
 }
 
 function choice(

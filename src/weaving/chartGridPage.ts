@@ -54,6 +54,29 @@ export function edgeKind(
   return index % 10 === 0 ? 'ten' : 'thin';
 }
 
+/**
+ * Every edge between lines `across` (and the outer two), walked along `along`, joined into runs
+ * of one kind: `run` gets the kind, the edge and the first and past-the-last cell of each run.
+ */
+function edgeRuns(
+  across: { first: number; last: number },
+  along: { first: number; last: number },
+  kindAt: (edge: number, k: number) => EdgeKind,
+  run: (kind: EdgeKind, edge: number, from: number, to: number) => void,
+): void {
+  for (let e = across.first; e <= across.last + 1; e++) {
+    let start = along.first;
+    let kind: EdgeKind = 'none';
+    for (let k = along.first; k <= along.last + 1; k++) {
+      const next = k > along.last ? 'none' : kindAt(e, k);
+      if (next === kind) continue;
+      run(kind, e, start, k);
+      start = k;
+      kind = next;
+    }
+  }
+}
+
 /** One chart page: the tile's cells in colour or black and white, its lines, numbers and heading. */
 export function drawChartPage(
   sheet: PdfSheet,
@@ -102,34 +125,19 @@ export function drawChartPage(
   const add = (kind: EdgeKind, seg: Segment) => {
     if (kind !== 'none') lines[kind].push(seg);
   };
-  for (let e = rows.first; e <= rows.last + 1; e++) {
-    let runStart = cols.first;
-    let runKind: EdgeKind = 'none';
-    for (let j = cols.first; j <= cols.last + 1; j++) {
-      const kind =
-        j > cols.last
-          ? 'none'
-          : edgeKind(g.trimmed(e - 1, j), g.trimmed(e, j), e - 1 >= rows.first, e <= rows.last, e);
-      if (kind === runKind) continue;
-      add(runKind, { x1: xOf(runStart), y1: yOf(e), x2: xOf(j), y2: yOf(e) });
-      runStart = j;
-      runKind = kind;
-    }
-  }
-  for (let e = cols.first; e <= cols.last + 1; e++) {
-    let runStart = rows.first;
-    let runKind: EdgeKind = 'none';
-    for (let i = rows.first; i <= rows.last + 1; i++) {
-      const kind =
-        i > rows.last
-          ? 'none'
-          : edgeKind(g.trimmed(i, e - 1), g.trimmed(i, e), e - 1 >= cols.first, e <= cols.last, e);
-      if (kind === runKind) continue;
-      add(runKind, { x1: xOf(e), y1: yOf(runStart), x2: xOf(e), y2: yOf(i) });
-      runStart = i;
-      runKind = kind;
-    }
-  }
+  // Rows' edges run across, columns' edges down: the same walk with the grid turned.
+  edgeRuns(
+    rows,
+    cols,
+    (e, k) => edgeKind(g.trimmed(e - 1, k), g.trimmed(e, k), e - 1 >= rows.first, e <= rows.last, e),
+    (kind, e, from, to) => add(kind, { x1: xOf(from), y1: yOf(e), x2: xOf(to), y2: yOf(e) }),
+  );
+  edgeRuns(
+    cols,
+    rows,
+    (e, k) => edgeKind(g.trimmed(k, e - 1), g.trimmed(k, e), e - 1 >= cols.first, e <= cols.last, e),
+    (kind, e, from, to) => add(kind, { x1: xOf(e), y1: yOf(from), x2: xOf(e), y2: yOf(to) }),
+  );
   const lineColour = job.options.colour ? '#404040' : '#000000';
   sheet.strokeLines(lineColour, LINE.thin, lines.thin);
   sheet.strokeLines('#000000', LINE.ten, lines.ten);

@@ -2,7 +2,7 @@ import './weave.css';
 import { ColorSelector } from '../colours/ColorSelector';
 import type { Pattern } from '../document/Pattern';
 import { session } from '../editing/session';
-import { textButton } from '../platform/dialogParts';
+import { el, textButton } from '../platform/dialogParts';
 import { failureText, messageBox } from '../platform/messageBox';
 import { speech } from '../platform/speech';
 import { symbolFont } from '../platform/symbolFont';
@@ -23,15 +23,6 @@ const PREVIOUS_KEYS = new Set(['ArrowUp', 'ArrowLeft', 'PageUp']);
 /** The symbol code of a bead colour as the palette holds it, or ''. */
 const symbolCode = (code: string): string => ColorSelector.getExistingColorSymbol(code);
 const fontSymbol = (code: string): string => symbolFont.symbolText(symbolCode(code));
-
-function el<K extends keyof HTMLElementTagNameMap>(
-  tag: K,
-  props: Record<string, string | boolean> = {},
-): HTMLElementTagNameMap[K] {
-  const e = document.createElement(tag);
-  Object.assign(e, props);
-  return e;
-}
 
 function toggle(id: string, label: string, onChange: (on: boolean) => void): HTMLLabelElement {
   const box = el('input', { type: 'checkbox', id });

@@ -1,20 +1,12 @@
 import { readFileSync } from 'node:fs';
-import { expect, type Locator, type Page, test } from '@playwright/test';
+import { expect, type Page, test } from '@playwright/test';
 import { getDocument, OPS, type PDFDocumentProxy } from 'pdfjs-dist/legacy/build/pdf.mjs';
+import { tap } from './patternPage';
 import { seedFiles } from './store';
-import { Fingers } from './touch';
 
 const FOLDER = '/persistent/loompatterns';
 /** The symbol font's glyphs sit in the Private Use Area. */
 const SYMBOL = /[\uE000-\uF8FF]/u;
-
-async function tap(page: Page, target: Locator | string): Promise<void> {
-  const locator = typeof target === 'string' ? page.locator(target) : target;
-  await locator.scrollIntoViewIfNeeded();
-  const box = await locator.boundingBox();
-  if (!box) throw new Error('not shown');
-  await new Fingers(page).tap({ x: box.x + box.width / 2, y: box.y + box.height / 2 });
-}
 
 /** Bead colours of a pattern file and how many cells hold each, in lower case. */
 function countsOf(text: string): Map<string, number> {

@@ -1,5 +1,5 @@
-import { expect, type Locator, type Page, test } from '@playwright/test';
-import { cellPoint, createPattern } from './patternPage';
+import { expect, type Page, test } from '@playwright/test';
+import { cellPoint, createPattern, tap } from './patternPage';
 import { seedFiles } from './store';
 import { Fingers } from './touch';
 
@@ -17,14 +17,6 @@ const BEADS_TEXT = [
   '#123456 201',
   '',
 ].join('\n');
-
-async function tap(page: Page, target: Locator | string): Promise<void> {
-  const locator = typeof target === 'string' ? page.locator(target) : target;
-  await locator.scrollIntoViewIfNeeded();
-  const box = await locator.boundingBox();
-  if (!box) throw new Error('not shown');
-  await new Fingers(page).tap({ x: box.x + box.width / 2, y: box.y + box.height / 2 });
-}
 
 /** Starts the app with the saved pattern sun.cht and opens it for editing. */
 async function openSaved(page: Page): Promise<void> {

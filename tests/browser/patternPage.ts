@@ -1,4 +1,4 @@
-import { expect, type Page } from '@playwright/test';
+import { expect, type Locator, type Page } from '@playwright/test';
 import { Fingers, type Point } from './touch';
 
 /** Centre of an element, for tapping it with a finger. */
@@ -10,6 +10,15 @@ export async function centreOf(page: Page, selector: string): Promise<Point> {
 
 export async function tapOn(page: Page, selector: string): Promise<void> {
   await new Fingers(page).tap(await centreOf(page, selector));
+}
+
+/** Scrolls an element into view and taps its centre. */
+export async function tap(page: Page, target: Locator | string): Promise<void> {
+  const locator = typeof target === 'string' ? page.locator(target) : target;
+  await locator.scrollIntoViewIfNeeded();
+  const box = await locator.boundingBox();
+  if (!box) throw new Error('not shown');
+  await new Fingers(page).tap({ x: box.x + box.width / 2, y: box.y + box.height / 2 });
 }
 
 export async function createPattern(page: Page): Promise<void> {
