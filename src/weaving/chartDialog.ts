@@ -119,6 +119,10 @@ export const chartDialog = {
       buttonRow('msgbox-buttons', download, share, cancel),
     );
     overlay.append(box);
+    // Escape is Cancel, as in the browser's own dialogs; a chart being made stops.
+    overlay.addEventListener('keydown', (e) => {
+      if (e.key === 'Escape') this.close();
+    });
     document.body.append(overlay);
     this.overlay = overlay;
     download.focus();

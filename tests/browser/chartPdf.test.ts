@@ -30,8 +30,13 @@ async function downloadChart(page: Page, button: string): Promise<{ pdf: PDFDocu
   await file.saveAs(`test-results/${file.suggestedFilename()}`);
   const bytes = readFileSync(await file.path());
   expect(bytes.subarray(0, 5).toString()).toBe('%PDF-');
-  const pdf = await getDocument({ data: new Uint8Array(bytes), useSystemFonts: false }).promise;
-  return { pdf, name: file.suggestedFilename() };
+  return { pdf: await openPdf(bytes), name: file.suggestedFilename() };
+}
+
+/** A PDF opened by the reader, with the standard fonts' metrics it measures Helvetica by. */
+function openPdf(bytes: Uint8Array): Promise<PDFDocumentProxy> {
+  const standardFontDataUrl = `${process.cwd()}/node_modules/pdfjs-dist/standard_fonts/`;
+  return getDocument({ data: new Uint8Array(bytes), standardFontDataUrl }).promise;
 }
 
 async function pageText(pdf: PDFDocumentProxy, n: number): Promise<string> {
@@ -140,7 +145,7 @@ test('a 300 x 300 pattern is made in the background with progress, tiled over nu
   await page.screenshot({ path: 'test-results/chart-progress.png' });
   const file = await download;
   await file.saveAs('test-results/big chart.pdf');
-  const pdf = await getDocument({ data: new Uint8Array(readFileSync(await file.path())) }).promise;
+  const pdf = await openPdf(readFileSync(await file.path()));
 
   const first = await pageText(pdf, 1);
   const counts = countsOf(text);
@@ -192,8 +197,7 @@ test('paper, cell size, colour and parts are remembered; with no part chosen not
   await page.locator('#chartPartChart').check();
   const download = page.waitForEvent('download');
   await tap(page, '#chartDownload');
-  const pdf = await getDocument({ data: new Uint8Array(readFileSync(await (await download).path())) })
-    .promise;
+  const pdf = await openPdf(readFileSync(await (await download).path()));
   const size = (await pdf.getPage(1)).view;
   // Letter, laid portrait or landscape, and only the chart.
   expect([Math.round(size[2]), Math.round(size[3])].sort()).toEqual([612, 792]);
@@ -218,6 +222,9 @@ test('paper, cell size, colour and parts are remembered; with no part chosen not
   await expect(page.locator('#chartPartKey')).not.toBeChecked();
   await expect(page.locator('#chartPartChart')).toBeChecked();
   await tap(page, '#chartCancel');
+  await expect(page.locator('#chartDialog')).toHaveCount(0);
+  await tap(page, '#readonlychartpdf');
+  await page.keyboard.press('Escape');
   await expect(page.locator('#chartDialog')).toHaveCount(0);
 });
 
@@ -254,4 +261,49 @@ test('the Weave tab offers the chart beside the word chart', async ({ page }) =>
   const { pdf } = await downloadChart(page, '#weaveChartPdf');
   expect(pdf.numPages).toBeGreaterThan(2);
   await pdf.destroy();
+});
+
+test('offline after the first visit, the chart is still made: its worker and font come from the cache', async ({
+  page,
+  context,
+}) => {
+  await page.goto('/');
+  await page.evaluate(async () => {
+    await navigator.serviceWorker.ready;
+    if (!navigator.serviceWorker.controller) {
+      await new Promise((resolve) => navigator.serviceWorker.addEventListener('controllerchange', resolve));
+    }
+  });
+  await context.setOffline(true);
+  await page.reload();
+  await tap(page, page.locator('#patlist li').filter({ hasText: 'joinedflowers.cht' }).locator('.pat-text'));
+  const { pdf } = await downloadChart(page, '#readonlychartpdf');
+  expect(await pageText(pdf, 1)).toContain('Joined Flowers');
+  expect((await fontNames(pdf, 2)).some((f) => f.includes('tessalyfont'))).toBe(true);
+  await pdf.destroy();
+});
+
+test('Cancel while a large chart is made stops it: no file, no message, and the next one is made', async ({
+  page,
+}) => {
+  test.setTimeout(120_000);
+  await page.goto('/');
+  await expect(page.locator('#patlist li.pat-entry')).toHaveCount(4);
+  await seedFiles(page, [{ path: `${FOLDER}/big.cht`, content: bigPattern() }]);
+  await page.reload();
+  await tap(page, page.locator('#patlist li.pat-entry').filter({ hasText: 'big.cht' }).locator('.pat-text'));
+  const downloads: string[] = [];
+  page.on('download', (d) => downloads.push(d.suggestedFilename()));
+  await tap(page, '#chartpdf');
+  await tap(page, '#chartDownload');
+  await expect(page.locator('#chartProgress')).toBeVisible();
+  await tap(page, '#chartCancel');
+  await expect(page.locator('#chartDialog')).toHaveCount(0);
+  await tap(page, '#chartpdf');
+  await page.locator('#chartPartChart').uncheck();
+  const next = page.waitForEvent('download', { timeout: 60_000 });
+  await tap(page, '#chartDownload');
+  await next;
+  expect(downloads).toEqual(['big chart.pdf']);
+  await expect(page.locator('.msgbox-overlay')).toHaveCount(0);
 });

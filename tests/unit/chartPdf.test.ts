@@ -1,11 +1,13 @@
 import { readFileSync } from 'node:fs';
 import fontkit from '@pdf-lib/fontkit';
+import { PDFDocument } from 'pdf-lib';
 import { describe, expect, it } from 'vitest';
 import { Pattern } from '../../src/document/Pattern';
 import { edgeKind } from '../../src/weaving/chartGridPage';
 import { jobCell } from '../../src/weaving/chartJob';
 import { chartJobs } from '../../src/weaving/chartJobs';
 import { chartKey } from '../../src/weaving/chartKey';
+import { chartPdf } from '../../src/weaving/chartPdf';
 import { chartTiling, pagesAlong, paperById, spansAlong } from '../../src/weaving/chartTiling';
 import { DEFAULT_BEAD } from '../../src/weaving/finishedSize';
 import { DEFAULT_WEAVE } from '../../src/weaving/weaveOrder';
@@ -210,6 +212,48 @@ describe('chart cells and lines', () => {
       expect(edgeKind(a, b, aShown, bShown, index)).toBe(kind);
     },
   );
+});
+
+describe('the chart PDF', () => {
+  const font = readFileSync('public/fonts/tessalyfont.ttf');
+  const make = async (picture: string, title: string, parts = { key: true, chart: true, words: true }) => {
+    const cells = grid(picture);
+    const source = {
+      getRows: () => cells.length,
+      getCols: () => cells[0].length,
+      getBtns: () => cells,
+      getTitle: () => title,
+    };
+    const job = chartJobs.make({
+      pattern: source,
+      weave: DEFAULT_WEAVE,
+      bead: DEFAULT_BEAD,
+      lookups: { nameOf: () => 'rouge ŗ', symbolOf: () => '191' },
+      options: { paper: 'letter', cellMm: 4, colour: true, parts },
+    });
+    const steps: string[] = [];
+    const bytes = await chartPdf.make(job, font, (done, total) => steps.push(`${done}/${total}`));
+    return { doc: await PDFDocument.load(bytes), steps };
+  };
+
+  it.each([
+    ['nothing but empty cells', '...\n...'],
+    ['nothing but trimmed cells', '###\n###'],
+    ['one bead', 'R'],
+  ])('is made for a pattern of %s: key, chart and word chart pages, step by step', async (_, picture) => {
+    const { doc, steps } = await make(picture, 'Title:Kleine Blüte 小花');
+    expect(doc.getPageCount()).toBe(3);
+    expect(steps).toEqual(['1/4', '2/4', '3/4', '4/4']);
+    // Letters the text font lacks are replaced, not fatal.
+    expect(doc.getTitle()).toBe('Kleine Blüte ??');
+  });
+
+  it('holds only the parts asked for, and refuses none', async () => {
+    expect((await make('RB', '', { key: false, chart: true, words: false })).doc.getPageCount()).toBe(1);
+    await expect(make('RB', '', { key: false, chart: false, words: false })).rejects.toThrow(
+      'at least one part',
+    );
+  });
 });
 
 describe('the symbol font as TrueType', () => {
