@@ -34,6 +34,7 @@ export const patternArea = {
   },
 
   toViewport(p: TouchPoint): TouchPoint {
+    if (typeof window === 'undefined') return p;
     return { x: p.x - window.scrollX, y: p.y - window.scrollY };
   },
 };

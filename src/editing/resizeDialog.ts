@@ -1,7 +1,7 @@
 import { ColorSelector } from '../colours/ColorSelector';
-import { stamps } from '../motifs/stamps';
 import { messageBox } from '../platform/messageBox';
 import { pages } from '../platform/pages';
+import { floating } from './floating';
 import { pendingPaste } from './pendingPaste';
 import { resizePatternByDeltas } from './resizePattern';
 import { session } from './session';
@@ -41,7 +41,8 @@ export const resizeDlg = {
 
   /** The dialog's show steps. */
   shown(): void {
-    stamps.removeStampOnPattern();
+    // Nothing may float while the pattern changes size under it.
+    floating.discardDropping();
     toolState.enableIconbar(true);
     const pat = session.pattern;
     const rows = field('resizeRows');

@@ -50,7 +50,12 @@ export const touchRouter = {
   ignoring: false,
 
   route(t: NormalTouch): void {
-    if (!document.getElementById('pattern-page')?.classList.contains('active')) return;
+    // Without a page (node tests drive the router directly) every touch is the pattern page's.
+    if (
+      typeof document !== 'undefined' &&
+      !document.getElementById('pattern-page')?.classList.contains('active')
+    )
+      return;
     if (t.fingers >= 3 || this.ignoring) {
       this.ignoring = t.points.length > 0;
       editTouch.mouse = null;

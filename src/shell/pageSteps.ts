@@ -8,7 +8,6 @@ import { editor } from '../editing/editor';
 import { resizeDlg } from '../editing/resizeDialog';
 import { resizeHandles } from '../editing/resizeHandles';
 import { session } from '../editing/session';
-import { tempFile } from '../editing/tempFile';
 import { toolState } from '../editing/toolState';
 import { imageDialog } from '../files/imageDialog';
 import { library } from '../files/library';
@@ -196,7 +195,6 @@ export const pageSteps = {
     app.currentPage = pages.current();
 
     if (move.params.pat !== undefined) {
-      tempFile.init();
       let fileName = move.params.pat;
       try {
         fileName = decodeURIComponent(fileName);
@@ -215,7 +213,6 @@ export const pageSteps = {
         app.backToList();
         return;
       }
-      tempFile.init();
       save.init();
       ColorSelector.removeUserDefColors();
       ColorSelector.moveBackPrevPatternColors();
@@ -224,7 +221,6 @@ export const pageSteps = {
       buttonBar.displayImportBar(false);
       colourPanel.closeNav();
     } else if (move.params.create !== undefined) {
-      tempFile.init();
       save.init();
       ColorSelector.removeUserDefColors();
       ColorSelector.moveBackPrevPatternColors();

@@ -1,8 +1,8 @@
-import { failureText, messageBox } from '../platform/messageBox';
 import { screenInfo } from '../platform/screen';
 import { CanvasSurface } from '../platform/surface';
 import { type BeadListLayout, type CountedPattern, drawBeadList, layoutBeadList } from './beadList';
 import { beadNames } from './beadNames';
+import { drawingFailure } from './drawingFailure';
 
 const SURFACE_ID = 'instrBeadCanvas';
 const HOLDER_ID = 'beadList';
@@ -62,8 +62,7 @@ export const beadListSurface = {
       this.describe(layout);
       return true;
     } catch (e) {
-      void messageBox.show(`Error displaying instructions: ${failureText(e)}`);
-      return false;
+      throw drawingFailure('Error displaying instructions: ', e);
     }
   },
 };

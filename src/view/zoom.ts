@@ -1,5 +1,5 @@
 import type { Pattern } from '../document/Pattern';
-import { failureText, messageBox } from '../platform/messageBox';
+import { drawingFailure, drawingNotice, tooBigText } from './drawingFailure';
 import { MAX_SURFACE_PIXELS, patternRenderer } from './patternRenderer';
 import { type PatternView, patternGeometry } from './patternView';
 
@@ -8,10 +8,7 @@ const PINCH_SHARE = 0.01;
 /** A closing pinch stops before the displayed width or height would reach this. */
 const MIN_PINCH_SIZE = 250;
 
-function report(e: unknown): false {
-  void messageBox.show(`Error trying to zoom pattern: ${failureText(e)}`);
-  return false;
-}
+const ZOOM_FAILED = 'Error trying to zoom pattern: ';
 
 /** Zoom: button steps of one pixel of cell width, and pinch steps that only stretch the picture. */
 export const zoom = {
@@ -29,7 +26,7 @@ export const zoom = {
         v.setCellWidth(before);
         // The surface keeps its size and picture; only the message tells of the step refused.
         const surface = v.surface;
-        patternRenderer.showTooBig(width, height, surface?.width ?? 0, surface?.height ?? 0);
+        drawingNotice(tooBigText(width, height, surface?.width ?? 0, surface?.height ?? 0));
         return false;
       }
       if (!patternRenderer.createCanvas(p, v, width, height)) return false;
@@ -38,7 +35,7 @@ export const zoom = {
       v.saveDisplaySize();
       return true;
     } catch (e) {
-      return report(e);
+      throw drawingFailure(ZOOM_FAILED, e);
     }
   },
 
@@ -62,7 +59,7 @@ export const zoom = {
       v.saveDisplaySize();
       return true;
     } catch (e) {
-      return report(e);
+      throw drawingFailure(ZOOM_FAILED, e);
     }
   },
 };

@@ -1,5 +1,5 @@
 import { expect, type Page, test } from '@playwright/test';
-import { cellColour, cellPoint, centreOf, createPattern, squares, tapOn } from './patternPage';
+import { cellColour, cellPoint, centreOf, createPattern, press, squares, tapOn } from './patternPage';
 import { Fingers, type Point } from './touch';
 
 const WHITE = '#ffffff';
@@ -28,11 +28,6 @@ async function panUp(page: Page, by: number, left = 0): Promise<void> {
 }
 
 /** A tool bar button: the bar scrolls sideways to bring it into view first. */
-async function press(page: Page, id: string): Promise<void> {
-  await page.locator(`#${id}`).scrollIntoViewIfNeeded();
-  await tapOn(page, `#${id}`);
-}
-
 test('a pencil stroke paints its first cell at once, then only beyond one cell width; undo and redo restore it', async ({
   page,
 }) => {

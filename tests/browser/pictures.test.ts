@@ -1,15 +1,10 @@
 import { expect, type Page, test } from '@playwright/test';
-import { cellColour, cellPoint, centreOf, createPattern, squares, tapOn } from './patternPage';
+import { cellColour, cellPoint, centreOf, createPattern, press, squares, tapOn } from './patternPage';
 import { Fingers } from './touch';
 
 const WHITE = '#ffffff';
 
 /** A tool bar button: the bar scrolls sideways to bring it into view first. */
-async function press(page: Page, id: string): Promise<void> {
-  await page.locator(`#${id}`).scrollIntoViewIfNeeded();
-  await tapOn(page, `#${id}`);
-}
-
 /** A PNG of four flat quarters (red, green / blue, yellow), drawn by the page itself. */
 async function quarters(page: Page, w: number, h: number): Promise<Buffer> {
   const base64 = await page.evaluate(
@@ -71,8 +66,10 @@ async function outOfView(page: Page, selectors: string[]): Promise<string[]> {
   }, selectors);
 }
 
+/** Next, and the wizard's one-second wait run through on the page's clock. */
 async function next(page: Page): Promise<void> {
   await tapOn(page, '#importNextBtn');
+  await page.clock.runFor(1000);
 }
 
 /** The pattern's cells as text, to compare before and after. */
@@ -87,6 +84,11 @@ async function cells(page: Page, rows: number, cols: number): Promise<string[]> 
 }
 
 test.describe('picture wizard', () => {
+  // The wizard's wait after Next goes through the page's own timers: the tests run it on.
+  test.beforeEach(async ({ page }) => {
+    await page.clock.install();
+  });
+
   test('the three stages with their bars; Back returns a stage; Cancel leaves the pattern as it was', async ({
     page,
   }) => {
@@ -101,9 +103,10 @@ test.describe('picture wizard', () => {
     await expect(page.locator('#camerahandle')).toBeVisible();
     await expect(page.locator('#gridCanvastb')).toBeVisible();
 
-    await next(page);
+    await tapOn(page, '#importNextBtn');
     await expect(page.locator('#pleaseWait')).toBeVisible();
     await expect(page.locator('#importNextBtn')).toBeDisabled();
+    await page.clock.runFor(1000);
     await expect(page.locator('#mosicCanvastb')).toBeVisible();
     await expect(page.locator('#pleaseWait')).toBeHidden();
     await expect(page.locator('#importNextBtn')).toBeEnabled();
@@ -143,9 +146,10 @@ test.describe('picture wizard', () => {
   test('Cancel during the wait runs no step', async ({ page }) => {
     await createPattern(page);
     await choosePicture(page, 'picture');
-    await next(page);
+    await tapOn(page, '#importNextBtn');
+    await expect(page.locator('#pleaseWait')).toBeVisible();
     await tapOn(page, '#importCancelBtn');
-    await page.waitForTimeout(1300);
+    await page.clock.runFor(1300);
     await expect(page.locator('#mosicCanvastb')).toHaveCount(0);
     await expect(page.locator('#importBar')).toBeHidden();
   });

@@ -1,13 +1,8 @@
 import { expect, type Page, test } from '@playwright/test';
-import { cellColour, createPattern, squares, tapOn } from './patternPage';
+import { cellColour, createPattern, press, squares } from './patternPage';
 import { Fingers } from './touch';
 
 const WHITE = '#ffffff';
-
-async function press(page: Page, id: string): Promise<void> {
-  await page.locator(`#${id}`).scrollIntoViewIfNeeded();
-  await tapOn(page, `#${id}`);
-}
 
 async function bitmapWidth(page: Page): Promise<number> {
   return page.evaluate(() => (document.getElementById('patCanvas') as HTMLCanvasElement).width);

@@ -3,7 +3,6 @@ import { ColorSelector } from '../../src/colours/ColorSelector';
 import type { Pattern } from '../../src/document/Pattern';
 import { editor } from '../../src/editing/editor';
 import { session } from '../../src/editing/session';
-import { tempFile } from '../../src/editing/tempFile';
 import type { ToolId } from '../../src/editing/toolButtons';
 import { toolState } from '../../src/editing/toolState';
 import { patternViews } from '../../src/view/patternView';
@@ -89,7 +88,7 @@ describe('a second finger joining makes a pinch that changes no cell', () => {
       const p = open(picture, tool);
       const cells = cellsOf(p);
       const drawn = pixels(p);
-      const entries = tempFile.length;
+      const entries = session.history.length;
       const undo = toolState.isEnabled('undo');
       const d = touchDriver(p);
       // The browser sends the first finger's start alone, then both.
@@ -98,19 +97,19 @@ describe('a second finger joining makes a pinch that changes no cell', () => {
       expect(cellsOf(p)).toEqual(cells);
       expect(pixels(p)).toEqual(drawn);
       expect(countsAgree(p)).toBe(true);
-      expect([tempFile.length, session.modified, toolState.isEnabled('undo'), session.editing]).toEqual([
-        entries,
-        false,
-        undo,
-        false,
-      ]);
+      expect([
+        session.history.length,
+        session.modified,
+        toolState.isEnabled('undo'),
+        session.editing,
+      ]).toEqual([entries, false, undo, false]);
       d.moveBoth(d.pointOf(0, 0), d.pointOf(1, 3));
       d.up();
       expect(cellsOf(p)).toEqual(cells);
       // Only the stretched surface may be recorded, with the cells unchanged.
-      expect(tempFile.length - entries).toBeLessThanOrEqual(1);
-      const rowsOf = (k: number) => tempFile.textAt(k).split('\n').slice(1, 3);
-      expect(rowsOf(tempFile.current)).toEqual(rowsOf(0));
+      expect(session.history.length - entries).toBeLessThanOrEqual(1);
+      const rowsOf = (k: number) => session.history.textAt(k).split('\n').slice(1, 3);
+      expect(rowsOf(session.history.current)).toEqual(rowsOf(0));
     },
   );
 
@@ -135,7 +134,7 @@ describe('a second finger joining makes a pinch that changes no cell', () => {
     d.down(0, 0);
     d.join(d.pointOf(0, 0), d.pointOf(1, 1));
     d.up();
-    expect(tempFile.hasAfter()).toBe(true);
+    expect(session.history.hasAfter()).toBe(true);
     editor.redo();
     expect(cellsOf(p)).toEqual(filled);
   });
@@ -147,8 +146,8 @@ describe('a second finger joining makes a pinch that changes no cell', () => {
     d.move(0, 2);
     d.join(d.pointOf(0, 2), d.pointOf(1, 3));
     expect(cellsOf(p)).toEqual(['#ED1C24 #ZZZZZZ #ED1C24 #ZZZZZZ', '#ZZZZZZ #ZZZZZZ #ZZZZZZ #ZZZZZZ']);
-    expect([tempFile.length, session.editing, countsAgree(p)]).toEqual([2, false, true]);
+    expect([session.history.length, session.editing, countsAgree(p)]).toEqual([2, false, true]);
     d.up();
-    expect(tempFile.length).toBe(2);
+    expect(session.history.length).toBe(2);
   });
 });
