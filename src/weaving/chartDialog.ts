@@ -21,10 +21,10 @@ export const CHART_TITLE = 'Download chart (PDF)';
 export const CHART_FAILED = 'Error making the chart: ';
 
 /**
- * What the key says of each colour. Colour names and bead choices each come from one function
- * of their own, so that a better source is wired in here and nowhere else.
+ * What the key says of each colour of the pattern. Colour names and bead choices each come from
+ * one function of their own, so that a better source is wired in here and nowhere else.
  */
-export function keyLookups(): KeyLookups {
+export function keyLookups(_pattern: Pattern): KeyLookups {
   return {
     nameOf: (colour) => beadNames.colourName(colour),
     symbolOf: (colour) => ColorSelector.getExistingColorSymbol(colour),
@@ -159,7 +159,7 @@ export const chartDialog = {
         pattern,
         weave: weaving.place?.settings ?? DEFAULT_WEAVE,
         bead: finishedSize.beadById(companionSettings.bead),
-        lookups: keyLookups(),
+        lookups: keyLookups(pattern),
         options,
       });
       const bytes = await chartMaker.make(job, (done, total) => this.showProgress(done, total));

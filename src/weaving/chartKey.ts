@@ -1,5 +1,5 @@
 /** A bead bought for a colour: its maker's code and name, and what a gram and a tube hold when known. */
-export interface BeadChoice {
+export interface KeyBead {
   readonly code: string;
   readonly name: string;
   readonly beadsPerGram?: number;
@@ -13,7 +13,7 @@ export interface KeyLookups {
   /** The palette's symbol code of the colour ("191"); '' for none. */
   symbolOf(colour: string): string;
   /** The bead chosen for the colour, or none. */
-  beadOf?(colour: string): BeadChoice | null;
+  beadOf?(colour: string): KeyBead | null;
 }
 
 export interface KeyRow {
@@ -22,7 +22,7 @@ export interface KeyRow {
   /** The symbol code, as the palette writes it; '' for none. */
   readonly symbol: string;
   readonly name: string;
-  readonly bead: BeadChoice | null;
+  readonly bead: KeyBead | null;
   readonly count: number;
   /** Weight to buy, rounded up to a tenth of a gram, when the bead's weight is known. */
   readonly grams: number | null;
