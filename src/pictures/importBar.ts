@@ -17,6 +17,7 @@ function build(): void {
       <button type="button" id="importNextBtn">Next</button>
       <button type="button" id="importCancelBtn">Cancel</button>
       <label class="import-palette"><input type="checkbox" id="importPaletteOnly" /> Palette colours only</label>
+      <label class="import-palette" id="importBeadsLabel" hidden>Beads I have <select id="importBeadCollection"></select></label>
       <span id="pleaseWait" class="import-wait" hidden>Please wait ...</span>
     </div>`;
   const slider = byId<HTMLInputElement>('colorSpinner');

@@ -82,6 +82,12 @@ function showOnly(id: string): void {
 
 /** The picture wizard: the picture over the pattern, its mosaic, its reduction and the placing. */
 export const importImage = {
+  hooks: {
+    /** The colours the placed beads may take (the beads of a collection), or null for any. */
+    allowedColours: (): readonly string[] | null => null,
+    /** A picture was laid over the pattern: the import bar's choices are filled in. */
+    opened: (): void => {},
+  },
   imageState: '' as ImageState,
   currentCanvasId: '',
   dragImage: false,
@@ -119,6 +125,7 @@ export const importImage = {
     showBar('rawImage');
     importImage.showPleaseWait(false);
     importImage.dragImage = true;
+    importImage.hooks.opened();
   },
 
   /** Redraws the grid overlay at the pattern's current cell size. */
@@ -250,7 +257,12 @@ export const importImage = {
       cw,
       ch,
     );
-    const btns = importImage.paletteOnly() ? paletteColours.mapBlock(importImage.btns) : importImage.btns;
+    const allowed = importImage.hooks.allowedColours();
+    const btns = allowed
+      ? paletteColours.mapBlock(importImage.btns, allowed)
+      : importImage.paletteOnly()
+        ? paletteColours.mapBlock(importImage.btns)
+        : importImage.btns;
     page.place(start.row, start.col, { btns, rows: importImage.rows, cols: importImage.cols });
     importImage.finish();
   },

@@ -1,3 +1,4 @@
+import { patternBeads } from '../beads/patternBeads';
 import { ColorSelector } from '../colours/ColorSelector';
 import { LoomPatternDef } from '../document/LoomPatternDef';
 import { Pattern } from '../document/Pattern';
@@ -188,6 +189,7 @@ export const app = {
   openPattern(fileName: string, text: string, readOnly: boolean): boolean {
     // Sample patterns open read-only; every other opened pattern is a saved one.
     weaving.opened({ kind: readOnly ? 'sample' : 'saved', fileName });
+    patternBeads.opened({ kind: readOnly ? 'sample' : 'saved', fileName });
     try {
       this.setupCanvas(!readOnly);
       const pat = session.pattern as Pattern;
@@ -221,7 +223,10 @@ export const app = {
     save.fileName = record.fileName;
     if (!this.displayPattern(record.fileName, record.text, false)) return;
     // A new pattern never saved has no place at the loom yet.
-    if (!record.fileName) weaving.opened(null);
+    if (!record.fileName) {
+      weaving.opened(null);
+      patternBeads.opened(null);
+    }
     session.markUnsaved();
     // The record is this tab's work now: a tab started later is not asked about it.
     recoveryKeeper.keeping = true;
@@ -243,6 +248,7 @@ export const app = {
   backToList(refresh = false): void {
     session.close();
     weaving.opened(null);
+    patternBeads.opened(null);
     save.fileName = '';
     save.opened = null;
     if (typeof document !== 'undefined') document.getElementById('patternPage')?.replaceChildren();
@@ -252,6 +258,7 @@ export const app = {
 
   createPattern(): boolean {
     weaving.opened(null);
+    patternBeads.opened(null);
     try {
       buttonBar.displayButtonBar(true);
       buttonBar.displayReadOnlyBar(false);

@@ -1,3 +1,5 @@
+import { beadChoicePanel } from '../beads/beadChoicePanel';
+import { myBeadsPage } from '../beads/myBeadsPage';
 import { ColorSelector } from '../colours/ColorSelector';
 import { colourButtons } from '../colours/colourButtons';
 import { colourPanel } from '../colours/colourPanel';
@@ -103,6 +105,10 @@ export const pageSteps = {
         // Also the redraw after the settings page or the resize dialog: every showing draws it anew.
         if (session.pattern) patternDrawing.displayInstructions(session.pattern, true);
         void finishedSizeView.show(session.pattern);
+        void beadChoicePanel.show(session.pattern);
+        break;
+      case 'beads-page':
+        void myBeadsPage.shown();
         break;
       case 'resize-page':
         resizeDlg.shown();

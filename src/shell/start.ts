@@ -1,3 +1,9 @@
+import { beadChoicePanel } from '../beads/beadChoicePanel';
+import { beadLabels } from '../beads/beadLabels';
+import { beadFor } from '../beads/patternBeads';
+import { shoppingList } from '../beads/shoppingList';
+import { useMyBeads } from '../beads/useMyBeads';
+import { wizardBeads } from '../beads/wizardBeads';
 import { ColorSelector } from '../colours/ColorSelector';
 import { colourButtons } from '../colours/colourButtons';
 import { colourPanel } from '../colours/colourPanel';
@@ -23,6 +29,7 @@ import { share } from '../files/share';
 import { tabSync } from '../files/tabSync';
 import { transferControls } from '../files/transferControls';
 import { videoPanel } from '../files/videoPanel';
+import { importImage } from '../pictures/importImage';
 import { dialogs } from '../platform/dialogs';
 import { trapUnexpectedErrors, unexpectedErrorMessage } from '../platform/errorTrap';
 import { fileErrorFrom } from '../platform/FileError';
@@ -32,8 +39,10 @@ import { pages } from '../platform/pages';
 import { screenInfo } from '../platform/screen';
 import { CanvasSurface } from '../platform/surface';
 import { symbolFont } from '../platform/symbolFont';
+import { patternDrawing } from '../view/patternDrawing';
 import { viewHooks } from '../view/viewHooks';
 import { chartDialog } from '../weaving/chartDialog';
+import { wordChart } from '../weaving/wordChart';
 import { app } from './app';
 import { desktopKeys } from './desktopKeys';
 import { registerFloating } from './floatingWiring';
@@ -89,6 +98,16 @@ function wireViewHooks(): void {
   viewHooks.pageOffset = () => session.pageOffset;
   viewHooks.posResizeHandles = () => resizeHandles.posResizeHandles();
   viewHooks.newSurface = (w, h) => CanvasSurface.create(w, h);
+  viewHooks.beadLabel = (colour) => beadLabels.withCloseness(beadFor(colour));
+  viewHooks.beadListLines = (rows) => shoppingList.lines(rows);
+  wordChart.hooks.beadOf = (code) => beadLabels.short(beadFor(code));
+  importImage.hooks.allowedColours = () => wizardBeads.chosenColours();
+  importImage.hooks.opened = () => void wizardBeads.fill();
+  beadChoicePanel.hooks.redrawList = () => {
+    if (pages.current() === 'instruction-page' && session.pattern) {
+      patternDrawing.displayInstructions(session.pattern, true);
+    }
+  };
   ColorSelector.attach({
     getPattern: () => (session.pattern ? palettePattern(session.pattern) : undefined),
     view: colourButtons,
@@ -168,6 +187,7 @@ function wireButtons(): void {
   };
   enterSaves(['savetitle', 'savefilename'], 'saveYes');
   enterSaves(['savepattitle', 'savepatname'], 'savePatSave');
+  on('useMyBeadsButton', () => void useMyBeads.run());
   on('tabInstructions', () => void instructions.displayDialog());
   on('tabOptions', () => void pendingPaste.ask('options').then((ok) => ok && pages.change('settings-page')));
   for (const el of document.querySelectorAll<HTMLElement>('[data-go]')) {

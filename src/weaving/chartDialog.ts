@@ -1,4 +1,7 @@
 import './chart.css';
+import { beadSizes } from '../beads/beadSizes';
+import { buyingSettings } from '../beads/buyingSettings';
+import { beadFor, patternBeads } from '../beads/patternBeads';
 import { ColorSelector } from '../colours/ColorSelector';
 import type { Pattern } from '../document/Pattern';
 import { session } from '../editing/session';
@@ -25,9 +28,16 @@ export const CHART_FAILED = 'Error making the chart: ';
  * one function of their own, so that a better source is wired in here and nowhere else.
  */
 export function keyLookups(_pattern: Pattern): KeyLookups {
+  const buying = buyingSettings.current;
   return {
     nameOf: (colour) => beadNames.colourName(colour),
     symbolOf: (colour) => ColorSelector.getExistingColorSymbol(colour),
+    beadOf: (colour) => {
+      const bead = beadFor(colour)?.bead;
+      if (!bead) return null;
+      const { beadsPerGram } = beadSizes.infoOf(bead.size, buying.defaultSize);
+      return { code: bead.code, name: bead.name, beadsPerGram, gramsPerTube: buying.tubeGrams };
+    },
   };
 }
 
@@ -66,7 +76,8 @@ export const chartDialog = {
   async open(): Promise<void> {
     const pattern = session.pattern;
     if (!pattern || this.overlay) return;
-    await companionSettings.load();
+    // The bead choice and the tube size are read in the background when the pattern opens.
+    await Promise.all([companionSettings.load(), buyingSettings.load(), patternBeads.loading]);
     const o = companionSettings.chart;
     const overlay = el('div', { className: 'msgbox-overlay', id: 'chartDialog' });
     overlay.setAttribute('role', 'dialog');

@@ -141,7 +141,7 @@ function drawKeyHeading(
     { text: 'Beads', x: cols.count, baseline, align: 'right' },
   ];
   if (hasBeads) heads.push({ text: 'Bead', x: cols.bead, baseline });
-  if (hasBuy) heads.push({ text: 'To buy', x: cols.buy, baseline, align: 'right' });
+  if (hasBuy) heads.push({ text: 'Weight', x: cols.buy, baseline, align: 'right' });
   sheet.texts(bold, TEXT_PT, '#000000', heads);
 }
 

@@ -30,6 +30,11 @@ export function shownTitle(title: string): string {
 
 /** A pattern as words, a row to a line: what the beader reads at the loom. */
 export const wordChart = {
+  hooks: {
+    /** The bead a colour is woven in, as its code and name; '' for none. Start-up fills it in. */
+    beadOf: (_code: string): string => '',
+  },
+
   row(p: ChartSource, row: number, settings: WeaveSettings): ChartRow {
     const runs = rowRuns(p.getBtns()[row] ?? [], p.getCols(), settings.rightToLeft);
     const number = weaveOrder.stepOf(row, p.getRows(), settings.fromBottom) + 1;
@@ -90,7 +95,10 @@ export const wordChart = {
     const counts = wordChart.counts(p);
     for (const { code, count } of counts) {
       const symbol = symbolOf(code);
-      lines.push(`${symbol ? `${symbol} ` : ''}${beadNames.colourName(code)}: ${beads(count)}`);
+      const bead = wordChart.hooks.beadOf(code);
+      lines.push(
+        `${symbol ? `${symbol} ` : ''}${beadNames.colourName(code)}${bead ? ` (${bead})` : ''}: ${beads(count)}`,
+      );
     }
     lines.push(`Total: ${beads(counts.reduce((n, c) => n + c.count, 0))}`);
     return lines;

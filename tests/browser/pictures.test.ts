@@ -1,10 +1,10 @@
 import { expect, type Page, test } from '@playwright/test';
 import { cellColour, cellPoint, centreOf, createPattern, press, squares, tapOn } from './patternPage';
+import { seedFiles } from './store';
 import { Fingers } from './touch';
 
 const WHITE = '#ffffff';
 
-/** A tool bar button: the bar scrolls sideways to bring it into view first. */
 /** A PNG of four flat quarters (red, green / blue, yellow), drawn by the page itself. */
 async function quarters(page: Page, w: number, h: number): Promise<Buffer> {
   const base64 = await page.evaluate(
@@ -204,6 +204,42 @@ test.describe('picture wizard', () => {
     await expect(page.locator('#importBar')).toBeHidden();
     expect(await cellColour(page, 0, 0)).not.toBe(WHITE);
     expect(await users.count()).toBe(usersBefore);
+  });
+
+  test('"Beads I have" places only the colours of the chosen collection\'s beads', async ({ page }) => {
+    await page.goto('/');
+    await seedFiles(page, [
+      {
+        path: '/persistent/mybeads/c1.json',
+        content: JSON.stringify({
+          v: 1,
+          name: 'Two beads',
+          beads: [
+            { code: 'D', name: 'Dark', hex: '#303030' },
+            { code: 'L', name: 'Light', hex: '#e0d0c0' },
+          ],
+        }),
+      },
+    ]);
+    await createPattern(page);
+    await choosePicture(page, 'picture');
+    await expect(page.locator('#importBeadsLabel')).toBeVisible();
+    await page.locator('#importBeadCollection').selectOption({ label: 'Two beads' });
+    for (const stage of ['#mosicCanvastb', '#quantizeCanvastb']) {
+      await next(page);
+      await expect(page.locator(stage)).toBeVisible();
+    }
+    await next(page);
+    await expect(page.locator('#importBar')).toBeHidden();
+    const used = await page.locator('#colorSideNav button').evaluateAll((buttons) =>
+      buttons
+        .map((b) => b.getAttribute('aria-label') ?? '')
+        .filter((label) => !/, 0 beads$/.test(label))
+        .map((label) => label.slice('Colour '.length, 'Colour #rrggbb'.length)),
+    );
+    expect(used.length).toBeGreaterThan(0);
+    expect(used.every((c) => ['#303030', '#e0d0c0', '#ffffff', '#FFFFFF'].includes(c))).toBe(true);
+    expect(used).toContain('#303030');
   });
 
   test('a pinch zooms on the raw picture and re-fits the grid; on the mosaic it does nothing', async ({
