@@ -1,7 +1,8 @@
 import { readFileSync } from 'node:fs';
-import { expect, type Page, test } from '@playwright/test';
-import { getDocument, OPS, type PDFDocumentProxy } from 'pdfjs-dist/legacy/build/pdf.mjs';
+import { expect, test } from '@playwright/test';
+import { OPS } from 'pdfjs-dist/legacy/build/pdf.mjs';
 import { tap } from './patternPage';
+import { downloadChart, fontNames, openPdf, pageText } from './pdfReader';
 import { seedFiles } from './store';
 
 const FOLDER = '/persistent/loompatterns';
@@ -18,43 +19,6 @@ function countsOf(text: string): Map<string, number> {
     }
   }
   return counts;
-}
-
-/** The chart dialog's download: the PDF, opened by a PDF reader. */
-async function downloadChart(page: Page, button: string): Promise<{ pdf: PDFDocumentProxy; name: string }> {
-  await tap(page, button);
-  await expect(page.locator('#chartDialog')).toBeVisible();
-  const download = page.waitForEvent('download', { timeout: 60_000 });
-  await tap(page, '#chartDownload');
-  const file = await download;
-  await file.saveAs(`test-results/${file.suggestedFilename()}`);
-  const bytes = readFileSync(await file.path());
-  expect(bytes.subarray(0, 5).toString()).toBe('%PDF-');
-  return { pdf: await openPdf(bytes), name: file.suggestedFilename() };
-}
-
-/** A PDF opened by the reader, with the standard fonts' metrics it measures Helvetica by. */
-function openPdf(bytes: Uint8Array): Promise<PDFDocumentProxy> {
-  const standardFontDataUrl = `${process.cwd()}/node_modules/pdfjs-dist/standard_fonts/`;
-  return getDocument({ data: new Uint8Array(bytes), standardFontDataUrl }).promise;
-}
-
-async function pageText(pdf: PDFDocumentProxy, n: number): Promise<string> {
-  const content = await (await pdf.getPage(n)).getTextContent();
-  return content.items.map((i) => ('str' in i ? i.str : '')).join('\n');
-}
-
-/** The names of the fonts a page sets its text in. */
-async function fontNames(pdf: PDFDocumentProxy, n: number): Promise<string[]> {
-  const page = await pdf.getPage(n);
-  const ops = await page.getOperatorList();
-  const names = new Set<string>();
-  ops.fnArray.forEach((fn, k) => {
-    if (fn !== OPS.setFont) return;
-    const font = page.commonObjs.get(ops.argsArray[k][0]) as { name?: string };
-    if (font.name) names.add(font.name);
-  });
-  return [...names];
 }
 
 test('a sample on A4 gives its key with the counts, its whole chart on one page, and the word chart', async ({
