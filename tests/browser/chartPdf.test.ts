@@ -1,6 +1,7 @@
 import { readFileSync } from 'node:fs';
 import { expect, test } from '@playwright/test';
 import { OPS } from 'pdfjs-dist/legacy/build/pdf.mjs';
+import { startOffline } from './offlineStart';
 import { tap } from './patternPage';
 import { downloadChart, fontNames, openPdf, pageText } from './pdfReader';
 import { seedFiles } from './store';
@@ -231,15 +232,7 @@ test('offline after the first visit, the chart is still made: its worker and fon
   page,
   context,
 }) => {
-  await page.goto('/');
-  await page.evaluate(async () => {
-    await navigator.serviceWorker.ready;
-    if (!navigator.serviceWorker.controller) {
-      await new Promise((resolve) => navigator.serviceWorker.addEventListener('controllerchange', resolve));
-    }
-  });
-  await context.setOffline(true);
-  await page.reload();
+  await startOffline(page, context);
   await tap(page, page.locator('#patlist li').filter({ hasText: 'joinedflowers.cht' }).locator('.pat-text'));
   const { pdf } = await downloadChart(page, '#readonlychartpdf');
   expect(await pageText(pdf, 1)).toContain('Joined Flowers');
