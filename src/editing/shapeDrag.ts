@@ -43,6 +43,16 @@ export function straightLine(from: CellAt, to: CellAt): CellAt {
   return { i: from.i + Math.sign(di || 1) * d, j: from.j + Math.sign(dj || 1) * d };
 }
 
+/** The cell under the finger, measured as the touch measures it, not kept to the grid. */
+function fingerCell(t: ToolTouch): CellAt | null {
+  const view = session.view;
+  if (!view || view.sqrW <= 0 || view.sqrH <= 0) return null;
+  return {
+    i: Math.floor((t.point.y - session.pageOffset.top - view.topOffset) / view.sqrH),
+    j: Math.floor((t.point.x - session.pageOffset.left - view.leftOffset) / view.sqrW),
+  };
+}
+
 /**
  * A shape dragged out from a cell in the drawing colour. While the finger moves its cells are
  * written into the pattern, so the preview is the very beads the lift keeps; each move puts
@@ -50,6 +60,8 @@ export function straightLine(from: CellAt, to: CellAt): CellAt {
  */
 export class ShapeDrag {
   private from: CellAt | null = null;
+  /** The far corner shown now, and whether Shift shaped it. */
+  private shown: { to: CellAt; square: boolean } | null = null;
   /** The cells the shape covers now, by row × columns + column, with what each held before. */
   private covered = new Map<number, string>();
 
@@ -63,14 +75,20 @@ export class ShapeDrag {
     ColorSelector.moveSelectedColorBtnToTop();
     session.begin();
     this.covered = new Map();
+    this.shown = null;
     this.from = t.cell;
     if (t.cell) this.show(t.cell, false);
   }
 
+  /**
+   * The finger moved: the shape reaches the cell under it, beyond the grid too (it is cut at the
+   * edge). A stroke's moves come once for each cell its path crosses; all but the finger's own
+   * cell are passed over.
+   */
   move(t: ToolTouch): void {
     session.begin();
-    // Beyond the grid the shape goes on and is cut at its edge.
-    if (t.gridCell) this.show(t.gridCell, t.point.shift === true);
+    const to = fingerCell(t);
+    if (to) this.show(to, t.point.shift === true);
   }
 
   end(stroke: Stroke): void {
@@ -81,6 +99,7 @@ export class ShapeDrag {
       if (this.covered.size > 0) stroke.colourSet.add(code);
     }
     this.from = null;
+    this.shown = null;
     this.covered = new Map();
     strokeEnd(stroke);
   }
@@ -91,6 +110,9 @@ export class ShapeDrag {
     const view = session.view;
     const from = this.from;
     if (!pat || !view || !from) return;
+    const now = this.shown;
+    if (now && now.square === square && now.to.i === to.i && now.to.j === to.j) return;
+    this.shown = { to, square };
     const end = square ? this.constrain(from, to, view.sqrW, view.sqrH) : to;
     const cols = pat.getCols();
     const wanted = new Set(mirror.withImages(pat, this.cellsOf(from, end)).map((c) => c.i * cols + c.j));
