@@ -3,7 +3,7 @@ import { wholeCells } from '../view/floating';
 
 export type MotifKind = 'stamp' | 'insert' | 'stripe' | 'letters';
 
-/** How the three kinds differ once a motif floats over the pattern. */
+/** How the kinds differ once a motif floats over the pattern. */
 export interface MotifRules {
   /** Id of the drag box's surface inside the floating layer. */
   surfaceId: 'stamptb' | 'inserttb' | 'stripestb' | 'letterstb';
@@ -35,15 +35,6 @@ export const MOTIF_KINDS: Record<MotifKind, MotifRules> = {
     addPatternColours: false,
     moveUsedToTop: false,
   },
-  letters: {
-    surfaceId: 'letterstb',
-    frameShown: 4,
-    frameTurned: 4,
-    frameMirrored: 4,
-    redraw: 'whole',
-    addPatternColours: true,
-    moveUsedToTop: true,
-  },
   stripe: {
     surfaceId: 'stripestb',
     frameShown: 4,
@@ -52,6 +43,15 @@ export const MOTIF_KINDS: Record<MotifKind, MotifRules> = {
     redraw: 'whole',
     addPatternColours: true,
     moveUsedToTop: false,
+  },
+  letters: {
+    surfaceId: 'letterstb',
+    frameShown: 4,
+    frameTurned: 4,
+    frameMirrored: 4,
+    redraw: 'whole',
+    addPatternColours: true,
+    moveUsedToTop: true,
   },
 };
 

@@ -52,7 +52,7 @@ export const mirrorTool = defineTool({
     text: [
       'Tap mirror drawing',
       icon('mirror'),
-      'and whatever you draw with the pencil, eraser, trim, bucket fill, line and shapes is drawn again on the other side of the dashed line, as in a mirror. Beside the tool bar choose a line down the pattern (left and right), a line across it (top and bottom), or both (four of each). Drag the round handle at the end of a line to move it; "Middle" puts it back. Tap mirror drawing again to stop. On a keyboard, M turns it on and off.',
+      'and whatever you draw with the pencil, eraser, trim, bucket fill, line and shapes is drawn again on the other side of the dashed line, as in a mirror. Beside the tool bar choose a line down the pattern (left and right), a line across it (top and bottom), or both (four of each). Drag the round handle at the end of a line to move it; "Middle" puts it back. Tap mirror drawing again to stop; on a keyboard, M turns it on and off.',
     ],
   },
   pressed() {
