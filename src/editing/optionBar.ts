@@ -21,7 +21,7 @@ function bar(): HTMLElement | null {
 
 /**
  * The option bar: the choices of every highlighted tool that has some (the shapes while one is
- * current, mirror drawing while it is on), under the tool bar at the right.
+ * current, mirror drawing while it is on), under the tool bar.
  */
 export const optionBar = {
   refresh(): void {
