@@ -16,16 +16,18 @@ export interface MotifRules {
   moveUsedToTop: boolean;
 }
 
+const STAMP: MotifRules = {
+  surfaceId: 'stamptb',
+  frameShown: 4,
+  frameTurned: 4,
+  frameMirrored: 4,
+  redraw: 'whole',
+  addPatternColours: true,
+  moveUsedToTop: true,
+};
+
 export const MOTIF_KINDS: Record<MotifKind, MotifRules> = {
-  stamp: {
-    surfaceId: 'stamptb',
-    frameShown: 4,
-    frameTurned: 4,
-    frameMirrored: 4,
-    redraw: 'whole',
-    addPatternColours: true,
-    moveUsedToTop: true,
-  },
+  stamp: STAMP,
   insert: {
     surfaceId: 'inserttb',
     frameShown: 3,
@@ -44,15 +46,8 @@ export const MOTIF_KINDS: Record<MotifKind, MotifRules> = {
     addPatternColours: true,
     moveUsedToTop: false,
   },
-  letters: {
-    surfaceId: 'letterstb',
-    frameShown: 4,
-    frameTurned: 4,
-    frameMirrored: 4,
-    redraw: 'whole',
-    addPatternColours: true,
-    moveUsedToTop: true,
-  },
+  // Set letters are placed as a stamp is.
+  letters: { ...STAMP, surfaceId: 'letterstb' },
 };
 
 export const FRAME_COLOUR = '#1b7ec1';

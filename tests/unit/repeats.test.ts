@@ -7,9 +7,8 @@ import { editor } from '../../src/editing/editor';
 import { repeating } from '../../src/editing/repeating';
 import { selectionBox } from '../../src/editing/selectionBox';
 import { session } from '../../src/editing/session';
-import type { ToolId } from '../../src/editing/toolButtons';
 import { toolState } from '../../src/editing/toolState';
-import { openEditable, resetEditing } from './helpers/editSession';
+import { openEditable, press, resetEditing, select } from './helpers/editSession';
 import { grid } from './helpers/grid';
 import { NapiSurface } from './helpers/napiSurface';
 import { touchDriver } from './helpers/touchDriver';
@@ -31,19 +30,6 @@ const layer = {
   surfaceOffset: () => ({ left: 0, top: 0 }),
   place: () => {},
 };
-
-function press(id: ToolId): void {
-  if (toolState.isEnabled(id)) editor.setSelected(id);
-}
-
-/** The box tool from one cell's middle to another's: rows and columns from the first up to before the second. */
-function select(p: Pattern, from: [number, number], to: [number, number]): void {
-  press('box');
-  const touch = touchDriver(p);
-  touch.down(...from);
-  touch.move(...to);
-  touch.up();
-}
 
 beforeEach(() => {
   resetEditing();
