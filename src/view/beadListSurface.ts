@@ -2,7 +2,7 @@ import { failureText, messageBox } from '../platform/messageBox';
 import { screenInfo } from '../platform/screen';
 import { CanvasSurface } from '../platform/surface';
 import { type BeadListLayout, type CountedPattern, drawBeadList, layoutBeadList } from './beadList';
-import { beadNames } from './beadNames';
+import { colourNames } from './colourNames';
 
 const SURFACE_ID = 'instrBeadCanvas';
 const HOLDER_ID = 'beadList';
@@ -39,10 +39,11 @@ export const beadListSurface = {
       holder.append(list);
     }
     this.get().canvas.setAttribute('aria-hidden', 'true');
+    const names = colourNames.forCodes(layout.rows.map((r) => r.colour));
     const lines = [
       ...(layout.title === null ? [] : [layout.title]),
       'Bead colors:',
-      ...layout.rows.map((r) => `${beadNames.colourName(r.colour)}: ${r.count} beads`),
+      ...layout.rows.map((r) => `${names.name(r.colour)}: ${r.count} beads`),
     ];
     list.replaceChildren(
       ...lines.map((line) => {

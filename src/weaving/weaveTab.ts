@@ -7,7 +7,7 @@ import { failureText, messageBox } from '../platform/messageBox';
 import { speech } from '../platform/speech';
 import { symbolFont } from '../platform/symbolFont';
 import { wakeLock } from '../platform/wakeLock';
-import { beadNames } from '../view/beadNames';
+import { colourNames } from '../view/colourNames';
 import { companionSettings } from './companionSettings';
 import { type Progress, progress } from './progress';
 import { beadTotal } from './rowRuns';
@@ -183,6 +183,7 @@ export const weaveTab = {
 
   renderRow(pattern: Pattern, place: Progress): void {
     const r = wordChart.row(pattern, place.row, place.settings);
+    const names = colourNames.of(pattern);
     const row = document.getElementById('weaveRow') as HTMLElement;
     const label = el('strong', { className: 'weave-label', textContent: progress.label(place) });
     const runs = el('span', { className: 'weave-runs' });
@@ -202,7 +203,7 @@ export const weaveTab = {
           item.append(s);
         }
       }
-      item.append(beadNames.colourName(run.code));
+      item.append(names.name(run.code));
       runs.append(item, k < r.runs.length - 1 ? ', ' : '');
     });
     row.replaceChildren(label, ' · ', runs);
@@ -214,9 +215,10 @@ export const weaveTab = {
   readAloud(): void {
     if (!this.pattern || !this.place) return;
     const r = wordChart.row(this.pattern, this.place.row, this.place.settings);
+    const names = colourNames.of(this.pattern);
     const parts = [
       progress.label(this.place),
-      ...r.runs.map((run) => `${run.count} ${beadNames.colourName(run.code)}`),
+      ...r.runs.map((run) => `${run.count} ${names.name(run.code)}`),
     ];
     void speech.speak(parts, companionSettings.pauseMs);
   },
@@ -229,8 +231,7 @@ export const weaveTab = {
   },
 
   async shareChart(): Promise<void> {
-    if (this.pattern && this.place)
-      await wordChartOutput.share(this.pattern, this.place.settings, symbolCode);
+    if (this.pattern && this.place) await wordChartOutput.share(this.pattern, this.place.settings);
   },
 };
 

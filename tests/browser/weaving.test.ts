@@ -303,3 +303,46 @@ test('a place kept for another size asks first, and Cancel keeps the row', async
     .poll(() => readStoredText(page, '/private/weaving', 'chainlink.cht.progress'))
     .toContain('"rows":96');
 });
+
+test('two colours of one nearest name are told apart alike in the row, read aloud and in the bead list', async ({
+  page,
+}) => {
+  await page.addInitScript(() => {
+    const said: string[] = [];
+    (window as unknown as { said: string[] }).said = said;
+    const fake = {
+      speak(u: SpeechSynthesisUtterance) {
+        said.push(u.text);
+        setTimeout(() => u.onend?.(new Event('end') as SpeechSynthesisEvent), 0);
+      },
+      cancel() {},
+    };
+    Object.defineProperty(window, 'speechSynthesis', { value: fake });
+  });
+  await page.goto('/');
+  // The daffodils' trumpets are two oranges that are both nearest to dark orange; row 9 holds both.
+  await openWeaveTab(page, 'daffodils.cht');
+  const label = page.locator('#weaveRow .weave-label');
+  for (let k = 0; k < 8; k++) await tap(page, page.locator('#weaveNext'));
+  await expect(label).toHaveText('Row 9 of 101');
+  const runs = (await page.locator('#weaveRow .weave-runs').textContent()) ?? '';
+  expect(runs).toMatch(/dark orange(,|$)/);
+  expect(runs).toContain('dark orange 2');
+  await tap(page, page.locator('.weave-settings summary'));
+  await page.locator('#weavePause').fill('0');
+  await tap(page, page.locator('#weaveSpeak'));
+  const said = () => page.evaluate(() => (window as unknown as { said: string[] }).said);
+  // Each run is spoken after the one before it has ended: the row's nine runs follow its label.
+  await expect.poll(async () => (await said()).length).toBe(10);
+  const spoken = (await said()).slice(1).map((s) => s.replace(/^\d+ /, ''));
+  expect(spoken).toContain('dark orange');
+  expect(spoken).toContain('dark orange 2');
+
+  await tap(page, page.locator('#weave-page').getByRole('button', { name: 'Beads' }));
+  const list = (await page.locator('#beadListText li').allTextContents())
+    .slice(2)
+    .map((l) => l.split(':')[0]);
+  expect(list).toContain('dark orange');
+  expect(list).toContain('dark orange 2');
+  expect(new Set(list).size).toBe(list.length);
+});
