@@ -216,8 +216,8 @@ export const colourReduction = {
   },
 
   /**
-   * Cell codes from the reduced picture's pixel at the top-left of each cell. The last row and
-   * column of codes are left out of the block to place.
+   * Cell codes from the reduced picture's pixel at the top-left of each cell. The block to place
+   * is every cell the reduced picture covers, so the pattern gets what the last step showed.
    */
   cellCodes(reduced: Pixels, cw: number, ch: number): CellBlock {
     const { width: tW, height: tH, data } = reduced;
@@ -232,6 +232,6 @@ export const colourReduction = {
       }
       btns.push(row);
     }
-    return { btns, rows: Math.max(allRows - 1, 0), cols: Math.max(allCols - 1, 0) };
+    return { btns, rows: allRows, cols: allCols };
   },
 };
