@@ -237,9 +237,10 @@ export const weaveTab = {
 
 function onKey(e: KeyboardEvent): void {
   const target = e.target as HTMLElement | null;
-  // Form controls keep their own keys: a slider all of them, a check box and the settings' heading their Space.
+  // Form controls keep their own keys: a slider all of them; a button, a check box and the
+  // settings' heading their Space, which presses them and steps no row.
   const toggles = target instanceof HTMLInputElement && target.type === 'checkbox';
-  if (e.key === ' ' && (toggles || target?.tagName === 'SUMMARY')) return;
+  if (e.key === ' ' && (toggles || (target && ['BUTTON', 'SUMMARY', 'A'].includes(target.tagName)))) return;
   if (!toggles && target && ['INPUT', 'SELECT', 'TEXTAREA'].includes(target.tagName)) return;
   if (e.altKey || e.ctrlKey || e.metaKey) return;
   // A question or message over the tab has the keys to itself.
@@ -247,7 +248,7 @@ function onKey(e: KeyboardEvent): void {
   const back = PREVIOUS_KEYS.has(e.key) || (e.key === ' ' && e.shiftKey);
   const forward = NEXT_KEYS.has(e.key) || (e.key === ' ' && !e.shiftKey);
   if (!back && !forward) return;
-  // Also keeps Space from pressing the focused button a second time.
+  // Arrows and Page keys would scroll the page as well.
   e.preventDefault();
   if (back) weaveTab.previous();
   else weaveTab.next();

@@ -346,3 +346,116 @@ test('two colours of one nearest name are told apart alike in the row, read alou
   expect(list).toContain('dark orange 2');
   expect(new Set(list).size).toBe(list.length);
 });
+
+test('Space on a focused button presses that button and steps no row', async ({ page }) => {
+  await page.goto('/');
+  await page.evaluate(() => {
+    (window as unknown as { printed: number }).printed = 0;
+    window.print = () => {
+      (window as unknown as { printed: number }).printed++;
+    };
+  });
+  await openWeaveTab(page, 'chainlink.cht');
+  const label = page.locator('#weaveRow .weave-label');
+  await page.locator('#weavePrint').focus();
+  await page.keyboard.press('Space');
+  await expect.poll(() => page.evaluate(() => (window as unknown as { printed: number }).printed)).toBe(1);
+  await expect(label).toHaveText('Row 1 of 96');
+  // Away from the buttons Space still steps.
+  await page.locator('#weavePrint').blur();
+  await page.keyboard.press('Space');
+  await expect(label).toHaveText('Row 2 of 96');
+});
+
+test('turning the weaving end at row 5 keeps row 5, with the four rows woven at the new end', async ({
+  page,
+}) => {
+  await page.goto('/');
+  await openWeaveTab(page, 'chainlink.cht');
+  const label = page.locator('#weaveRow .weave-label');
+  for (let k = 0; k < 4; k++) await tap(page, page.locator('#weaveNext'));
+  await expect(label).toHaveText('Row 5 of 96');
+  // A woven row is dimmed, so its pixels are lighter than the same row not woven.
+  const lightness = (rows: number[]) =>
+    page.evaluate((list) => {
+      const c = document.getElementById('weaveCanvas') as HTMLCanvasElement;
+      const ctx = c.getContext('2d') as CanvasRenderingContext2D;
+      const cell = c.height / 96;
+      return list.map((r) => {
+        // Near a cell's corner, clear of the symbol drawn in its middle.
+        const d = ctx.getImageData(Math.floor(13.2 * cell), Math.floor((r + 0.2) * cell), 1, 1).data;
+        return d[0] + d[1] + d[2];
+      });
+    }, rows);
+  const top = [0, 1, 2, 3];
+  const bottom = [92, 93, 94, 95];
+  const [topBefore, bottomBefore] = [await lightness(top), await lightness(bottom)];
+  await tap(page, page.locator('.weave-settings summary'));
+  await tap(page, page.locator('#weaveFromBottom'));
+  await expect(label).toHaveText('Row 5 of 96');
+  const [topAfter, bottomAfter] = [await lightness(top), await lightness(bottom)];
+  expect(topAfter.map((v, k) => v < topBefore[k])).toEqual([true, true, true, true]);
+  expect(bottomAfter.map((v, k) => v > bottomBefore[k])).toEqual([true, true, true, true]);
+});
+
+test.describe('on a 360 x 640 phone', () => {
+  test.use({ viewport: { width: 360, height: 640 } });
+
+  test('a tap on a row of the picture, finger wobbling a little, makes it the current row', async ({
+    page,
+  }) => {
+    await page.goto('/');
+    await openWeaveTab(page, 'chainlink.cht');
+    const frame = await page.locator('#weavePicture').boundingBox();
+    const canvas = await page.locator('#weaveCanvas').boundingBox();
+    if (!frame || !canvas) throw new Error('no picture');
+    const cell = canvas.height / 96;
+    const at = { x: frame.x + frame.width / 2, y: canvas.y + cell * 8.5 };
+    const f = new Fingers(page);
+    await f.start(at);
+    await f.move({ x: at.x + 2, y: at.y + 1 });
+    await f.end();
+    await expect(page.locator('#weaveRow .weave-label')).toHaveText('Row 9 of 96');
+  });
+
+  test('the tab bar stays at the top while the page scrolls, so a tap there is a tab', async ({ page }) => {
+    await page.goto('/');
+    await openWeaveTab(page, 'daffodils.cht');
+    // Row 9's runs take several lines; with the settings open the page is taller than the screen.
+    for (let k = 0; k < 8; k++) await tap(page, page.locator('#weaveNext'));
+    await tap(page, page.locator('.weave-settings summary'));
+    await page.evaluate(() => window.scrollTo(0, document.documentElement.scrollHeight));
+    await expect.poll(() => page.evaluate(() => window.scrollY)).toBeGreaterThan(100);
+    const bar = await page.locator('#weave-page .tabbar').boundingBox();
+    expect(bar?.y).toBe(0);
+    const under = await page.evaluate(() => document.elementFromPoint(60, 20)?.closest('.tabbar') !== null);
+    expect(under).toBe(true);
+  });
+
+  test('a second tap on a tab lands on the tab now shown in its place, the same one', async ({ page }) => {
+    await page.goto('/');
+    await tap(page, sample(page, 'chainlink.cht'));
+    await expect(page.locator('#patCanvas')).toBeVisible();
+    const textAt = (x: number, y: number) =>
+      page.evaluate(([px, py]) => document.elementFromPoint(px, py)?.textContent ?? '', [x, y]);
+    const instructions = await page.locator('#tabInstructions').boundingBox();
+    const pattern = await page.locator('#tabPattern').boundingBox();
+    if (!instructions || !pattern) throw new Error('no tabs');
+    const centre = (b: { x: number; y: number; width: number; height: number }) => ({
+      x: b.x + b.width / 2,
+      y: b.y + b.height / 2,
+    });
+    const f = new Fingers(page);
+    await f.tap(centre(instructions));
+    await expect(page.locator('#instruction-page')).toBeVisible();
+    expect(await textAt(centre(instructions).x, centre(instructions).y)).toBe('Beads');
+    expect(await textAt(centre(pattern).x, centre(pattern).y)).toBe('Pattern');
+    await f.tap(centre(instructions));
+    await expect(page.locator('#instruction-page')).toBeVisible();
+    for (const name of ['Diagram', 'Weave']) {
+      await tap(page, page.locator('.page.active .tabbar').getByRole('button', { name }));
+      await expect(page.locator('.page.active .tabbar .current')).toHaveText(name);
+      expect(await textAt(centre(pattern).x, centre(pattern).y)).toBe('Pattern');
+    }
+  });
+});
