@@ -130,7 +130,7 @@ describe('motifs and move box', () => {
       const p = patternOf(picture);
       const s = new NapiSurface(1, 1);
       s.setDisplaySize(width, height);
-      p.drawInsert(s, 0, 0, 0, 0);
+      patternDrawing.drawInsert(p, s, 0, 0, 0, 0);
       const side = patternViews.of(p).sqrW;
       expect(Number.isInteger(side)).toBe(false);
       const colour: Record<string, string> = { R: '#ff0000', B: '#0000ff', G: '#00ff00' };
