@@ -268,6 +268,46 @@ describe('colour names in one chart', () => {
 });
 
 describe('the weaving picture', () => {
+  // Centred by the canvas, a symbol's origin fell between pixels and blurred it into its neighbours.
+  it.each([14, 15, 20, 28])(
+    'draws symbols from whole pixels, as the pattern view does, at %i px a cell',
+    (cell) => {
+      const drawn: { x: number; y: number; align: string; baseline: string }[] = [];
+      const ctx = {
+        font: '',
+        textAlign: 'start',
+        textBaseline: 'alphabetic',
+        fillStyle: '',
+        strokeStyle: '',
+        lineWidth: 1,
+        setTransform: () => {},
+        clearRect: () => {},
+        fillRect: () => {},
+        strokeRect: () => {},
+        fillText(_: string, x: number, y: number) {
+          drawn.push({ x, y, align: ctx.textAlign, baseline: ctx.textBaseline });
+        },
+      };
+      const canvas = {
+        width: 0,
+        height: 0,
+        style: {},
+        getContext: () => ctx,
+      } as unknown as HTMLCanvasElement;
+      const place = { rows: 2, cols: 2, row: 0, woven: [], settings: settings() };
+      weavePicture.draw(canvas, source('RB\nBR'), place, cell, () => 'x');
+      expect(drawn).toHaveLength(4);
+      for (const d of drawn) {
+        expect([Number.isInteger(d.x), Number.isInteger(d.y), d.align, d.baseline]).toEqual([
+          true,
+          true,
+          'left',
+          'alphabetic',
+        ]);
+      }
+    },
+  );
+
   it('fits the width with squares between 3 and 28 pixels and finds the row under a point', () => {
     expect([
       weavePicture.cellSize(27, 384),
