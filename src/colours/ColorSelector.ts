@@ -1,3 +1,4 @@
+import { EMPTY_KEY, isEmptyCode, TRIMMED } from '../document/cellCodes';
 import { colors } from './colors';
 
 export type Visibility = 'shown' | 'hidden' | 'deleted';
@@ -72,8 +73,6 @@ export interface PaletteDeps {
   view?: Partial<PaletteView>;
 }
 
-const EMPTY = '#zzzzzz';
-const TRIM = '#8';
 const FIRST_NEW_SYMBOL = 191;
 // Add Color borrows white's code until the picker gives the entry a colour of its own.
 const PLACEHOLDER_SYMBOL = 50;
@@ -315,7 +314,7 @@ export const ColorSelector = {
     if (!pattern) return;
     for (const code of pattern.getAllColorCounts().keys()) {
       const colour = code.toLowerCase();
-      if (colour === EMPTY || colour === TRIM || find(colour)) continue;
+      if (colour === EMPTY_KEY || colour === TRIMMED || find(colour)) continue;
       ColorSelector.addColorButton(colour, ColorSelector.allocateSymbol(), false);
     }
   },
@@ -369,7 +368,7 @@ export const ColorSelector = {
     const pattern = getPattern();
     if (!pattern) return;
     for (const code of codes) {
-      if (!code || code.toLowerCase() === EMPTY) continue;
+      if (!code || isEmptyCode(code)) continue;
       const entry = find(code);
       if (!entry) continue;
       setCount(entry, pattern.getColorCount(code));

@@ -87,6 +87,8 @@ export interface Tool<Id extends string = string> {
   readonly oneShot?: boolean;
   /** The pending-paste question comes before it is made current. */
   readonly asks?: 'save' | 'picture' | 'trace';
+  /** The pointer's look over the pattern while it is current (a CSS cursor); cell tools default to a crosshair. */
+  readonly cursor?: string;
   /** Reacts on touch-down instead of release. */
   readonly onPressDown?: boolean;
   /** Disabled while a motif is chosen or floats. */

@@ -1,3 +1,4 @@
+import { patternBeads } from '../beads/patternBeads';
 import { buttonRow, textButton } from '../platform/dialogParts';
 import { fileErrorFrom } from '../platform/FileError';
 import type { Folder } from '../platform/fileStore';
@@ -119,6 +120,7 @@ export const delPat = {
       this.deleteFilename = '';
       // Only once the pattern is gone: a pattern that stays keeps its place at the loom.
       await weaving.forget(fileName);
+      await patternBeads.forget(fileName);
       this.hooks.deleted(fileName);
     };
     const removePicture = async (): Promise<void> => {

@@ -15,6 +15,8 @@ export interface UnpackedArchive {
   patterns: StoredFile[];
   /** Pictures by their lower-cased name. */
   pictures: Map<string, Uint8Array>;
+  /** Bead lists (.csv, .tsv), in archive order, under their path in the archive. */
+  lists: StoredFile[];
 }
 
 /** Limits a zip must keep before anything in it is unpacked. */
@@ -25,6 +27,8 @@ export const ARCHIVE_LIMITS = {
   /** The longest pattern text; all but a title is ASCII, so its bytes are about its characters. */
   patternBytes: MAX_TEXT_LENGTH,
   pictureBytes: 32 * 1024 * 1024,
+  /** A bead list: larger than any supplier's. */
+  listBytes: 2 * 1024 * 1024,
   /** Everything unpacked together. */
   totalBytes: 512 * 1024 * 1024,
 };
@@ -95,7 +99,8 @@ export function unpackPatterns(zip: Uint8Array): UnpackedArchive {
     if (entries > limits.entries) throw new ReadError(`the archive holds more than ${limits.entries} files`);
     const kind = entryKind(info.name);
     if (kind === null) return false;
-    const limit = kind === 'pattern' ? limits.patternBytes : limits.pictureBytes;
+    const limit =
+      kind === 'pattern' ? limits.patternBytes : kind === 'list' ? limits.listBytes : limits.pictureBytes;
     if (info.originalSize > limit) {
       throw new ReadError(
         `${quoted(baseName(info.name), 40)} would unpack to ${megabytes(info.originalSize)}, more than ${megabytes(limit)}`,
@@ -114,10 +119,12 @@ export function unpackPatterns(zip: Uint8Array): UnpackedArchive {
     if (e instanceof ReadError) throw e;
     throw new ReadError('it is not a zip archive, or the archive is damaged');
   }
-  const result: UnpackedArchive = { patterns: [], pictures: new Map() };
+  const result: UnpackedArchive = { patterns: [], pictures: new Map(), lists: [] };
   for (const [path, bytes] of Object.entries(unzipped)) {
     const name = baseName(path);
-    if (entryKind(path) === 'pattern') result.patterns.push({ name, bytes });
+    const kind = entryKind(path);
+    if (kind === 'pattern') result.patterns.push({ name, bytes });
+    else if (kind === 'list') result.lists.push({ name: path, bytes });
     else result.pictures.set(name.toLowerCase(), bytes);
   }
   return result;
@@ -129,11 +136,17 @@ export function pictureFor(archive: UnpackedArchive, patternName: string): Uint8
   return bytes && isPng(bytes) ? bytes : undefined;
 }
 
-function entryKind(path: string): 'pattern' | 'picture' | null {
+/** A bead list: comma- or tab-separated text. */
+export function isBeadList(name: string): boolean {
+  return /\.(csv|tsv)$/i.test(name);
+}
+
+function entryKind(path: string): 'pattern' | 'picture' | 'list' | null {
   const name = baseName(path);
   // Folders, and the "._" copies and __MACOSX folder a Mac adds to zips it makes.
   if (name === '' || name.startsWith('.') || path.startsWith('__MACOSX/')) return null;
   if (isPicture(name)) return 'picture';
+  if (isBeadList(name)) return 'list';
   return patternList.isSavedFile(name) ? 'pattern' : null;
 }
 

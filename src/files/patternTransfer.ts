@@ -4,6 +4,7 @@ import type { IncomingFile } from '../platform/fileTransfer';
 import {
   ARCHIVE_LIMITS,
   archiveSelection,
+  isBeadList,
   isPng,
   packPatterns,
   patternTextOf,
@@ -28,6 +29,8 @@ export interface ImportHooks {
   /** The picture of a pattern that came without one, as PNG bytes; null leaves it without. */
   drawPicture(pattern: IncomingPattern): Promise<Uint8Array | null>;
   now(): Date;
+  /** Bead lists found among the files and in zips; without it such files are read as patterns. */
+  addLists?(lists: StoredFile[]): Promise<void>;
 }
 
 export interface ImportReport {
@@ -41,8 +44,12 @@ export interface ImportReport {
   warnings: string[];
 }
 
-/** The saved patterns and their pictures as one zip, bytes as stored. */
-export async function exportPatterns(folder: Folder, now: Date): Promise<Uint8Array> {
+/** The saved patterns and their pictures as one zip, bytes as stored, and any other files given. */
+export async function exportPatterns(
+  folder: Folder,
+  now: Date,
+  others: readonly StoredFile[] = [],
+): Promise<Uint8Array> {
   const entries = await folder.list();
   const byName = new Map(entries.filter((e) => !e.isFolder).map((e) => [e.name, e]));
   const files: StoredFile[] = [];
@@ -51,7 +58,7 @@ export async function exportPatterns(folder: Folder, now: Date): Promise<Uint8Ar
     if (!entry) continue;
     files.push({ name, bytes: new Uint8Array(await (await entry.readBlob()).arrayBuffer()) });
   }
-  return packPatterns(files, now);
+  return packPatterns([...files, ...others], now);
 }
 
 interface Candidate {
@@ -64,6 +71,7 @@ async function candidates(
   files: readonly IncomingFile[],
   report: ImportReport,
   now: Date,
+  lists: StoredFile[] | null,
 ): Promise<Candidate[]> {
   const out: Candidate[] = [];
   const take = (name: string, bytes: Uint8Array, picture?: Uint8Array) => {
@@ -86,10 +94,19 @@ async function candidates(
       try {
         const archive = unpackPatterns(await file.bytes());
         for (const p of archive.patterns) take(p.name, p.bytes, pictureFor(archive, p.name));
+        lists?.push(...archive.lists);
       } catch (e) {
         if (!(e instanceof ReadError)) throw e;
         report.unreadable.push(couldNotRead(file.name, e.message));
       }
+      continue;
+    }
+    if (lists && isBeadList(file.name)) {
+      if (file.size > ARCHIVE_LIMITS.listBytes) {
+        report.unreadable.push(
+          couldNotRead(file.name, 'it is larger than 2 MB, larger than a bead list can be'),
+        );
+      } else lists.push({ name: file.name, bytes: await file.bytes() });
       continue;
     }
     const refused = sizeRefusal(file.name, file.size);
@@ -112,7 +129,8 @@ export async function importPatterns(
 ): Promise<ImportReport> {
   const report: ImportReport = { saved: [], skipped: [], unreadable: [], warnings: [] };
   const now = hooks.now();
-  const found = await candidates(files, report, now);
+  const lists: StoredFile[] | null = hooks.addLists ? [] : null;
+  const found = await candidates(files, report, now, lists);
   const names = (await folder.list()).filter((e) => !e.isFolder).map((e) => e.name);
   for (const { pattern, picture } of found) {
     const existing = conflictOf(pattern, names);
@@ -132,6 +150,7 @@ export async function importPatterns(
     report.saved.push(target);
     if (pattern.warning) report.warnings.push(pattern.warning);
   }
+  if (lists && lists.length > 0) await hooks.addLists?.(lists);
   return report;
 }
 

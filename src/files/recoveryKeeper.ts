@@ -1,7 +1,6 @@
 import { ColorSelector } from '../colours/ColorSelector';
 import { userColourSection } from '../document/patternFormat';
 import { session } from '../editing/session';
-import { tempFile } from '../editing/tempFile';
 import { failureText } from '../platform/messageBox';
 import { type RecoveryRecord, recovery } from './recovery';
 import { RecoveryWriter } from './recoveryWriter';
@@ -9,8 +8,9 @@ import { RecoveryWriter } from './recoveryWriter';
 /** The committed state of the open pattern: the history's current snapshot, with the palette's user colours. */
 function currentRecord(): RecoveryRecord | null {
   const pat = session.pattern;
-  if (!pat?.isEditable() || tempFile.current < 0) return null;
-  const text = tempFile.textAt(tempFile.current);
+  const history = session.history;
+  if (!pat?.isEditable() || history.current < 0) return null;
+  const text = history.textAt(history.current);
   if (!text) return null;
   return {
     text: text + userColourSection(ColorSelector.getColorsSymbols()),

@@ -1,3 +1,4 @@
+import { patternBeads } from '../beads/patternBeads';
 import { ColorSelector } from '../colours/ColorSelector';
 import { userColourSection } from '../document/patternFormat';
 import { session } from '../editing/session';
@@ -214,6 +215,8 @@ export const save = {
     this.completed = true;
     this.opened = { fileName: name, text: content };
     this.hooks.saved(name);
+    // Before the page changes or reloads: the beads chosen go beside the pattern under its name.
+    await patternBeads.saved(name);
     // Gone before the page changes or reloads, or the next start would offer what was just saved.
     await recoveryKeeper.discard();
     if (this.goToPage === 'main-page') {

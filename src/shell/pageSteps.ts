@@ -1,3 +1,5 @@
+import { beadChoicePanel } from '../beads/beadChoicePanel';
+import { myBeadsPage } from '../beads/myBeadsPage';
 import { ColorSelector } from '../colours/ColorSelector';
 import { colourButtons } from '../colours/colourButtons';
 import { colourPanel } from '../colours/colourPanel';
@@ -8,7 +10,6 @@ import { editor } from '../editing/editor';
 import { resizeDlg } from '../editing/resizeDialog';
 import { resizeHandles } from '../editing/resizeHandles';
 import { session } from '../editing/session';
-import { tempFile } from '../editing/tempFile';
 import { toolState } from '../editing/toolState';
 import { imageDialog } from '../files/imageDialog';
 import { infoDialog } from '../files/infoDialog';
@@ -105,6 +106,10 @@ export const pageSteps = {
         // Also the redraw after the settings page or the resize dialog: every showing draws it anew.
         if (session.pattern) patternDrawing.displayInstructions(session.pattern, true);
         void finishedSizeView.show(session.pattern);
+        void beadChoicePanel.show(session.pattern);
+        break;
+      case 'beads-page':
+        void myBeadsPage.shown();
         break;
       case 'resize-page':
         resizeDlg.shown();
@@ -198,7 +203,6 @@ export const pageSteps = {
     app.currentPage = pages.current();
 
     if (move.params.pat !== undefined) {
-      tempFile.init();
       let fileName = move.params.pat;
       try {
         fileName = decodeURIComponent(fileName);
@@ -217,7 +221,6 @@ export const pageSteps = {
         app.backToList();
         return;
       }
-      tempFile.init();
       save.init();
       ColorSelector.removeUserDefColors();
       ColorSelector.moveBackPrevPatternColors();
@@ -226,7 +229,6 @@ export const pageSteps = {
       buttonBar.displayImportBar(false);
       colourPanel.closeNav();
     } else if (move.params.create !== undefined) {
-      tempFile.init();
       save.init();
       ColorSelector.removeUserDefColors();
       ColorSelector.moveBackPrevPatternColors();

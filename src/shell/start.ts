@@ -1,10 +1,18 @@
+import { beadChoicePanel } from '../beads/beadChoicePanel';
+import { beadLabels } from '../beads/beadLabels';
+import { beadFor } from '../beads/patternBeads';
+import { shoppingList } from '../beads/shoppingList';
+import { useMyBeads } from '../beads/useMyBeads';
+import { wizardBeads } from '../beads/wizardBeads';
 import { ColorSelector } from '../colours/ColorSelector';
 import { colourButtons } from '../colours/colourButtons';
 import { colourPanel } from '../colours/colourPanel';
 import { symbolDialog } from '../colours/symbolDialog';
 import { editor } from '../editing/editor';
 import { editTouch } from '../editing/editTouch';
+import { hoverCell } from '../editing/hoverCell';
 import { palettePattern } from '../editing/palettePattern';
+import { patternArea } from '../editing/patternArea';
 import { pendingPaste } from '../editing/pendingPaste';
 import { resizeHandles } from '../editing/resizeHandles';
 import { session } from '../editing/session';
@@ -23,6 +31,7 @@ import { share } from '../files/share';
 import { tabSync } from '../files/tabSync';
 import { transferControls } from '../files/transferControls';
 import { videoPanel } from '../files/videoPanel';
+import { importImage } from '../pictures/importImage';
 import { dialogs } from '../platform/dialogs';
 import { trapUnexpectedErrors, unexpectedErrorMessage } from '../platform/errorTrap';
 import { fileErrorFrom } from '../platform/FileError';
@@ -32,7 +41,9 @@ import { pages } from '../platform/pages';
 import { screenInfo } from '../platform/screen';
 import { CanvasSurface } from '../platform/surface';
 import { symbolFont } from '../platform/symbolFont';
+import { patternDrawing } from '../view/patternDrawing';
 import { viewHooks } from '../view/viewHooks';
+import { wordChart } from '../weaving/wordChart';
 import { app } from './app';
 import { desktopKeys } from './desktopKeys';
 import { registerFloating } from './floatingWiring';
@@ -69,6 +80,7 @@ async function platformReady(): Promise<void> {
  */
 function wireViewHooks(): void {
   editTouch.hooks.patternTop = () => app.appGetPatternTop();
+  patternArea.hooks.barsBottom = () => app.appGetPatternTop();
   toolHooks.toggleHelp = () => helpDialog.toggleDialog();
   toolHooks.print = () => void printPattern.createPatternImage();
   toolHooks.share = () => void share.sharePattern();
@@ -87,6 +99,16 @@ function wireViewHooks(): void {
   viewHooks.pageOffset = () => session.pageOffset;
   viewHooks.posResizeHandles = () => resizeHandles.posResizeHandles();
   viewHooks.newSurface = (w, h) => CanvasSurface.create(w, h);
+  viewHooks.beadLabel = (colour) => beadLabels.withCloseness(beadFor(colour));
+  viewHooks.beadListLines = (rows) => shoppingList.lines(rows);
+  wordChart.hooks.beadOf = (code) => beadLabels.short(beadFor(code));
+  importImage.hooks.allowedColours = () => wizardBeads.chosenColours();
+  importImage.hooks.opened = () => void wizardBeads.fill();
+  beadChoicePanel.hooks.redrawList = () => {
+    if (pages.current() === 'instruction-page' && session.pattern) {
+      patternDrawing.displayInstructions(session.pattern, true);
+    }
+  };
   ColorSelector.attach({
     getPattern: () => (session.pattern ? palettePattern(session.pattern) : undefined),
     view: colourButtons,
@@ -166,6 +188,7 @@ function wireButtons(): void {
   };
   enterSaves(['savetitle', 'savefilename'], 'saveYes');
   enterSaves(['savepattitle', 'savepatname'], 'savePatSave');
+  on('useMyBeadsButton', () => void useMyBeads.run());
   on('tabInstructions', () => void instructions.displayDialog());
   on('tabOptions', () => void pendingPaste.ask('options').then((ok) => ok && pages.change('settings-page')));
   for (const el of document.querySelectorAll<HTMLElement>('[data-go]')) {
@@ -186,6 +209,7 @@ export function start(): void {
   colourPanel.wire();
   toolBar.install();
   desktopKeys.install();
+  hoverCell.install();
   screenInfo.onOrientationChange(() => app.onOrientationChange());
   // Closing or reloading the tab with unsaved edits asks the browser's own question first.
   window.addEventListener('beforeunload', (e) => {

@@ -1,3 +1,4 @@
+import { jsonRecord } from '../platform/jsonRecord';
 import { DEFAULT_WEAVE, type WeaveSettings, weaveOrder } from './weaveOrder';
 
 /** Where the beader is in one pattern: kept beside the pattern, never in its file. */
@@ -102,14 +103,8 @@ export const progress = {
 
   /** Reads a stored record; anything malformed or out of range gives null, never a wrong place. */
   fromText(text: string): Progress | null {
-    let data: unknown;
-    try {
-      data = JSON.parse(text);
-    } catch {
-      return null;
-    }
-    if (typeof data !== 'object' || data === null) return null;
-    const d = data as Record<string, unknown>;
+    const d = jsonRecord(text);
+    if (!d) return null;
     const { rows, cols } = d;
     if (!isWholeIn(rows, Number.MAX_SAFE_INTEGER) || rows < 1) return null;
     if (!isWholeIn(cols, Number.MAX_SAFE_INTEGER) || cols < 1) return null;

@@ -30,6 +30,11 @@ function shownTitle(title: string): string {
 
 /** A pattern as words, a row to a line: what the beader reads at the loom. */
 export const wordChart = {
+  hooks: {
+    /** The bead a colour is woven in, as its code and name; '' for none. Start-up fills it in. */
+    beadOf: (_code: string): string => '',
+  },
+
   row(p: ChartSource, row: number, settings: WeaveSettings): ChartRow {
     const runs = rowRuns(p.getBtns()[row] ?? [], p.getCols(), settings.rightToLeft);
     const number = weaveOrder.stepOf(row, p.getRows(), settings.fromBottom) + 1;
@@ -91,7 +96,10 @@ export const wordChart = {
     const lines = [...wordChart.intro(p, settings), 'Bead colors:'];
     for (const { code, count } of counts) {
       const symbol = symbolOf(code);
-      lines.push(`${symbol ? `${symbol} ` : ''}${names.name(code)}: ${beads(count)}`);
+      const bead = wordChart.hooks.beadOf(code);
+      lines.push(
+        `${symbol ? `${symbol} ` : ''}${names.name(code)}${bead ? ` (${bead})` : ''}: ${beads(count)}`,
+      );
     }
     lines.push(`Total: ${beads(counts.reduce((n, c) => n + c.count, 0))}`);
     return lines;
@@ -106,9 +114,10 @@ export const wordChart = {
     const counts = wordChart.counts(p);
     const labels = new Map(counts.map(({ code }, k) => [code, plainLabel(k)]));
     const labelOf = (code: string): string => labels.get(code) ?? '';
-    const key = counts.map(
-      ({ code, count }) => `${labelOf(code)} = ${names.name(code)} (${code}): ${beads(count)}`,
-    );
+    const key = counts.map(({ code, count }) => {
+      const bead = wordChart.hooks.beadOf(code);
+      return `${labelOf(code)} = ${names.name(code)} (${code}${bead ? `, ${bead}` : ''}): ${beads(count)}`;
+    });
     const total = `Total: ${beads(counts.reduce((n, c) => n + c.count, 0))}`;
     const rows = wordChart.rows(p, settings).map((r) => wordChart.rowText(r, labelOf, names));
     return [...wordChart.intro(p, settings), 'Key:', ...key, total, '', ...rows, ''].join('\n');

@@ -45,8 +45,9 @@ async function toolbarColour(page: Page): Promise<number[]> {
 async function firstCell(page: Page): Promise<{ at: Point; colour: () => Promise<number[]> }> {
   const box = await page.locator('#patCanvas').boundingBox();
   if (!box) throw new Error('no pattern');
-  // Cells start 10 px right and 20 px below the surface's corner and are at least 10 px wide.
-  const at = { x: box.x + 16, y: box.y + 26 };
+  // Cells start 10 px right and 20 px below the surface's corner and are at least 10 px wide; the
+  // open panel lies over the first few columns, so the cell is taken to its right.
+  const at = { x: box.x + 156, y: box.y + 26 };
   const colour = () =>
     page.evaluate(
       ([x, y]) => {

@@ -1,7 +1,7 @@
 import { readFileSync } from 'node:fs';
-import { expect, type Locator, type Page, test } from '@playwright/test';
+import { expect, type Page, test } from '@playwright/test';
+import { tap } from './patternPage';
 import { readStoredText, seedFiles } from './store';
-import { Fingers } from './touch';
 
 const FOLDER = '/persistent/loompatterns';
 const SAMPLES = [
@@ -24,12 +24,6 @@ function savedText(title: string, after = '_'): string {
     '#abcdef 202',
     '',
   ].join('\n');
-}
-
-async function tap(page: Page, target: Locator): Promise<void> {
-  const box = await target.boundingBox();
-  if (!box) throw new Error('not shown');
-  await new Fingers(page).tap({ x: box.x + box.width / 2, y: box.y + box.height / 2 });
 }
 
 /** Stores PNG pictures of the given sizes, made by the browser itself, as the save would. */

@@ -1,8 +1,7 @@
 import { readFile } from 'node:fs/promises';
 import { expect, type Locator, type Page, test } from '@playwright/test';
-import { cellColour, cellPoint, createPattern, tapOn } from './patternPage';
+import { cellColour, createPattern, drawCells, tap, tapOn } from './patternPage';
 import { listStored, readStoredText, seedFiles } from './store';
-import { Fingers } from './touch';
 
 const FOLDER = '/persistent/loompatterns';
 const ROW = '#ff0000#ZZZZZZ#8';
@@ -10,18 +9,6 @@ const small = (title: string, first = ROW) => `2 3 ${title} 1 1 \n${first}\n#ZZZ
 
 function entry(page: Page, fileName: string): Locator {
   return page.locator('#patlist li.pat-entry').filter({ hasText: fileName });
-}
-
-async function tap(page: Page, target: Locator): Promise<void> {
-  const box = await target.boundingBox();
-  if (!box) throw new Error('not shown');
-  await new Fingers(page).tap({ x: box.x + box.width / 2, y: box.y + box.height / 2 });
-}
-
-async function drawCells(page: Page, cells: Array<[number, number]>, cols = 20): Promise<void> {
-  await tapOn(page, '#pencil');
-  const fingers = new Fingers(page);
-  for (const [i, j] of cells) await fingers.tap(await cellPoint(page, i, j, cols));
 }
 
 async function saveAs(page: Page, title: string, name: string): Promise<void> {

@@ -1,15 +1,8 @@
 import { expect, type Page, test } from '@playwright/test';
-import { cellPoint, createPattern, tapOn } from './patternPage';
+import { createPattern, drawCells, tapOn } from './patternPage';
 import { listStored, readStoredText, seedFiles } from './store';
-import { Fingers } from './touch';
 
 const FOLDER = '/persistent/loompatterns';
-
-async function drawCells(page: Page, cells: Array<[number, number]>, cols = 20): Promise<void> {
-  await tapOn(page, '#pencil');
-  const fingers = new Fingers(page);
-  for (const [i, j] of cells) await fingers.tap(await cellPoint(page, i, j, cols));
-}
 
 async function saveFromToolbar(page: Page, title: string, name?: string): Promise<void> {
   await tapOn(page, '#save');

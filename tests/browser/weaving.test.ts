@@ -1,13 +1,7 @@
-import { expect, type Locator, type Page, test } from '@playwright/test';
-import { createPattern, tapOn } from './patternPage';
+import { expect, type Page, test } from '@playwright/test';
+import { createPattern, tap, tapOn } from './patternPage';
 import { readStoredText, seedFiles } from './store';
 import { Fingers } from './touch';
-
-async function tap(page: Page, target: Locator): Promise<void> {
-  const box = await target.boundingBox();
-  if (!box) throw new Error('not shown');
-  await new Fingers(page).tap({ x: box.x + box.width / 2, y: box.y + box.height / 2 });
-}
 
 const sample = (page: Page, fileName: string) =>
   page.locator('#patlist li').filter({ hasText: fileName }).locator('.pat-text');

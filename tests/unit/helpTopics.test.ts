@@ -19,7 +19,7 @@ const icons = (parts: readonly HelpPart[]) =>
   parts.flatMap((p) => (typeof p !== 'string' && 'icon' in p ? [p.icon] : []));
 
 describe('help topics', () => {
-  it('holds the 21 topics in order with their titles', () => {
+  it('holds the 22 topics in order with their titles', () => {
     expect(HELP_TOPICS.map((t) => [t.name, t.title])).toEqual([
       ['color', 'Color selector'],
       ['save', 'Save'],
@@ -37,6 +37,7 @@ describe('help topics', () => {
       ['resize', 'Resize'],
       ['flip', 'Flip left/right and Flip up/down'],
       ['zoom', 'Zoom in and Zoom out'],
+      ['move', 'Moving around the pattern'],
       ['symbols', 'Display color symbols'],
       ['picture', 'Convert a picture to a pattern'],
       ['trace', 'Trace a picture'],

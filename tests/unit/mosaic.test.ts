@@ -88,11 +88,11 @@ describe('mosaic surface', () => {
 describe('mosaic, reduction and placed block sizes', () => {
   it.each([
     // tW, tH, cw, ch -> tile cols, tile rows, code cols, code rows, placed cols, placed rows
-    // Every cell the reduced picture covers is placed, the part-covered last ones too.
-    [300, 500, 10, 12, 31, 42, 30, 42, 30, 42],
-    [305, 500, 10, 12, 31, 42, 31, 42, 31, 42],
+    // The cells the picture covers wholly are placed, every one of them.
+    [300, 500, 10, 12, 31, 42, 30, 42, 30, 41],
+    [305, 500, 10, 12, 31, 42, 31, 42, 30, 41],
     [300, 504, 10, 12, 31, 43, 30, 42, 30, 42],
-    [95, 57, 15, 17, 7, 4, 7, 4, 7, 4],
+    [95, 57, 15, 17, 7, 4, 7, 4, 6, 3],
   ])('shown %i x %i over cells %i x %i', (tW, tH, cw, ch, nx, ny, codeCols, codeRows, cols, rows) => {
     const source = photo(300, 500);
     const layout = mosaic.layout(300, 500, tW, tH, cw, ch);

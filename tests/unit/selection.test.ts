@@ -5,7 +5,6 @@ import { editor } from '../../src/editing/editor';
 import { pendingPaste } from '../../src/editing/pendingPaste';
 import { selectionBox } from '../../src/editing/selectionBox';
 import { session } from '../../src/editing/session';
-import { tempFile } from '../../src/editing/tempFile';
 import type { ToolId } from '../../src/editing/toolButtons';
 import { toolState } from '../../src/editing/toolState';
 import { messageBox } from '../../src/platform/messageBox';
@@ -81,7 +80,7 @@ describe('selecting with the box tool', () => {
       true,
       true,
     ]);
-    expect(tempFile.length).toBe(1);
+    expect(session.history.length).toBe(1);
   });
 
   it('a finger beyond the grid edge selects up to the last row and column', () => {
@@ -106,7 +105,7 @@ describe('selecting with the box tool', () => {
     touch.up();
     // One cell over: the block's empty cell empties the G it lands on; its old place is empty.
     expect(picture(p)).toBe('.R...\n.BB..');
-    expect([selectionBox.mode, editor.selected, tempFile.length, session.modified]).toEqual([
+    expect([selectionBox.mode, editor.selected, session.history.length, session.modified]).toEqual([
       '',
       '',
       2,
@@ -121,7 +120,7 @@ describe('selecting with the box tool', () => {
     select(p, [0, 0], [2, 0]);
     press('cut');
     expect(picture(p)).toBe('RG\nBR\nGG');
-    expect(tempFile.length).toBe(1);
+    expect(session.history.length).toBe(1);
     press('paste');
     // Nothing floats and nothing is locked.
     expect([selectionBox.mode, toolState.isEnabled('box')]).toEqual(['dragboxend', true]);
@@ -136,7 +135,7 @@ describe('cut, copy and paste', () => {
     select(p, [0, 0], [2, 2]);
     press('cut');
     expect(picture(p)).toBe('.....\n.....\n.....');
-    expect([tempFile.length, toolState.isEnabled('paste'), toolState.isEnabled('copy')]).toEqual([
+    expect([session.history.length, toolState.isEnabled('paste'), toolState.isEnabled('copy')]).toEqual([
       2,
       true,
       false,
@@ -153,7 +152,7 @@ describe('cut, copy and paste', () => {
     expect(layer.at).toEqual({ left: 30, top: 20 });
     touch.up();
     expect(picture(p)).toBe('..RG.\n..BR.\n.....');
-    expect([tempFile.length, toolState.isEnabled('paste'), toolState.isEnabled('box')]).toEqual([
+    expect([session.history.length, toolState.isEnabled('paste'), toolState.isEnabled('box')]).toEqual([
       3,
       true,
       true,
@@ -171,7 +170,7 @@ describe('cut, copy and paste', () => {
     const p = open('RG\nBR');
     select(p, [0, 0], [1, 2]);
     press('copy');
-    expect([tempFile.length, picture(p)]).toEqual([1, 'RG\nBR']);
+    expect([session.history.length, picture(p)]).toEqual([1, 'RG\nBR']);
     const next = open('...\n...');
     toolState.enable('paste');
     press('paste');
@@ -191,7 +190,7 @@ describe('rotate, flip and flop', () => {
     expect(blockPendingQuestion()).toContain('Copied box not yet pasted');
     touchDriver(p).stroke([2, 2]);
     expect(picture(p)).toBe('BRB\n.GR\nRB.');
-    expect(tempFile.length).toBe(2);
+    expect(session.history.length).toBe(2);
   });
 
   it('after a copy, rotate does nothing and flip mirrors the whole pattern', () => {
@@ -199,7 +198,7 @@ describe('rotate, flip and flop', () => {
     select(p, [0, 0], [1, 2]);
     press('copy');
     press('rotate');
-    expect([selectionBox.mode, picture(p), tempFile.length]).toEqual(['dragboxend', 'RG.\nB..', 1]);
+    expect([selectionBox.mode, picture(p), session.history.length]).toEqual(['dragboxend', 'RG.\nB..', 1]);
     press('flip');
     expect(picture(p)).toBe('.GR\n..B');
     expect(selectionBox.mode).toBe('dragboxend');
@@ -211,7 +210,7 @@ describe('rotate, flip and flop', () => {
   ] as const)('%s with nothing selected mirrors the whole pattern as one undo step', (tool, mirrored) => {
     const p = open('RG.\nB..');
     press(tool);
-    expect([picture(p), tempFile.length, session.modified, toolState.isEnabled('undo')]).toEqual([
+    expect([picture(p), session.history.length, session.modified, toolState.isEnabled('undo')]).toEqual([
       mirrored,
       2,
       true,

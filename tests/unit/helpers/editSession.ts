@@ -4,7 +4,6 @@ import { settings } from '../../../src/document/settings';
 import { editor } from '../../../src/editing/editor';
 import { palettePattern } from '../../../src/editing/palettePattern';
 import { session } from '../../../src/editing/session';
-import { tempFile } from '../../../src/editing/tempFile';
 import { toolState } from '../../../src/editing/toolState';
 import { patternDrawing } from '../../../src/view/patternDrawing';
 import { patternViews } from '../../../src/view/patternView';
@@ -22,7 +21,6 @@ export function openEditable(picture: string, w = 10): Pattern {
   view.setCellWidth(w);
   patternDrawing.drawPattern(p, false);
   session.open(p);
-  tempFile.init();
   session.takeFirstSnapshot();
   toolState.initIconbar();
   return p;
