@@ -6,6 +6,36 @@ import { Fingers } from './touch';
 const sample = (page: Page, fileName: string) =>
   page.locator('#patlist li').filter({ hasText: fileName }).locator('.pat-text');
 
+/** Speech that records what it is asked to say and ends each utterance at once. */
+async function fakeSpeech(page: Page): Promise<void> {
+  await page.addInitScript(() => {
+    const said: string[] = [];
+    (window as unknown as { said: string[] }).said = said;
+    const fake = {
+      speak(u: SpeechSynthesisUtterance) {
+        said.push(u.text);
+        setTimeout(() => u.onend?.(new Event('end') as SpeechSynthesisEvent), 0);
+      },
+      cancel() {},
+    };
+    Object.defineProperty(window, 'speechSynthesis', { value: fake });
+  });
+}
+
+const said = (page: Page) => page.evaluate(() => (window as unknown as { said: string[] }).said);
+
+/** Printing counted instead of done: headless, print() returns at once. */
+async function stubPrint(page: Page): Promise<void> {
+  await page.evaluate(() => {
+    (window as unknown as { printed: number }).printed = 0;
+    window.print = () => {
+      (window as unknown as { printed: number }).printed++;
+    };
+  });
+}
+
+const printed = (page: Page) => page.evaluate(() => (window as unknown as { printed: number }).printed);
+
 async function openWeaveTab(page: Page, fileName: string): Promise<void> {
   await tap(page, sample(page, fileName));
   await expect(page.locator('#patCanvas')).toBeVisible();
@@ -36,15 +66,10 @@ test('the place at the loom is kept: three rows on, leave and reopen, row 4 is c
 
 test('the word chart printed holds every row, one line each', async ({ page }) => {
   await page.goto('/');
-  await page.evaluate(() => {
-    (window as unknown as { printed: number }).printed = 0;
-    window.print = () => {
-      (window as unknown as { printed: number }).printed++;
-    };
-  });
+  await stubPrint(page);
   await openWeaveTab(page, 'chainlink.cht');
   await tap(page, page.locator('#weavePrint'));
-  await expect.poll(() => page.evaluate(() => (window as unknown as { printed: number }).printed)).toBe(1);
+  await expect.poll(() => printed(page)).toBe(1);
   const rows = page.locator('#printDocument .chart-rows li');
   await expect(rows).toHaveCount(96);
   await expect(rows.first()).toHaveText(/^Row 1: 27 × \S+ slate blue · 27 beads$/);
@@ -191,25 +216,12 @@ test('without wake lock and speech the tab says the screen may dim and offers no
 });
 
 test('Read row aloud speaks the row label, then each run', async ({ page }) => {
-  await page.addInitScript(() => {
-    const said: string[] = [];
-    (window as unknown as { said: string[] }).said = said;
-    const fake = {
-      speak(u: SpeechSynthesisUtterance) {
-        said.push(u.text);
-        setTimeout(() => u.onend?.(new Event('end') as SpeechSynthesisEvent), 0);
-      },
-      cancel() {},
-    };
-    Object.defineProperty(window, 'speechSynthesis', { value: fake });
-  });
+  await fakeSpeech(page);
   await page.goto('/');
   await openWeaveTab(page, 'chainlink.cht');
   await tap(page, page.locator('#weaveNext'));
   await tap(page, page.locator('#weaveSpeak'));
-  await expect
-    .poll(() => page.evaluate(() => (window as unknown as { said: string[] }).said))
-    .toEqual(['Row 2 of 96', '1 slate blue', '25 navy', '1 slate blue']);
+  await expect.poll(() => said(page)).toEqual(['Row 2 of 96', '1 slate blue', '25 navy', '1 slate blue']);
 });
 
 test('Share word chart hands over the chart as text, or saves it where there is no share sheet', async ({
@@ -301,18 +313,7 @@ test('a place kept for another size asks first, and Cancel keeps the row', async
 test('two colours of one nearest name are told apart alike in the row, read aloud and in the bead list', async ({
   page,
 }) => {
-  await page.addInitScript(() => {
-    const said: string[] = [];
-    (window as unknown as { said: string[] }).said = said;
-    const fake = {
-      speak(u: SpeechSynthesisUtterance) {
-        said.push(u.text);
-        setTimeout(() => u.onend?.(new Event('end') as SpeechSynthesisEvent), 0);
-      },
-      cancel() {},
-    };
-    Object.defineProperty(window, 'speechSynthesis', { value: fake });
-  });
+  await fakeSpeech(page);
   await page.goto('/');
   // The daffodils' trumpets are two oranges that are both nearest to dark orange; row 9 holds both.
   await openWeaveTab(page, 'daffodils.cht');
@@ -325,10 +326,9 @@ test('two colours of one nearest name are told apart alike in the row, read alou
   await tap(page, page.locator('.weave-settings summary'));
   await page.locator('#weavePause').fill('0');
   await tap(page, page.locator('#weaveSpeak'));
-  const said = () => page.evaluate(() => (window as unknown as { said: string[] }).said);
   // Each run is spoken after the one before it has ended: the row's nine runs follow its label.
-  await expect.poll(async () => (await said()).length).toBe(10);
-  const spoken = (await said()).slice(1).map((s) => s.replace(/^\d+ /, ''));
+  await expect.poll(async () => (await said(page)).length).toBe(10);
+  const spoken = (await said(page)).slice(1).map((s) => s.replace(/^\d+ /, ''));
   expect(spoken).toContain('dark orange');
   expect(spoken).toContain('dark orange 2');
 
@@ -343,17 +343,12 @@ test('two colours of one nearest name are told apart alike in the row, read alou
 
 test('Space on a focused button presses that button and steps no row', async ({ page }) => {
   await page.goto('/');
-  await page.evaluate(() => {
-    (window as unknown as { printed: number }).printed = 0;
-    window.print = () => {
-      (window as unknown as { printed: number }).printed++;
-    };
-  });
+  await stubPrint(page);
   await openWeaveTab(page, 'chainlink.cht');
   const label = page.locator('#weaveRow .weave-label');
   await page.locator('#weavePrint').focus();
   await page.keyboard.press('Space');
-  await expect.poll(() => page.evaluate(() => (window as unknown as { printed: number }).printed)).toBe(1);
+  await expect.poll(() => printed(page)).toBe(1);
   await expect(label).toHaveText('Row 1 of 96');
   // Away from the buttons Space still steps.
   await page.locator('#weavePrint').blur();
