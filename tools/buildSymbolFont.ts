@@ -1,5 +1,6 @@
 /**
- * Builds the symbol font "tessalyfont" into public/fonts/tessalyfont.woff2.
+ * Builds the symbol font "tessalyfont" into public/fonts/tessalyfont.woff2, and the same font as
+ * public/fonts/tessalyfont.ttf for the PDF chart: PDF files embed TrueType, not WOFF2.
  * Run: npx tsx tools/buildSymbolFont.ts
  *
  * The glyph for symbol code n sits at U+E000 + n, never at n itself: browsers draw a no-break
@@ -51,6 +52,7 @@ const crisp = (bits: Uint32Array): Picture => ({ sure: bits, maybe: bits });
 const ROOT = resolve(dirname(fileURLToPath(import.meta.url)), '..');
 const CARLITO = resolve(ROOT, 'node_modules/@fontsource/carlito/files/carlito-latin-700-normal.woff');
 const OUT = resolve(ROOT, 'public/fonts/tessalyfont.woff2');
+const OUT_TTF = resolve(ROOT, 'public/fonts/tessalyfont.ttf');
 
 const PUA = 0xe000;
 /** U+E000 + 6399 is U+F8FF, the last code point of the Private Use Area. */
@@ -1039,6 +1041,7 @@ async function main(): Promise<void> {
   const woff2 = fonteditor.woff2.encode(ttf);
   mkdirSync(dirname(OUT), { recursive: true });
   writeFileSync(OUT, woff2);
+  writeFileSync(OUT_TTF, ttf);
   console.log(`${OUT}: ${woff2.length} bytes (ttf ${ttf.length}), codes ${FIRST_CODE}..${MAX_CODE}`);
 }
 

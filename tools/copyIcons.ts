@@ -38,6 +38,7 @@ const ICONS: Record<string, string> = {
   picture: 'own:picture',
   trace: 'own:trace',
   print: 'printer',
+  chartpdf: 'own:chartpdf',
   share: 'share',
   help: 'help',
   makecopy: 'own:makecopy',
@@ -77,6 +78,10 @@ const OWN: Record<string, string> = {
     shrunk(7, -1, 0.75, BUCKET) +
     '<path d="M5 10l1.2 1.5a1.6 1.6 0 1 1 -2.4 0z"/><path d="M5 17l1.2 1.5a1.6 1.6 0 1 1 -2.4 0z"/>' +
     '<path d="M11 17l1.2 1.5a1.6 1.6 0 1 1 -2.4 0z"/><path d="M17 17l1.2 1.5a1.6 1.6 0 1 1 -2.4 0z"/>',
+  // A sheet with a grid on it and an arrow down beside it: the chart saved as a file, where print is a printer.
+  chartpdf:
+    '<path d="M14 3v4a1 1 0 0 0 1 1h4"/><path d="M11 21h-4a2 2 0 0 1 -2 -2v-14a2 2 0 0 1 2 -2h7l5 5v4"/>' +
+    '<path d="M8 11h6v6h-6z"/><path d="M11 11v6"/><path d="M8 14h6"/><path d="M18 14v7"/><path d="M15.5 18.5l2.5 2.5l2.5 -2.5"/>',
   // A square with a quarter-turn arrow over it, so it is not taken for refresh.
   rotate:
     '<rect x="4" y="10" width="10" height="10" rx="1.5"/><path d="M9 5.5a9 9 0 0 1 9.5 9.5"/><path d="M15.5 12.5l3 3l3 -3"/>',
@@ -166,7 +171,7 @@ writeFileSync(
   '# Tool icons\n\nDrawn from [Tabler Icons](https://tabler.io/icons) (MIT licence, see LICENSE-tabler-icons.txt),\n' +
     're-coloured by `tools/copyIcons.ts`, which lists which Tabler icon each file comes from.\n' +
     '`trim.svg`, `stripes.svg`, `inserts.svg`, `bucketall.svg`, `rotate.svg`, `symbols.svg`, `picture.svg`,\n' +
-    '`trace.svg` and `makecopy.svg` (and their `sel` states) are our own drawings in the same style\n' +
+    '`trace.svg`, `makecopy.svg` and `chartpdf.svg` (and their `sel` states) are our own drawings in the same style\n' +
     '(ours, MIT licence like the rest), listed there too, each with the reason it is drawn so.\n' +
     'A file ending in `sel` is the highlighted state of the icon of the same name.\n\n' +
     "`handlemove.svg` and `handleclose.svg` (the trace picture's move and close icons) are our own drawings in the\n" +

@@ -370,7 +370,7 @@ export const editTouch = {
     if (floating.refusesPinch() || !pat) return;
     if (!this.pinching) {
       const start = pinchStart({ x: s.startX1, y: s.startY1 }, { x: s.startX2, y: s.startY2 });
-      selectionBox.abortDragbox();
+      selectionBox.abandon();
       this.pinching = { start, gesture: new PinchGesture(pat, this.page, start.middle) };
     }
     this.pinching.gesture.show(pinchScale(this.pinching.start, p1, p2), middleOf(p1, p2));

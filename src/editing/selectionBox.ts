@@ -7,6 +7,7 @@ import { patternArea } from './patternArea';
 import type { GridMetrics, HomeRect } from './selectionRange';
 import { type SelectionMode, SelectionState } from './selectionState';
 import { session } from './session';
+import { toolState } from './toolState';
 
 export type { SelectionMode };
 
@@ -226,10 +227,27 @@ export const selectionBox = {
     else this.drawRect();
   },
 
-  /** Abandons the rectangle: hidden, and no longer lifted by a touch; cut and copy still see it. */
+  /**
+   * Hides the rectangle, no longer lifted by a touch; the tool pressed next (cut, copy, a turn)
+   * still takes it, as turning the box tool off to press Cut must.
+   */
   abortDragbox(): void {
     this.removeBoxCanvas();
     state.abort();
+  },
+
+  /**
+   * The rectangle is given up (Escape, a pinch, the wheel's zoom): gone, so that nothing unseen
+   * is cut, copied or turned. A floating block is left as it is.
+   */
+  abandon(): void {
+    if (state.mode !== 'dragbox' && state.mode !== 'dragboxend') {
+      if (state.mode === 'movebox') this.abortDragbox();
+      return;
+    }
+    this.abortDragbox();
+    state.idle();
+    toolState.disable('cut', 'copy', 'rotate');
   },
 
   /** Takes the floating block away unpasted; the caller makes the state idle. */

@@ -143,6 +143,9 @@ export const toolBar = {
       case 'readonlyprint':
         toolHooks.print();
         break;
+      case 'readonlychartpdf':
+        toolHooks.chartPdf();
+        break;
       case 'readonlymakecopy':
         this.hooks.makeCopy();
         break;

@@ -3,6 +3,7 @@ import { toolState } from './toolState';
 import { box } from './tools/box';
 import { bucket } from './tools/bucket';
 import { bucketAll } from './tools/bucketAll';
+import { chartPdf } from './tools/chartPdf';
 import { colourButton } from './tools/colourButton';
 import { copy } from './tools/copy';
 import { cut } from './tools/cut';
@@ -59,6 +60,7 @@ export const TOOLS = [
   pictureTool,
   traceTool,
   print,
+  chartPdf,
   share,
   help,
 ] as const;

@@ -99,7 +99,7 @@ export const touchRouter = {
     if (e.deltaY === 0 || (this.editable && floating.refusesPinch())) return;
     const pointer = { x: e.clientX, y: e.clientY };
     if (!wheelPinch) {
-      if (this.editable) selectionBox.abortDragbox();
+      if (this.editable) selectionBox.abandon();
       wheelPinch = { gesture: new PinchGesture(pat, domTouchPage, pointer), turned: 0 };
     }
     wheelPinch.turned += e.deltaY * unit;

@@ -43,6 +43,7 @@ import { CanvasSurface } from '../platform/surface';
 import { symbolFont } from '../platform/symbolFont';
 import { patternDrawing } from '../view/patternDrawing';
 import { viewHooks } from '../view/viewHooks';
+import { chartDialog } from '../weaving/chartDialog';
 import { wordChart } from '../weaving/wordChart';
 import { app } from './app';
 import { desktopKeys } from './desktopKeys';
@@ -83,6 +84,7 @@ function wireViewHooks(): void {
   patternArea.hooks.barsBottom = () => app.appGetPatternTop();
   toolHooks.toggleHelp = () => helpDialog.toggleDialog();
   toolHooks.print = () => void printPattern.createPatternImage();
+  toolHooks.chartPdf = () => void chartDialog.open();
   toolHooks.share = () => void share.sharePattern();
   helpDialog.screenHeight = () => app.deviceHeight();
   helpDialog.barsBottom = () => app.appGetPatternTop();

@@ -2,12 +2,13 @@ import './weave.css';
 import { ColorSelector } from '../colours/ColorSelector';
 import type { Pattern } from '../document/Pattern';
 import { session } from '../editing/session';
-import { textButton } from '../platform/dialogParts';
+import { el, textButton } from '../platform/dialogParts';
 import { failureText, messageBox } from '../platform/messageBox';
 import { speech } from '../platform/speech';
 import { symbolFont } from '../platform/symbolFont';
 import { wakeLock } from '../platform/wakeLock';
 import { colourNames } from '../view/colourNames';
+import { CHART_TITLE, chartDialog } from './chartDialog';
 import { companionSettings } from './companionSettings';
 import { type Progress, progress } from './progress';
 import { beadTotal } from './rowRuns';
@@ -22,15 +23,6 @@ const PREVIOUS_KEYS = new Set(['ArrowUp', 'ArrowLeft', 'PageUp']);
 /** The symbol code of a bead colour as the palette holds it, or ''. */
 const symbolCode = (code: string): string => ColorSelector.getExistingColorSymbol(code);
 const fontSymbol = (code: string): string => symbolFont.symbolText(symbolCode(code));
-
-function el<K extends keyof HTMLElementTagNameMap>(
-  tag: K,
-  props: Record<string, string | boolean> = {},
-): HTMLElementTagNameMap[K] {
-  const e = document.createElement(tag);
-  Object.assign(e, props);
-  return e;
-}
 
 function toggle(id: string, label: string, onChange: (on: boolean) => void): HTMLLabelElement {
   const box = el('input', { type: 'checkbox', id });
@@ -60,7 +52,9 @@ export const weaveTab = {
     print.id = 'weavePrint';
     const share = textButton('Share word chart', () => void this.shareChart());
     share.id = 'weaveShare';
-    tools.append(speak, print, share);
+    const pdf = textButton(CHART_TITLE, () => void chartDialog.open());
+    pdf.id = 'weaveChartPdf';
+    tools.append(speak, print, pdf, share);
 
     const settings = el('details', { className: 'weave-settings' });
     const pause = el('input', { type: 'range', id: 'weavePause', min: '0', max: '3000', step: '250' });

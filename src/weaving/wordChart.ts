@@ -24,7 +24,7 @@ export type SymbolOf = (code: string) => string;
 const beads = (n: number): string => (n === 1 ? '1 bead' : `${n} beads`);
 
 /** The title as the pattern list shows it. */
-function shownTitle(title: string): string {
+export function shownTitle(title: string): string {
   return title.replace('Title:', '').trim();
 }
 
@@ -78,14 +78,19 @@ export const wordChart = {
     return [...counts].map(([code, count]) => ({ code, count }));
   },
 
+  /** "woven from the top, each row read left to right". */
+  readingText(settings: WeaveSettings): string {
+    const end = settings.fromBottom ? 'from the bottom' : 'from the top';
+    const side = settings.rightToLeft ? 'right to left' : 'left to right';
+    return `woven ${end}, each row read ${side}`;
+  },
+
   /** The title, then the size and reading order. */
   intro(p: ChartSource, settings: WeaveSettings): string[] {
     const lines: string[] = [];
     const title = shownTitle(p.getTitle());
     if (title) lines.push(title);
-    const end = settings.fromBottom ? 'from the bottom' : 'from the top';
-    const side = settings.rightToLeft ? 'right to left' : 'left to right';
-    lines.push(`${p.getRows()} rows × ${p.getCols()} columns, woven ${end}, each row read ${side}`);
+    lines.push(`${p.getRows()} rows × ${p.getCols()} columns, ${wordChart.readingText(settings)}`);
     return lines;
   },
 

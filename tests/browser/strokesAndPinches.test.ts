@@ -47,6 +47,7 @@ async function openSample(page: Page, file: string): Promise<void> {
   const box = await sample.boundingBox();
   await new Fingers(page).tap({ x: (box?.x ?? 0) + 20, y: (box?.y ?? 0) + 10 });
   await expect(page.locator('#readonlyiconbar')).toBeVisible();
+  // The bar shows as the page opens; the pattern's surface comes a moment later.
   await expect(page.locator('#patCanvas')).toBeVisible();
 }
 

@@ -14,7 +14,7 @@ beforeEach(() => {
 });
 
 describe('the tool bar', () => {
-  it('holds 29 buttons in twelve groups, in the documented order', () => {
+  it('holds 30 buttons in twelve groups, in the documented order', () => {
     expect(TOOL_GROUPS.map((g) => g.join(' '))).toEqual([
       'color',
       'save',
@@ -27,7 +27,7 @@ describe('the tool bar', () => {
       'zoomin zoomout',
       'symbols',
       'picture trace',
-      'print share help',
+      'print chartpdf share help',
     ]);
   });
 });
