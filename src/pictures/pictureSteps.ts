@@ -152,8 +152,12 @@ export const pictureSteps = {
       btns.push(row);
     }
     const placed = wizardSizing.placed(g.tW, g.tH, g.cw, g.ch);
+    // The reduced picture shows the beads to be placed and nothing more.
+    const shown = placed.rows > 0 && placed.cols > 0;
+    const width = shown ? Math.min(g.tW, Math.round(placed.cols * g.cw)) : g.tW;
+    const height = shown ? Math.min(g.tH, Math.round(placed.rows * g.ch)) : g.tH;
     return {
-      picture: mosaic.paint(colours, layout, g.tW, g.tH, g.cw, g.ch),
+      picture: mosaic.paint(colours, layout, width, height, g.cw, g.ch),
       block: {
         btns,
         rows: Math.min(placed.rows, btns.length),

@@ -6,8 +6,13 @@ const HANDLE_REACH = 24;
 /** Room kept between the picture's handles and the window's edges. */
 const EDGE = 4;
 
+/**
+ * The cells a shown length covers wholly. The last step shows just these, so the pattern gets
+ * what it showed: leaving out the last row and column as well once placed a picture 20 cells wide
+ * as 19.
+ */
 function placedCount(shown: number, cell: number): number {
-  return Math.max(Math.ceil(shown / cell) - 1, 0);
+  return Math.max(Math.floor(shown / cell + 1e-9), 0);
 }
 
 /** Sizes of the wizard's picture in pixels and in beads; pure arithmetic, no DOM. */
@@ -17,7 +22,7 @@ export const wizardSizing = {
     return { rows: Math.ceil(tH / ch), cols: Math.ceil(tW / cw) };
   },
 
-  /** The beads a picture shown tW x tH places: the code grid less its last row and column. */
+  /** The beads a picture shown tW x tH places: the cells it covers wholly. */
   placed(tW: number, tH: number, cw: number, ch: number): { rows: number; cols: number } {
     return { rows: placedCount(tH, ch), cols: placedCount(tW, cw) };
   },

@@ -12,6 +12,7 @@ import { resizeHandles } from '../editing/resizeHandles';
 import { session } from '../editing/session';
 import { toolState } from '../editing/toolState';
 import { imageDialog } from '../files/imageDialog';
+import { infoDialog } from '../files/infoDialog';
 import { library } from '../files/library';
 import { recoveryPrompt } from '../files/recoveryPrompt';
 import { save } from '../files/save';
@@ -139,6 +140,7 @@ export const pageSteps = {
         imageDialog.show(move.params);
         break;
       case 'info-page':
+        void infoDialog.shown();
         // A dialog that is not counted as a page the user came from.
         return;
     }

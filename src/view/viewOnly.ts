@@ -41,6 +41,7 @@ export const viewOnly = {
     v.sqrW = sqrW;
     v.sqrH = sqrH;
     v.trimBackground = background;
+    v.trimMark = false;
     v.leftOffset = x;
     v.topOffset = y;
     v.surface = surface;

@@ -9,7 +9,7 @@ import { sharedBaseName } from '../files/shareNames';
 import { buttonRow, el, textButton } from '../platform/dialogParts';
 import { failureText, messageBox } from '../platform/messageBox';
 import { type SharedPicture, shareService } from '../platform/share';
-import { beadNames } from '../view/beadNames';
+import { colourNames } from '../view/colourNames';
 import type { ChartOptions } from './chartJob';
 import { chartJobs } from './chartJobs';
 import type { KeyLookups } from './chartKey';
@@ -27,10 +27,11 @@ export const CHART_FAILED = 'Error making the chart: ';
  * What the key says of each colour of the pattern. Colour names and bead choices each come from
  * one function of their own, so that a better source is wired in here and nowhere else.
  */
-export function keyLookups(_pattern: Pattern): KeyLookups {
+export function keyLookups(pattern: Pattern): KeyLookups {
   const buying = buyingSettings.current;
+  const names = colourNames.of(pattern);
   return {
-    nameOf: (colour) => beadNames.colourName(colour),
+    nameOf: (colour) => names.name(colour),
     symbolOf: (colour) => ColorSelector.getExistingColorSymbol(colour),
     beadOf: (colour) => {
       const bead = beadFor(colour)?.bead;

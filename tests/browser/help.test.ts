@@ -21,7 +21,7 @@ test('the help panel shows its header, the video link, the hint and 27 closed to
   await expect(page.locator('#help-page')).toBeHidden();
   await openHelp(page);
   await expect(page.locator('#help-page .help-header')).toHaveText('Help');
-  await expect(page.locator('#helpDiv a')).toHaveText('Click to watch a video');
+  await expect(page.locator('#helpDiv a')).toHaveText('Read the how-to guide');
   await expect(page.locator('#helpDiv .help-hint')).toHaveText(
     'Select any item below to learn more about it.',
   );

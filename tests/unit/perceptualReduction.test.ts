@@ -19,8 +19,8 @@ const OPTIONS: ReductionOptions = {
 
 /** A grey field of many shades, 20 x 20 cells, with a 2 x 2-cell red dot and a 2 x 2-cell blue dot. */
 function greyWithDots(): { raw: ReturnType<typeof picture>; g: Geometry } {
-  // One cell more each way: the last row and column of tiles are not placed.
-  const cells = 21;
+  // Every whole cell the picture covers is placed.
+  const cells = 20;
   const raw = picture(cells * CELL, cells * CELL, (x, y) => {
     const cx = Math.floor(x / CELL);
     const cy = Math.floor(y / CELL);
@@ -141,4 +141,38 @@ describe('the median cut way', () => {
     const plain = pictureSteps.reduce(tiles, g, { ...OPTIONS, method: 'medianCut', n: 6 });
     expect(now.block.btns).toEqual(paletteColours.mapBlock(plain.block.btns));
   });
+});
+
+describe('the last step', () => {
+  // Once the reduced picture showed a row and a column more than were placed.
+  it.each([
+    ['perceptual', 305, 172, 15, 17],
+    ['medianCut', 305, 172, 15, 17],
+    ['perceptual', 300, 340, 15, 17],
+    ['medianCut', 200, 500, 8, 10],
+  ] as const)(
+    'shows with the %s way exactly the beads it places (%i x %i over %i x %i)',
+    (method, tW, tH, cw, ch) => {
+      const raw = photo(150, 250, 9);
+      const g: Geometry = { tW, tH, cw, ch };
+      const reduced = pictureSteps.reduce(pictureSteps.tiles(raw, g, method), g, {
+        ...OPTIONS,
+        method,
+        n: 8,
+      });
+      const { block, picture: shown } = reduced;
+      expect([block.rows, block.cols]).toEqual([Math.floor(tH / ch), Math.floor(tW / cw)]);
+      expect([shown.width, shown.height]).toEqual([block.cols * cw, block.rows * ch]);
+      // Each bead is the colour the picture shows at its cell.
+      const wrong: string[] = [];
+      for (let i = 0; i < block.rows; i++) {
+        for (let j = 0; j < block.cols; j++) {
+          const k = 4 * ((i * ch + 1) * shown.width + j * cw + 1);
+          const hex = `#${[0, 1, 2].map((c) => shown.data[k + c].toString(16).padStart(2, '0')).join('')}`;
+          if (block.btns[i][j].toLowerCase() !== hex) wrong.push(`${i},${j}`);
+        }
+      }
+      expect(wrong).toEqual([]);
+    },
+  );
 });
