@@ -44,6 +44,7 @@ const SURFACES = new Set([
   'stamptb',
   'stripestb',
   'inserttb',
+  'letterstb',
   'boxCanvas',
   'traceCanvastb',
   'gridCanvastb',

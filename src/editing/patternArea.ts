@@ -50,6 +50,6 @@ export const patternArea = {
 
   toViewport(p: TouchPoint): TouchPoint {
     if (typeof window === 'undefined') return p;
-    return { x: p.x - window.scrollX, y: p.y - window.scrollY };
+    return { ...p, x: p.x - window.scrollX, y: p.y - window.scrollY };
   },
 };

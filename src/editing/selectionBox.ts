@@ -1,10 +1,12 @@
+import { tiledBlock } from '../document/blockRepeats';
 import { type Block, copyCells } from '../document/cellBlock';
 import type { DrawingSurface } from '../platform/surface';
+import type { RepeatWay } from '../view/floating';
 import { floatingLayer } from '../view/floatingLayer';
 import { patternDrawing } from '../view/patternDrawing';
 import { selectionDrawing } from '../view/selectionDrawing';
 import { patternArea } from './patternArea';
-import type { GridMetrics, HomeRect } from './selectionRange';
+import { type GridMetrics, type HomeRect, homeOfBlock } from './selectionRange';
 import { type SelectionMode, SelectionState } from './selectionState';
 import { session } from './session';
 import { toolState } from './toolState';
@@ -170,6 +172,23 @@ export const selectionBox = {
       pat.ClearRowsColsRange(r.r1, r.c1, r.r2 - r.r1, r.c2 - r.c1);
       patternDrawing.redisplayPattern(pat);
     }
+  },
+
+  /**
+   * The floating block repeated from its home to the pattern's edge, `gap` cells apart; it goes
+   * on floating. False when nothing floats or it reaches the edge already.
+   */
+  repeatFloating(way: RepeatWay, gap: number): boolean {
+    const g = this.metrics();
+    const block = state.block;
+    if (!g || !block || state.mode !== 'movebox') return false;
+    const r = state.sizeSqrs;
+    const length = way === 'across' ? g.cols - r.c1 : g.rows - r.r1;
+    const tiled = tiledBlock(block, way, gap, length);
+    if (tiled === block) return false;
+    state.float(tiled, homeOfBlock(r.r1, r.c1, tiled.rows, tiled.cols, g.w, g.h), g.w, g.h);
+    this.drawBlock();
+    return true;
   },
 
   /** The floating block at the present cell size, at its home. */

@@ -18,6 +18,7 @@ import { recoveryPrompt } from '../files/recoveryPrompt';
 import { save } from '../files/save';
 import { tabSync } from '../files/tabSync';
 import { inserts } from '../motifs/inserts';
+import { letters } from '../motifs/letters';
 import { stamps } from '../motifs/stamps';
 import { stripes } from '../motifs/stripes';
 import { importImage } from '../pictures/importImage';
@@ -81,6 +82,7 @@ export const pageSteps = {
         ColorSelector.hideCurrentColorSelector();
         stamps.removeStampOnPattern();
         inserts.removeInsertOnPattern();
+        letters.removeLettersOnPattern();
         if (trace.isOn) trace.close();
         break;
       case 'save-page':
@@ -129,6 +131,10 @@ export const pageSteps = {
         pageSteps.lockToolbar();
         inserts.dialogOpening();
         inserts.dialogShown();
+        break;
+      case 'letters-page':
+        pageSteps.lockToolbar();
+        letters.dialogShown();
         break;
       case 'image-page':
         imageDialog.show(move.params);
@@ -179,6 +185,10 @@ export const pageSteps = {
         return;
       case 'stripes-page':
         stripes.displayStripeOnPattern();
+        app.currentPage = pages.current();
+        return;
+      case 'letters-page':
+        letters.displayLettersOnPattern();
         app.currentPage = pages.current();
         return;
       case 'settings-page':

@@ -11,6 +11,8 @@ import { symbolDialog } from '../colours/symbolDialog';
 import { editor } from '../editing/editor';
 import { editTouch } from '../editing/editTouch';
 import { hoverCell } from '../editing/hoverCell';
+import { mirror } from '../editing/mirror';
+import { mirrorView } from '../editing/mirrorView';
 import { palettePattern } from '../editing/palettePattern';
 import { patternArea } from '../editing/patternArea';
 import { pendingPaste } from '../editing/pendingPaste';
@@ -99,7 +101,11 @@ function wireViewHooks(): void {
   viewHooks.symbolFor = (colour) => ColorSelector.getExistingColorSymbol(colour);
   viewHooks.symbolText = (code) => symbolFont.symbolText(code);
   viewHooks.pageOffset = () => session.pageOffset;
-  viewHooks.posResizeHandles = () => resizeHandles.posResizeHandles();
+  viewHooks.posResizeHandles = () => {
+    resizeHandles.posResizeHandles();
+    mirrorView.place();
+  };
+  mirror.hooks.changed = () => mirrorView.place();
   viewHooks.newSurface = (w, h) => CanvasSurface.create(w, h);
   viewHooks.beadLabel = (colour) => beadLabels.withCloseness(beadFor(colour));
   viewHooks.beadListLines = (rows) => shoppingList.lines(rows);

@@ -14,7 +14,7 @@ async function tapTopic(page: Page, name: string, part = '.help-title'): Promise
   await tapOn(page, `#helpDiv [data-topic="${name}"] ${part} >> nth=0`);
 }
 
-test('the help panel shows its header, the video link, the hint and 22 closed topics, and Close hides it', async ({
+test('the help panel shows its header, the video link, the hint and 27 closed topics, and Close hides it', async ({
   page,
 }) => {
   await createPattern(page);
@@ -25,7 +25,7 @@ test('the help panel shows its header, the video link, the hint and 22 closed to
   await expect(page.locator('#helpDiv .help-hint')).toHaveText(
     'Select any item below to learn more about it.',
   );
-  await expect(page.locator('#helpDiv .help-topic')).toHaveCount(22);
+  await expect(page.locator('#helpDiv .help-topic')).toHaveCount(27);
   await expect(page.locator('#helpDiv .help-text:visible')).toHaveCount(0);
   await expect(topic(page, 'cut').locator('.help-heading img')).toHaveCount(4);
   await page.screenshot({ path: 'test-results/help-panel.png' });

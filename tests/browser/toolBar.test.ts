@@ -13,7 +13,7 @@ test('every tool bar button shows a drawing no other button shows, and is named 
       icon: (b.querySelector('img') as HTMLImageElement | null)?.getAttribute('src') ?? '',
     })),
   );
-  expect(buttons.length).toBe(30 + 6);
+  expect(buttons.length).toBe(37 + 6);
   const edit = buttons.filter((b) => !b.id.startsWith('readonly'));
   // The drawings themselves, not only the file names: trim and cut were both scissors once.
   const drawings = await page.evaluate(

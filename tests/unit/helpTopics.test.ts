@@ -19,7 +19,7 @@ const icons = (parts: readonly HelpPart[]) =>
   parts.flatMap((p) => (typeof p !== 'string' && 'icon' in p ? [p.icon] : []));
 
 describe('help topics', () => {
-  it('holds the 22 topics in order with their titles', () => {
+  it('holds the 27 topics in order with their titles', () => {
     expect(HELP_TOPICS.map((t) => [t.name, t.title])).toEqual([
       ['color', 'Color selector'],
       ['save', 'Save'],
@@ -43,6 +43,11 @@ describe('help topics', () => {
       ['trace', 'Trace a picture'],
       ['print', 'Print your pattern'],
       ['share', 'Share your pattern'],
+      ['line', 'Line'],
+      ['shapes', 'Rectangle and Ellipse'],
+      ['mirror', 'Mirror drawing'],
+      ['letters', 'Letters'],
+      ['repeat', 'Repeat across and Repeat down'],
     ]);
   });
 
@@ -82,6 +87,11 @@ describe('help topics', () => {
     ['rotate', ['R']],
     ['flip', ['H', 'V']],
     ['zoom', ['+', '−']],
+    ['line', ['L', 'Shift']],
+    ['shapes', ['S', 'O', 'Shift']],
+    ['mirror', ['M']],
+    ['letters', ['T']],
+    ['repeat', ['A', 'D']],
   ])('tells the desktop keys of %s', (name, keys) => {
     const text = plain(findHelpTopic(name)?.text ?? []);
     for (const key of keys)

@@ -6,12 +6,11 @@ import { editor } from '../../src/editing/editor';
 import { pendingPaste } from '../../src/editing/pendingPaste';
 import { selectionBox } from '../../src/editing/selectionBox';
 import { session } from '../../src/editing/session';
-import type { ToolId } from '../../src/editing/toolButtons';
 import { toolState } from '../../src/editing/toolState';
 import { messageBox } from '../../src/platform/messageBox';
 import { desktopKeys } from '../../src/shell/desktopKeys';
 import { patternViews } from '../../src/view/patternView';
-import { openEditable, resetEditing } from './helpers/editSession';
+import { openEditable, press, resetEditing, select } from './helpers/editSession';
 import { grid } from './helpers/grid';
 import { NapiSurface } from './helpers/napiSurface';
 import { touchDriver } from './helpers/touchDriver';
@@ -34,20 +33,6 @@ function open(picture: string): Pattern {
   const p = openEditable(picture, 10);
   session.modified = false;
   return p;
-}
-
-/** A tool bar press: a disabled button does nothing. */
-function press(id: ToolId): void {
-  if (toolState.isEnabled(id)) editor.setSelected(id);
-}
-
-/** Draws a rectangle with the box tool from one cell to another, through the router. */
-function select(p: Pattern, from: [number, number], to: [number, number]): void {
-  press('box');
-  const touch = touchDriver(p);
-  touch.down(...from);
-  touch.move(...to);
-  touch.up();
 }
 
 const picture = (p: Pattern) =>
