@@ -3,7 +3,6 @@ import { beadNames } from '../view/beadNames';
 import { patternGeometry } from '../view/patternView';
 import { CellCursor, cellWords } from './cellCursor';
 import { editor } from './editor';
-import { editTouch } from './editTouch';
 import { floating } from './floating';
 import { patternArea } from './patternArea';
 import { resizeHandles } from './resizeHandles';
@@ -167,14 +166,15 @@ export const keyboardDrawing = {
     el.style.height = `${rect.height}px`;
   },
 
-  /** Moves the pattern area so the cell is inside the screen below the bars; true when it moved. */
+  /** Moves the pattern area so the cell is inside the part of the window below the bars; true when it moved. */
   reveal(rect: DOMRect): boolean {
-    const top = editTouch.hooks.patternTop() + EDGE;
-    const bottom = window.innerHeight - EDGE;
-    const right = window.innerWidth - EDGE;
+    const shown = patternArea.visibleArea();
+    const top = shown.top + EDGE;
+    const bottom = shown.top + shown.height - EDGE;
+    const right = shown.left + shown.width - EDGE;
     let dx = 0;
     let dy = 0;
-    if (rect.left < EDGE) dx = EDGE - rect.left;
+    if (rect.left < shown.left + EDGE) dx = shown.left + EDGE - rect.left;
     else if (rect.right > right) dx = right - rect.right;
     if (rect.top < top) dy = top - rect.top;
     else if (rect.bottom > bottom) dy = bottom - rect.bottom;

@@ -1,6 +1,7 @@
 import './toolBar.css';
 import { ColorSelector } from '../colours/ColorSelector';
 import { editor } from './editor';
+import { optionBar } from './optionBar';
 import { pendingPaste } from './pendingPaste';
 import { resizeDlg } from './resizeDialog';
 import { symbolsButtons } from './symbolsButtons';
@@ -153,8 +154,15 @@ export const toolBar = {
     const roStrip = document.getElementById('readonlyiconbar');
     if (roStrip) strips.push(roStrip);
     for (const strip of strips) wheelScrollsSideways(strip);
-    toolState.attach({ enabledChanged: showState, highlightChanged: showState });
+    toolState.attach({
+      enabledChanged: showState,
+      highlightChanged: (id) => {
+        showState(id);
+        optionBar.refresh();
+      },
+    });
     for (const id of [...TOOL_GROUPS.flat(), ...READONLY_BUTTONS]) showState(id);
+    optionBar.refresh();
     this.showColour();
     document.getElementById('resizeOk')?.addEventListener('click', () => editor.setSelected('resize'));
     document.getElementById('resizeCancel')?.addEventListener('click', () => resizeDlg.cancel());
@@ -191,6 +199,9 @@ export const toolBar = {
         break;
       case 'readonlyprint':
         toolHooks.print();
+        break;
+      case 'readonlychartpdf':
+        toolHooks.chartPdf();
         break;
       case 'readonlymakecopy':
         this.hooks.makeCopy();

@@ -21,6 +21,7 @@ export const READONLY_BUTTONS: readonly string[] = [
   'readonlyzoomout',
   'readonlysymbols',
   'readonlyprint',
+  'readonlychartpdf',
   'readonlymakecopy',
 ];
 
@@ -29,6 +30,7 @@ const READONLY_TITLES: Readonly<Record<string, string>> = {
   readonlyzoomout: 'Zoom out',
   readonlysymbols: 'Display symbols',
   readonlyprint: 'Print',
+  readonlychartpdf: 'Download chart (PDF)',
   readonlymakecopy: 'Make a copy',
 };
 
@@ -36,6 +38,7 @@ const READONLY_TITLES: Readonly<Record<string, string>> = {
 const READONLY_ACTIONS: ReadonlySet<string> = new Set([
   'readonlysymbols',
   'readonlyprint',
+  'readonlychartpdf',
   'readonlymakecopy',
 ]);
 

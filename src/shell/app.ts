@@ -51,7 +51,8 @@ export const app = {
    */
   currentPage: '',
   patFolder: PATTERNS_FOLDER,
-  patternLeft: 80,
+  /** The pattern area starts near the screen's left edge: the colour panel lies over it when open. */
+  patternLeft: 4,
   /** The file name of the pattern last opened from the list. */
   shownFile: '',
   /** Whether undo and redo were disabled when the tool bar was last locked. */

@@ -12,11 +12,13 @@ import { resizeHandles } from '../editing/resizeHandles';
 import { session } from '../editing/session';
 import { toolState } from '../editing/toolState';
 import { imageDialog } from '../files/imageDialog';
+import { infoDialog } from '../files/infoDialog';
 import { library } from '../files/library';
 import { recoveryPrompt } from '../files/recoveryPrompt';
 import { save } from '../files/save';
 import { tabSync } from '../files/tabSync';
 import { inserts } from '../motifs/inserts';
+import { letters } from '../motifs/letters';
 import { stamps } from '../motifs/stamps';
 import { stripes } from '../motifs/stripes';
 import { importImage } from '../pictures/importImage';
@@ -82,6 +84,7 @@ export const pageSteps = {
         ColorSelector.hideCurrentColorSelector();
         stamps.removeStampOnPattern();
         inserts.removeInsertOnPattern();
+        letters.removeLettersOnPattern();
         if (trace.isOn) trace.close();
         break;
       case 'save-page':
@@ -131,10 +134,15 @@ export const pageSteps = {
         inserts.dialogOpening();
         inserts.dialogShown();
         break;
+      case 'letters-page':
+        pageSteps.lockToolbar();
+        letters.dialogShown();
+        break;
       case 'image-page':
         imageDialog.show(move.params);
         break;
       case 'info-page':
+        void infoDialog.shown();
         // A dialog that is not counted as a page the user came from.
         return;
     }
@@ -179,6 +187,10 @@ export const pageSteps = {
         return;
       case 'stripes-page':
         stripes.displayStripeOnPattern();
+        app.currentPage = pages.current();
+        return;
+      case 'letters-page':
+        letters.displayLettersOnPattern();
         app.currentPage = pages.current();
         return;
       case 'settings-page':

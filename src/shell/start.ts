@@ -10,8 +10,12 @@ import { colourPanel } from '../colours/colourPanel';
 import { symbolDialog } from '../colours/symbolDialog';
 import { editor } from '../editing/editor';
 import { editTouch } from '../editing/editTouch';
+import { hoverCell } from '../editing/hoverCell';
 import { keyboardDrawing } from '../editing/keyboardDrawing';
+import { mirror } from '../editing/mirror';
+import { mirrorView } from '../editing/mirrorView';
 import { palettePattern } from '../editing/palettePattern';
+import { patternArea } from '../editing/patternArea';
 import { pendingPaste } from '../editing/pendingPaste';
 import { resizeHandles } from '../editing/resizeHandles';
 import { session } from '../editing/session';
@@ -42,6 +46,7 @@ import { CanvasSurface } from '../platform/surface';
 import { symbolFont } from '../platform/symbolFont';
 import { patternDrawing } from '../view/patternDrawing';
 import { viewHooks } from '../view/viewHooks';
+import { chartDialog } from '../weaving/chartDialog';
 import { wordChart } from '../weaving/wordChart';
 import { app } from './app';
 import { desktopKeys } from './desktopKeys';
@@ -79,8 +84,10 @@ async function platformReady(): Promise<void> {
  */
 function wireViewHooks(): void {
   editTouch.hooks.patternTop = () => app.appGetPatternTop();
+  patternArea.hooks.barsBottom = () => app.appGetPatternTop();
   toolHooks.toggleHelp = () => helpDialog.toggleDialog();
   toolHooks.print = () => void printPattern.createPatternImage();
+  toolHooks.chartPdf = () => void chartDialog.open();
   toolHooks.share = () => void share.sharePattern();
   helpDialog.screenHeight = () => app.deviceHeight();
   helpDialog.barsBottom = () => app.appGetPatternTop();
@@ -95,7 +102,11 @@ function wireViewHooks(): void {
   viewHooks.symbolFor = (colour) => ColorSelector.getExistingColorSymbol(colour);
   viewHooks.symbolText = (code) => symbolFont.symbolText(code);
   viewHooks.pageOffset = () => session.pageOffset;
-  viewHooks.posResizeHandles = () => resizeHandles.posResizeHandles();
+  viewHooks.posResizeHandles = () => {
+    resizeHandles.posResizeHandles();
+    mirrorView.place();
+  };
+  mirror.hooks.changed = () => mirrorView.place();
   viewHooks.newSurface = (w, h) => CanvasSurface.create(w, h);
   viewHooks.beadLabel = (colour) => beadLabels.withCloseness(beadFor(colour));
   viewHooks.beadListLines = (rows) => shoppingList.lines(rows);
@@ -223,6 +234,7 @@ export function start(): void {
   toolBar.install();
   desktopKeys.install();
   keyboardDrawing.install();
+  hoverCell.install();
   screenInfo.onOrientationChange(() => app.onOrientationChange());
   // Closing or reloading the tab with unsaved edits asks the browser's own question first.
   window.addEventListener('beforeunload', (e) => {
