@@ -9,6 +9,8 @@ export interface FocusOptions {
    * in and comes back, Escape closes, but nothing is made inert and Tab may leave.
    */
   modeless?: boolean;
+  /** What gets the focus back; by default what has it when the box opens. */
+  opener?: HTMLElement | null;
 }
 
 interface Opened {
@@ -144,8 +146,10 @@ export const modalFocus = {
       // Before every other key handler: Escape is the box's first.
       document.addEventListener('keydown', onKey, true);
     }
-    const active = document.activeElement;
-    const opener = active instanceof HTMLElement && active !== document.body ? active : null;
+    const active = options.opener === undefined ? document.activeElement : options.opener;
+    // A box that put the focus in itself while it was made cannot give it back to itself.
+    const opener =
+      active instanceof HTMLElement && active !== document.body && !root.contains(active) ? active : null;
     const made = options.modeless ? [] : makeInert(surroundings(root));
     open.push({ root, options, opener, made });
     this.focusInto(root, options);

@@ -198,6 +198,8 @@ export const pages = {
   },
 
   display(move: PageMove): void {
+    // The control that asked for the page, before the page's own steps move the focus.
+    const asking = document.activeElement;
     this.hooks?.beforeShow(move);
     const next = document.getElementById(move.to);
     if (!next) return;
@@ -221,7 +223,7 @@ export const pages = {
     this.shownPage = move.to;
     this.shownParams = move.params;
     this.hooks?.shown(move);
-    this.settleFocus(next, move);
+    this.settleFocus(next, move, asking instanceof HTMLElement ? asking : null);
   },
 
   /**
@@ -229,12 +231,12 @@ export const pages = {
    * A page shown in place of another puts the focus on its own first place, so the keyboard
    * does not start again at the top of the document.
    */
-  settleFocus(next: HTMLElement, move: PageMove): void {
+  settleFocus(next: HTMLElement, move: PageMove, asking: HTMLElement | null): void {
     for (const el of document.querySelectorAll<HTMLElement>('.page.dialog')) {
       if (el !== next || !el.classList.contains('active')) modalFocus.close(el);
     }
     if (next.classList.contains('dialog')) {
-      modalFocus.open(next, { onEscape: () => escapeButton(next)?.click() });
+      modalFocus.open(next, { opener: asking, onEscape: () => escapeButton(next)?.click() });
       return;
     }
     if (!move.from) return;

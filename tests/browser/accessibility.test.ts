@@ -51,14 +51,16 @@ for (const screen of [
       await page.locator('.color-dlg:visible .color-dlg-close').click();
       await page.locator('#colorNavClose').click();
 
-      for (const [tool, close, busy] of [
+      for (const [tool, close, shown] of [
         ['stamps', 'closebutton', '#stampsDiv'],
         ['stripes', 'stripesclosebutton', '#stripesDiv'],
-        ['inserts', 'insertsCloseButton', ''],
+        ['inserts', 'insertsCloseButton', '#insertsMenu'],
+        ['letters', 'lettersClose', '#lettersText'],
       ]) {
         await page.locator(`#${tool}`).click();
-        if (busy) await expect(page.locator(busy)).toHaveAttribute('aria-busy', 'false', { timeout: 20_000 });
-        else await expect(page.locator('#insertsMenu')).toBeVisible();
+        if (shown.endsWith('Div'))
+          await expect(page.locator(shown)).toHaveAttribute('aria-busy', 'false', { timeout: 20_000 });
+        else await expect(page.locator(shown)).toBeVisible();
         await clean(page, `${tool} dialog`);
         await closeDialog(page, close);
       }
@@ -71,6 +73,17 @@ for (const screen of [
       await expect(page.locator('#resize-page')).toBeVisible();
       await clean(page, 'resize dialog');
       await closeDialog(page, 'resizeCancel');
+
+      await page.locator('#chartpdf').click();
+      await expect(page.locator('#chartDialog')).toBeVisible();
+      await clean(page, 'chart dialog');
+      await page.locator('#chartCancel').click();
+      await page.locator('#patternPage').focus();
+      await page.keyboard.press('Control+a');
+      await page.locator('#repeatacross').click();
+      await expect(page.locator('.repeat-dialog')).toBeVisible();
+      await clean(page, 'repeat dialog');
+      await page.locator('#repeatCancel').click();
 
       await page.locator('#help').click();
       await expect(page.locator('#help-page')).toBeVisible();

@@ -68,9 +68,14 @@ test('each dialog over the pattern takes the focus, keeps it, closes on Escape a
   await behaves(page, '#stamps', '#stamps-page');
   await behaves(page, '#stripes', '#stripes-page');
   await behaves(page, '#inserts', '#inserts-page');
+  await behaves(page, '#letters', '#letters-page');
+  await behaves(page, '#chartpdf', '#chartDialog');
   // Escape was each dialog's Close or Cancel: nothing chosen floats, the tool bar is free.
   await expect(page.locator('#thumbnail canvas')).toHaveCount(0);
   await expect(page.locator('#pencil')).toBeEnabled();
+  // The repeat question, a native dialog, goes round its own controls too.
+  await page.keyboard.press('Control+a');
+  await behaves(page, '#repeatacross', '.repeat-dialog');
 
   // The symbol dialog, over the colour panel: a user colour first.
   await pressWithKeys(page, '#color');
