@@ -73,9 +73,26 @@ export const keyboardDrawing = {
       e.preventDefault();
       area.classList.add('keyboard');
     });
-    // A finger or the mouse on the pattern: the cursor gives way until a key brings it back.
-    area.addEventListener('pointerdown', () => area.classList.remove('keyboard'));
+    // The cursor and the focus ring show for the keyboard only: a page opened by a tap, a click
+    // or its address shows the pattern as it is, and a finger on it puts the cursor away.
+    let viaKeys = false;
+    document.addEventListener(
+      'keydown',
+      () => {
+        viaKeys = true;
+      },
+      true,
+    );
+    document.addEventListener(
+      'pointerdown',
+      () => {
+        viaKeys = false;
+        area.classList.remove('keyboard');
+      },
+      true,
+    );
     area.addEventListener('focus', () => {
+      area.classList.toggle('keyboard', viaKeys);
       this.show();
       say(this.describe());
     });
