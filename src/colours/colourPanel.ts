@@ -98,7 +98,7 @@ export const colourPanel = {
   isInside(x: number, y: number): boolean {
     const row = document.getElementById('colorBtnSideNav');
     // Closing slides the panel out over half a second: it takes no touch from the moment it is closed.
-    const open = row?.style.width === ROW_OPEN;
+    const open = this.isOpen();
     const rowOpen = open && !!row && row.getBoundingClientRect().width > 0;
     return hitsPanel(
       {
