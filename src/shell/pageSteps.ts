@@ -25,6 +25,7 @@ import { importImage } from '../pictures/importImage';
 import { trace } from '../pictures/trace';
 import { messageBox } from '../platform/messageBox';
 import { type PageMove, pages } from '../platform/pages';
+import { screenInfo } from '../platform/screen';
 import { patternDrawing } from '../view/patternDrawing';
 import { finishedSizeView } from '../weaving/finishedSizeView';
 import { weaveTab } from '../weaving/weaveTab';
@@ -72,6 +73,7 @@ export const pageSteps = {
     }
     switch (move.to) {
       case 'pattern-page':
+        screenInfo.unzoom();
         // The colour buttons wait for the first pattern page, so the list shows sooner.
         colourButtons.build();
         if (from === 'pattern-page') return;
