@@ -57,3 +57,4 @@ try {
   await browser.close();
   server.close();
 }
+(await import('node:child_process')).execSync('npx tsx tools/benchLikeness.ts', { stdio: 'inherit' });

@@ -203,6 +203,11 @@ export const ColorSelector = {
     ColorSelector.enableModifyButtons(false, false);
   },
 
+  /** The pattern the palette counts, as start-up attached it. */
+  openPattern(): PalettePattern | undefined {
+    return getPattern();
+  },
+
   getEntry(key: string): PaletteEntry | undefined {
     return byKey(key);
   },
@@ -480,12 +485,34 @@ export const ColorSelector = {
   },
 
   /** Symbol button k of the symbol dialog (1 to 60) gives code k + 32. Closing the dialog is the panel's. */
-  symbolButtonClick(k: number): void {
+  /**
+   * Symbol button k for the selected user colour. Refused when another colour would share the
+   * symbol on a chart (see `symbolHolder`): that colour is returned and nothing changes.
+   */
+  symbolButtonClick(k: number): PaletteEntry | undefined {
     const sel = selected();
-    if (!sel?.user) return;
+    if (!sel?.user) return undefined;
+    const holder = ColorSelector.symbolHolder(k + 32, sel);
+    if (holder) return holder;
     ColorSelector.setButtonSymbol(sel.key, k + 32);
     const pattern = getPattern();
     if (pattern?.getDisplaySymbols()) pattern.drawSquares();
+    return undefined;
+  },
+
+  /**
+   * Another colour that carries this symbol where a chart or the column shows it too: a colour on
+   * the open pattern, or a user colour still in the column. Predefined colours that are not on the
+   * pattern hold every code the dialog offers, so they do not count; nor does an entry of the same colour.
+   */
+  symbolHolder(code: number, entry: PaletteEntry): PaletteEntry | undefined {
+    const pattern = getPattern();
+    const colour = entry.color.toLowerCase();
+    const shows = (e: Entry): boolean =>
+      (pattern !== undefined && pattern.getColorCount(e.color) > 0) || (e.user && e.visibility === 'shown');
+    const holds = (e: Entry): boolean =>
+      e.key !== entry.key && e.symbol === code && e.color.toLowerCase() !== colour && shows(e);
+    return predefined.find(holds) ?? users.find(holds);
   },
 
   /** Picker n shown or hidden. */

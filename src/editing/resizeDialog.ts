@@ -3,9 +3,11 @@ import { messageBox } from '../platform/messageBox';
 import { pages } from '../platform/pages';
 import { floating } from './floating';
 import { pendingPaste } from './pendingPaste';
+import { viewPlace } from './pinchGesture';
 import { resizePatternByDeltas } from './resizePattern';
 import { session } from './session';
 import { toolState } from './toolState';
+import { domTouchPage } from './touchPage';
 
 /** The dialog accepts up to this many rows and columns; the handles have no upper limit. */
 export const MAX_RESIZE = 300;
@@ -64,6 +66,7 @@ export const resizeDlg = {
     }
     if (result.rows !== pat.getRows() || result.cols !== pat.getCols()) {
       resizePatternByDeltas(pat, result.rows - pat.getRows(), result.cols - pat.getCols());
+      viewPlace.fitWidth(pat, domTouchPage);
       session.commit();
       this.close();
       ColorSelector.updateAllColorCounts();

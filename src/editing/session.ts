@@ -84,6 +84,8 @@ export const session = {
     // The snapshot finds the rows that changed; one changed in place unannounced is recounted.
     this.history.save(this.pattern);
     toolState.enable('undo');
+    // A new step after undos ends what could have been redone.
+    if (!this.history.hasAfter()) toolState.disable('redo');
     if (!options.viewOnly) this.hooks.changed();
   },
 

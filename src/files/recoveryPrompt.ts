@@ -14,31 +14,33 @@ export const recoveryPrompt = {
   /** The record "Restore" hands to the pattern page. */
   pending: null as RecoveryRecord | null,
 
-  async ask(): Promise<void> {
+  /** True when the user chose to restore: the recovered pattern is opening. */
+  async ask(): Promise<boolean> {
     let record: RecoveryRecord | null;
     try {
       record = await recovery.read();
     } catch (e) {
       // Storage that cannot be read at all is reported by the list; a damaged record is said here.
-      if (!(e instanceof ReadError)) return;
+      if (!(e instanceof ReadError)) return false;
       await messageBox.show(`The unsaved pattern could not be restored: ${e.message}`);
       await recovery.remove().catch(() => undefined);
-      return;
+      return false;
     }
-    if (!record) return;
+    if (!record) return false;
     // Another tab still editing that pattern: its work is not lost, and asking here would copy it.
-    if (await this.hooks.keptElsewhere()) return;
+    if (await this.hooks.keptElsewhere()) return false;
     const answer = await messageBox.choose(recoveryQuestion(record, Date.now()), ['Restore', 'Discard']);
     if (answer === 0) {
       this.pending = record;
       pages.change('pattern-page', { restore: 'yes' });
-      return;
+      return true;
     }
     try {
       await recovery.remove();
     } catch (e) {
       void messageBox.show(fileErrorMessage('Error: ', fileErrorFrom(e).code));
     }
+    return false;
   },
 
   take(): RecoveryRecord | null {

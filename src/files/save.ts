@@ -25,6 +25,7 @@ import {
   pictureName,
   proposedName,
   sameFileName,
+  titleOrDefault,
   underscoreSpaces,
 } from './saveNames';
 
@@ -98,7 +99,10 @@ export const save = {
     const f = FIELDS[dialog];
     try {
       field(f.name).value = this.fileName || proposedName(this.now());
-      field(f.title).value = this.proposedTitle || (session.pattern?.getTitle() ?? '');
+      field(f.title).value = titleOrDefault(
+        this.proposedTitle || (session.pattern?.getTitle() ?? ''),
+        this.now(),
+      );
       this.displayProdPic(f.canvas);
     } catch (e) {
       void messageBox.show(failureText(e));
@@ -116,7 +120,7 @@ export const save = {
     const pat = session.pattern;
     if (!pat || this.inFlight) return;
     const f = FIELDS[dialog];
-    this.title = underscoreSpaces(field(f.title).value);
+    this.title = underscoreSpaces(titleOrDefault(field(f.title).value, this.now()));
     const name = cleanFileName(field(f.name).value, this.now());
     pat.setTitle(this.title);
     const nameBefore = this.fileName;

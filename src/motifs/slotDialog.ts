@@ -1,7 +1,7 @@
 import { CanvasSurface } from '../platform/surface';
 import { type TouchPoint, touchInput } from '../platform/touchInput';
 import { motifButton, motifDialogBox } from './motifDialogBox';
-import type { SlotLayout } from './slotLayout';
+import type { SlotLayout, SlotSpace } from './slotLayout';
 import './motifs.css';
 
 export interface SlotDialogParts {
@@ -26,6 +26,8 @@ export interface SlotDialog {
   readonly surface: CanvasSurface;
   /** Header, Close and three times the Previous/Next bar, in screen pixels. */
   chromeHeight(): number;
+  /** The room the dialog has for its thumbnails now; null while it is not on screen. */
+  space(): SlotSpace | null;
   setSize(size: { width: number; height: number }): void;
   clear(): void;
   setButtons(previous: boolean, next: boolean): void;
@@ -45,6 +47,7 @@ export const slotDialog = {
     const page = document.getElementById(parts.pageId);
     if (!page) throw new Error(`no page ${parts.pageId}`);
     const box = motifDialogBox(page);
+    box.classList.add('slot-dialog');
     page.setAttribute('role', 'dialog');
     page.setAttribute('aria-label', parts.title);
     const header = box.querySelector('h2');
@@ -61,6 +64,10 @@ export const slotDialog = {
     busy.hidden = true;
     busy.setAttribute('aria-hidden', 'true');
     div.append(surface.canvas, labels, busy);
+    // What is left of the dialog (sized to the screen) between the header and the buttons.
+    const room = document.createElement('div');
+    room.className = 'motif-slot-room';
+    room.append(div);
 
     const pager = document.createElement('div');
     pager.className = 'motif-pager';
@@ -70,8 +77,9 @@ export const slotDialog = {
     const closer = document.createElement('div');
     closer.className = 'buttons';
     const close = motifButton(parts.closeId, 'Close');
+    close.dataset.escape = '';
     closer.append(close);
-    box.append(div, pager, closer);
+    box.append(room, pager, closer);
 
     previous.addEventListener('click', () => {
       if (!previous.disabled) parts.onPage(false);
@@ -83,6 +91,17 @@ export const slotDialog = {
     labels.addEventListener('click', (e) => {
       const k = Number((e.target as HTMLElement).dataset.slot);
       if (Number.isInteger(k)) parts.onChooseSlot(k);
+    });
+
+    // The slot buttons let touches through to the surface, so a mouse over them shows no title of
+    // their own: the surface takes the name of the slot under the pointer.
+    div.addEventListener('pointermove', (e) => {
+      if (e.pointerType !== 'mouse') return;
+      const under = [...labels.children].find((b) => {
+        const r = b.getBoundingClientRect();
+        return e.clientX >= r.left && e.clientX < r.right && e.clientY >= r.top && e.clientY < r.bottom;
+      });
+      surface.canvas.title = under?.getAttribute('aria-label') ?? '';
     });
 
     let start: TouchPoint | null = null;
@@ -105,6 +124,11 @@ export const slotDialog = {
         const measured = heightOf(header) + heightOf(close) + 3 * heightOf(pager);
         if (measured > 0) chrome = measured;
         return chrome;
+      },
+      space(): SlotSpace | null {
+        const width = room.clientWidth;
+        const height = room.clientHeight;
+        return width > 0 && height > 0 ? { width, height } : null;
       },
       setSize(size): void {
         surface.setSize(size.width, size.height);

@@ -20,6 +20,8 @@ function build(): void {
       <label class="import-palette" id="importBeadsLabel" hidden>Beads I have <select id="importBeadCollection"></select></label>
       <span id="pleaseWait" class="import-wait" hidden>Please wait ...</span>
     </div>`;
+  const inner = bar.querySelector<HTMLElement>('.importbar-inner');
+  if (inner) importImage.buildOptions(inner);
   const slider = byId<HTMLInputElement>('colorSpinner');
   slider?.addEventListener('input', () => {
     const out = byId('colorSpinnerValue');

@@ -34,6 +34,7 @@ const ORDER: readonly string[] = [
   'resize',
   'flip',
   'zoom',
+  'move',
   'symbols',
   'picture',
   'trace',
@@ -46,10 +47,23 @@ const rank = (t: HelpTopic): number => {
   return k < 0 ? ORDER.length : k;
 };
 
-/** Each tool's own topic; tools that share one are told of in their owner's. */
-export const HELP_TOPICS: readonly HelpTopic[] = TOOLS.flatMap((t) =>
-  t.help && 'name' in t.help ? [t.help] : [],
-).sort((a, b) => rank(a) - rank(b));
+/** How to move around the pattern: no tool's own, every tool's. */
+const MOVING: HelpTopic = {
+  name: 'move',
+  heading: [],
+  title: 'Moving around the pattern',
+  text: [
+    'With no tool selected, drag with one finger to move the pattern; with a tool selected, one finger draws.',
+    'Two fingers always move the pattern, whatever the tool, and spreading or closing them zooms about the point between them.',
+    'On a desktop the mouse wheel moves the pattern, and Ctrl with the wheel (or a touchpad pinch) zooms about the pointer.',
+  ],
+};
+
+/** Each tool's own topic (tools that share one are told of in their owner's), and moving around. */
+export const HELP_TOPICS: readonly HelpTopic[] = [
+  ...TOOLS.flatMap((t) => (t.help && 'name' in t.help ? [t.help] : [])),
+  MOVING,
+].sort((a, b) => rank(a) - rank(b));
 
 /** The open flag of a topic as the help state names it: colorPageOpen, savePageOpen and so on. */
 export function openFlagName(name: HelpTopicName): string {

@@ -12,17 +12,20 @@ import { resizeHandles } from '../editing/resizeHandles';
 import { session } from '../editing/session';
 import { toolState } from '../editing/toolState';
 import { imageDialog } from '../files/imageDialog';
+import { infoDialog } from '../files/infoDialog';
 import { library } from '../files/library';
 import { recoveryPrompt } from '../files/recoveryPrompt';
 import { save } from '../files/save';
 import { tabSync } from '../files/tabSync';
 import { inserts } from '../motifs/inserts';
+import { letters } from '../motifs/letters';
 import { stamps } from '../motifs/stamps';
 import { stripes } from '../motifs/stripes';
 import { importImage } from '../pictures/importImage';
 import { trace } from '../pictures/trace';
 import { messageBox } from '../platform/messageBox';
 import { type PageMove, pages } from '../platform/pages';
+import { screenInfo } from '../platform/screen';
 import { patternDrawing } from '../view/patternDrawing';
 import { finishedSizeView } from '../weaving/finishedSizeView';
 import { weaveTab } from '../weaving/weaveTab';
@@ -70,6 +73,7 @@ export const pageSteps = {
     }
     switch (move.to) {
       case 'pattern-page':
+        screenInfo.unzoom();
         // The colour buttons wait for the first pattern page, so the list shows sooner.
         colourButtons.build();
         if (from === 'pattern-page') return;
@@ -80,6 +84,7 @@ export const pageSteps = {
         ColorSelector.hideCurrentColorSelector();
         stamps.removeStampOnPattern();
         inserts.removeInsertOnPattern();
+        letters.removeLettersOnPattern();
         if (trace.isOn) trace.close();
         break;
       case 'save-page':
@@ -129,10 +134,15 @@ export const pageSteps = {
         inserts.dialogOpening();
         inserts.dialogShown();
         break;
+      case 'letters-page':
+        pageSteps.lockToolbar();
+        letters.dialogShown();
+        break;
       case 'image-page':
         imageDialog.show(move.params);
         break;
       case 'info-page':
+        void infoDialog.shown();
         // A dialog that is not counted as a page the user came from.
         return;
     }
@@ -177,6 +187,10 @@ export const pageSteps = {
         return;
       case 'stripes-page':
         stripes.displayStripeOnPattern();
+        app.currentPage = pages.current();
+        return;
+      case 'letters-page':
+        letters.displayLettersOnPattern();
         app.currentPage = pages.current();
         return;
       case 'settings-page':

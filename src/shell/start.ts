@@ -10,7 +10,12 @@ import { colourPanel } from '../colours/colourPanel';
 import { symbolDialog } from '../colours/symbolDialog';
 import { editor } from '../editing/editor';
 import { editTouch } from '../editing/editTouch';
+import { hoverCell } from '../editing/hoverCell';
+import { keyboardDrawing } from '../editing/keyboardDrawing';
+import { mirror } from '../editing/mirror';
+import { mirrorView } from '../editing/mirrorView';
 import { palettePattern } from '../editing/palettePattern';
+import { patternArea } from '../editing/patternArea';
 import { pendingPaste } from '../editing/pendingPaste';
 import { resizeHandles } from '../editing/resizeHandles';
 import { session } from '../editing/session';
@@ -35,12 +40,13 @@ import { trapUnexpectedErrors, unexpectedErrorMessage } from '../platform/errorT
 import { fileErrorFrom } from '../platform/FileError';
 import { downloadBytes } from '../platform/fileTransfer';
 import { messageBox } from '../platform/messageBox';
-import { pages } from '../platform/pages';
+import { type Params, pages } from '../platform/pages';
 import { screenInfo } from '../platform/screen';
 import { CanvasSurface } from '../platform/surface';
 import { symbolFont } from '../platform/symbolFont';
 import { patternDrawing } from '../view/patternDrawing';
 import { viewHooks } from '../view/viewHooks';
+import { chartDialog } from '../weaving/chartDialog';
 import { wordChart } from '../weaving/wordChart';
 import { app } from './app';
 import { desktopKeys } from './desktopKeys';
@@ -78,8 +84,10 @@ async function platformReady(): Promise<void> {
  */
 function wireViewHooks(): void {
   editTouch.hooks.patternTop = () => app.appGetPatternTop();
+  patternArea.hooks.barsBottom = () => app.appGetPatternTop();
   toolHooks.toggleHelp = () => helpDialog.toggleDialog();
   toolHooks.print = () => void printPattern.createPatternImage();
+  toolHooks.chartPdf = () => void chartDialog.open();
   toolHooks.share = () => void share.sharePattern();
   helpDialog.screenHeight = () => app.deviceHeight();
   helpDialog.barsBottom = () => app.appGetPatternTop();
@@ -94,7 +102,11 @@ function wireViewHooks(): void {
   viewHooks.symbolFor = (colour) => ColorSelector.getExistingColorSymbol(colour);
   viewHooks.symbolText = (code) => symbolFont.symbolText(code);
   viewHooks.pageOffset = () => session.pageOffset;
-  viewHooks.posResizeHandles = () => resizeHandles.posResizeHandles();
+  viewHooks.posResizeHandles = () => {
+    resizeHandles.posResizeHandles();
+    mirrorView.place();
+  };
+  mirror.hooks.changed = () => mirrorView.place();
   viewHooks.newSurface = (w, h) => CanvasSurface.create(w, h);
   viewHooks.beadLabel = (colour) => beadLabels.withCloseness(beadFor(colour));
   viewHooks.beadListLines = (rows) => shoppingList.lines(rows);
@@ -175,16 +187,20 @@ function wireButtons(): void {
   on('saveCancel', () => pages.change('pattern-page'));
   on('savePatSave', () => void save.savePattern('savepattern-page'));
   on('savePatCancel', () => pages.change('pattern-page'));
-  // Enter in a save dialog's fields saves, as in any form.
-  const enterSaves = (ids: string[], button: string) => {
+  // Enter in a dialog's fields presses its main button, as in any form.
+  const enterPresses = (ids: string[], button: string) => {
     for (const id of ids) {
       document.getElementById(id)?.addEventListener('keydown', (e) => {
-        if (e.key === 'Enter') document.getElementById(button)?.click();
+        if (e.key !== 'Enter') return;
+        // Not the key's own press as well: the box it may open would take it as its answer.
+        e.preventDefault();
+        document.getElementById(button)?.click();
       });
     }
   };
-  enterSaves(['savetitle', 'savefilename'], 'saveYes');
-  enterSaves(['savepattitle', 'savepatname'], 'savePatSave');
+  enterPresses(['savetitle', 'savefilename'], 'saveYes');
+  enterPresses(['savepattitle', 'savepatname'], 'savePatSave');
+  enterPresses(['resizeRows', 'resizeCols'], 'resizeOk');
   on('useMyBeadsButton', () => void useMyBeads.run());
   on('tabInstructions', () => void instructions.displayDialog());
   on('tabOptions', () => void pendingPaste.ask('options').then((ok) => ok && pages.change('settings-page')));
@@ -194,6 +210,17 @@ function wireButtons(): void {
   for (const el of document.querySelectorAll<HTMLElement>('[data-back]')) {
     el.addEventListener('click', () => pages.back());
   }
+}
+
+/**
+ * An address of the pattern page with a pattern's file (a bookmark, a link, a reload) opens it
+ * once the list knows it, as a tap on the list would. A new pattern's address is not reopened:
+ * its work, if any, comes back through the recovery question.
+ */
+async function openAddressed({ page, params }: { page: string; params: Params }): Promise<void> {
+  if (page !== 'pattern-page' || params.pat === undefined) return;
+  await library.listed;
+  pages.change('pattern-page', { pat: params.pat });
 }
 
 /** Stage one: runs as soon as the page is loaded. */
@@ -206,6 +233,8 @@ export function start(): void {
   colourPanel.wire();
   toolBar.install();
   desktopKeys.install();
+  keyboardDrawing.install();
+  hoverCell.install();
   screenInfo.onOrientationChange(() => app.onOrientationChange());
   // Closing or reloading the tab with unsaved edits asks the browser's own question first.
   window.addEventListener('beforeunload', (e) => {
@@ -216,9 +245,11 @@ export function start(): void {
       (app.currentPage === 'savepattern-page' && !sampleCopy.active);
     if (unsaved && !save.inFlight) e.preventDefault();
   });
-  void platformReady().then(() => {
+  void platformReady().then(async () => {
     app.initApp();
     pages.init('main-page', pageSteps);
-    void recoveryPrompt.ask();
+    // Unsaved work is asked about first; only then does the address open its pattern.
+    if (await recoveryPrompt.ask()) return;
+    await openAddressed(pages.startAddress);
   });
 }

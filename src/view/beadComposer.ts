@@ -225,7 +225,10 @@ export const beadComposer = {
   },
 };
 
-/** An opaque rectangle as fillRect paints it on whole pixels, clipped to the band. */
+/**
+ * An opaque rectangle on whole pixels, clipped to the band. Corners between pixels (a preview's
+ * unrounded square size) are rounded: a fractional index into the pixels would land in another row.
+ */
 function fillBox(
   px: Uint32Array,
   value: number,
@@ -236,10 +239,10 @@ function fillBox(
   rw: number,
   bh: number,
 ): void {
-  const x0 = Math.max(0, x);
-  const x1 = Math.min(rw, x + w);
-  const y0 = Math.max(0, y);
-  const y1 = Math.min(bh, y + h);
+  const x0 = Math.max(0, Math.round(x));
+  const x1 = Math.min(rw, Math.round(x + w));
+  const y0 = Math.max(0, Math.round(y));
+  const y1 = Math.min(bh, Math.round(y + h));
   if (x1 <= x0) return;
   // Small squares (tiny cells are most of a large pattern) by hand: fill() costs more per call.
   if (x1 - x0 <= 8) {

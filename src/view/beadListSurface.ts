@@ -7,7 +7,7 @@ import {
   drawBeadList,
   layoutBeadList,
 } from './beadList';
-import { beadNames } from './beadNames';
+import { colourNames } from './colourNames';
 import { drawingFailure } from './drawingFailure';
 import { viewHooks } from './viewHooks';
 
@@ -46,12 +46,11 @@ export const beadListSurface = {
       holder.append(list);
     }
     this.get().canvas.setAttribute('aria-hidden', 'true');
+    const names = colourNames.forCodes(layout.rows.map((r) => r.colour));
     const lines = [
       ...(layout.title === null ? [] : [layout.title]),
       'Bead colors:',
-      ...layout.rows.map(
-        (r) => `${beadNames.colourName(r.colour)}: ${r.count} beads${r.label ? `, ${r.label}` : ''}`,
-      ),
+      ...layout.rows.map((r) => `${names.name(r.colour)}: ${r.count} beads${r.label ? `, ${r.label}` : ''}`),
       ...layout.extraText.filter((line) => line !== ''),
     ];
     list.replaceChildren(

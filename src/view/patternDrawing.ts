@@ -126,8 +126,12 @@ export const patternDrawing = {
     reported(undefined, () => viewOnly.drawMovePat(p, surface, x, y, w, h)),
   zoomInOutPattern: (p: Pattern, amount: number): boolean =>
     reported(false, () => zoom.zoomInOutPattern(p, view(p), amount)),
-  zoomPattern: (p: Pattern, difference: number): boolean =>
-    reported(false, () => zoom.zoomPattern(view(p), difference)),
+  /** A pinch under way: shown `scale` times the size it began at; the scale shown. */
+  stretch: (p: Pattern, start: { width: number; height: number }, scale: number): number =>
+    reported(1, () => zoom.stretch(view(p), start, scale)),
+  /** A pinch ended: drawn anew at this cell width. */
+  pinchEnd: (p: Pattern, cellWidth: number): boolean =>
+    reported(false, () => zoom.pinchEnd(p, view(p), cellWidth)),
   /** The bead list on its own surface; fit to screen raises it to the window's height. */
   displayInstructions: (p: Pattern, fit: boolean): boolean =>
     reported(false, () => beadListSurface.displayInstructions(p, fit)),

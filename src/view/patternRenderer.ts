@@ -8,6 +8,7 @@ import { type DrawingSurface, isWindowed, type SurfaceRect } from '../platform/s
 import { beadComposer, type CellLook, flatBox, type GridCells, pixelValue } from './beadComposer';
 import { drawingFailure, drawingNotice, tooBigText } from './drawingFailure';
 import { type CellAt, type PatternView, patternGeometry } from './patternView';
+import { hatch, TRIM_HATCH_MIN_CELL } from './trimMark';
 import { viewHooks } from './viewHooks';
 import { windowPainter } from './windowPainter';
 
@@ -734,13 +735,15 @@ export const patternRenderer = {
     const ctx = v.getContext();
     const w = v.sqrW;
     const h = v.sqrH;
-    ctx.fillStyle = v.trimBackground;
-    ctx.fillRect(x + 1, y + 1, w - 2, h - 2);
+    const rects: Rect[] = [{ x: x + 1, y: y + 1, w: w - 2, h: h - 2 }];
     if (right === TRIMMED && bottom === TRIMMED && bottomRight === TRIMMED) {
-      ctx.fillRect(x + 1, y + 1, 2 * w - 2, 2 * h - 2);
+      rects.push({ x: x + 1, y: y + 1, w: 2 * w - 2, h: 2 * h - 2 });
     }
-    if (right === TRIMMED) ctx.fillRect(x + 1, y + 1, 2 * w - 2, h - 2);
-    if (bottom === TRIMMED) ctx.fillRect(x + 1, y + 1, w - 2, 2 * h - 2);
+    if (right === TRIMMED) rects.push({ x: x + 1, y: y + 1, w: 2 * w - 2, h: h - 2 });
+    if (bottom === TRIMMED) rects.push({ x: x + 1, y: y + 1, w: w - 2, h: 2 * h - 2 });
+    ctx.fillStyle = v.trimBackground;
+    for (const r of rects) ctx.fillRect(r.x, r.y, r.w, r.h);
+    if (v.trimMark && w >= TRIM_HATCH_MIN_CELL) hatch(ctx, rects);
   },
 
   /** A page point: measured from the surface's corner as it stood when the touch began. */

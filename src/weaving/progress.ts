@@ -70,14 +70,16 @@ export const progress = {
   },
 
   /**
-   * New settings. Turning the weaving end before anything is woven starts at the new first row;
-   * once rows are woven the place stays where it is.
+   * New settings. Turning the weaving end keeps the place in weaving order: at row 5 with four rows
+   * woven, it is still row 5 with four rows woven, counted from the other end. The beads already on
+   * the loom are the first rows in the order the beader now reads, never the rows beyond the place.
    */
   withSettings(p: Progress, changes: Partial<WeaveSettings>): Progress {
     const settings = { ...p.settings, ...changes };
-    const turned = settings.fromBottom !== p.settings.fromBottom;
-    const row = turned && p.woven.length === 0 ? weaveOrder.rowAt(0, p.rows, settings.fromBottom) : p.row;
-    return { ...p, settings, row };
+    if (settings.fromBottom === p.settings.fromBottom) return { ...p, settings };
+    const mirror = (row: number): number =>
+      weaveOrder.rowAt(weaveOrder.stepOf(row, p.rows, p.settings.fromBottom), p.rows, settings.fromBottom);
+    return { ...p, settings, row: mirror(p.row), woven: sorted(p.woven.map(mirror)) };
   },
 
   sizeChanged(p: Progress, rows: number, cols: number): boolean {

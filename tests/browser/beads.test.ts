@@ -1,6 +1,7 @@
 import { readFile } from 'node:fs/promises';
 import { expect, type Locator, type Page, test } from '@playwright/test';
 import { cellColour, tapOn } from './patternPage';
+import { downloadChart, pageText } from './pdfReader';
 import { listStored, readStoredText, seedFiles } from './store';
 import { Fingers } from './touch';
 
@@ -280,4 +281,23 @@ test('beads are added and changed by hand, with a typed hex, and a bad bead is r
   await expect(page.locator('#myBeadsName')).toHaveValue('Example beads (made up, not a maker’s colours)');
   await expect(page.locator('#myBeadsList li')).toHaveCount(24);
   await page.screenshot({ path: test.info().outputPath('example-collection.png') });
+});
+
+test('the chart PDF names the bead chosen for each colour, with its weight', async ({ page }) => {
+  test.setTimeout(60_000);
+  await startWithBand(page);
+  await importList(page);
+  await answer(page, /^Added the collection Shop list with 5 beads/);
+  await tap(page, page.locator('#beads-page').getByRole('button', { name: 'Back' }));
+  await openBeads(page, 'band.cht');
+  await page.locator('#beadChoiceCollection').selectOption({ label: 'Shop list' });
+  await expect(row(page, K)).toContainText('K-1 Black · close');
+  await tap(page, page.locator('#instruction-page').getByRole('button', { name: 'Pattern' }));
+  const { pdf } = await downloadChart(page, '#chartpdf');
+  const lines = (await pageText(pdf, 1)).split('\n');
+  // 11/0 rounds, 110 to the gram: the 16 black beads weigh 0.2 g rounded up, in one tube of 10 g.
+  for (const bead of ['K-1 Black', 'W-1 White', 'R-1 Red', 'Weight', '0.2 g, 1 tube', '0.1 g, 1 tube'])
+    expect(lines, bead).toContain(bead);
+  expect(lines).toContain('Total: 24 beads, 0.4 g');
+  await pdf.destroy();
 });

@@ -1,3 +1,4 @@
+import { readFileSync } from 'node:fs';
 import { expect, type Page, test } from '@playwright/test';
 import { tap } from './patternPage';
 import { readStoredText, seedFiles } from './store';
@@ -307,21 +308,19 @@ test('a thumbnail opens the image dialog with the title and the picture', async 
   expect(await picture.getAttribute('src')).toMatch(/^blob:/);
 });
 
-test('the info dialog shows its texts and leads to the how-to-video panel', async ({ page }) => {
+const VERSION = (JSON.parse(readFileSync('package.json', 'utf8')) as { version: string }).version;
+
+test('the info dialog shows its texts and leads to the how-to panel', async ({ page }) => {
   await page.goto('/');
   await tap(page, page.locator('#infoBtn'));
   const info = page.locator('#info-page');
   await expect(info).toBeVisible();
-  for (const line of ['Perlora Mobile', 'Version: 7.4.1', "Can't save files. Do this..."]) {
+  for (const line of ['Perlora Mobile', `Version: ${VERSION}`]) {
     await expect(info.getByText(line, { exact: true })).toBeVisible();
   }
-  // In a browser the storage steps are the site's: keep data, no private window, install.
-  const steps = info.locator('.info-steps li');
-  await expect(steps).toHaveCount(3);
-  await expect(steps.nth(0)).toContainText('Allow this site to keep data');
-  await expect(steps.nth(1)).toContainText('private');
-  await expect(steps.nth(2)).toContainText('Install');
-  await expect(info).not.toContainText('Select Apps');
+  // Saving works here, so the dialog says nothing about what to do when it does not.
+  await expect(info.getByText("Can't save files. Do this...")).toBeHidden();
+  await expect(info.locator('.info-steps')).toBeHidden();
   for (const [button, path, heading] of [
     ['Contact us', '/contact.html', 'How to reach us'],
     ['Support', '/support.html', "Can't save files"],
@@ -337,23 +336,42 @@ test('the info dialog shows its texts and leads to the how-to-video panel', asyn
     await expect(opened.locator('a[href^="mailto:"], a[href^="http"]')).toHaveCount(0);
     await opened.close();
   }
-  await tap(page, info.getByRole('button', { name: 'How to use this app video' }));
+  await tap(page, info.getByRole('button', { name: 'How to use this app' }));
   await expect(info).toBeHidden();
   const panel = page.locator('#howtoVideoDiv');
   await expect(panel).toBeVisible();
-  await expect(panel).toContainText('Perlora Video');
+  await expect(panel).toContainText('How to use Perlora');
   await expect(panel).toContainText('Learn how to use features of the application.');
   const [video] = await Promise.all([
     page.waitForEvent('popup'),
-    tap(page, panel.getByRole('button', { name: 'Play video' })),
+    tap(page, panel.getByRole('button', { name: 'Open the guide' })),
   ]);
   expect(new URL(video.url()).pathname).toBe('/howto.html');
   await video.close();
   await tap(page, panel.getByRole('button', { name: 'Close' }));
   await expect(panel).toBeHidden();
-  // The header's video button opens it too.
+  // The header's guide button opens it too.
+  await expect(page.locator('#videoBtn')).toHaveText('Guide');
   await tap(page, page.locator('#videoBtn'));
   await expect(panel).toBeVisible();
+});
+
+test('where the browser refuses storage the info dialog says what to do', async ({ page }) => {
+  await page.addInitScript(() => {
+    Object.defineProperty(window, 'indexedDB', { value: undefined });
+  });
+  await page.goto('/');
+  await page.locator('.msgbox-ok').click();
+  await tap(page, page.locator('#infoBtn'));
+  const info = page.locator('#info-page');
+  await expect(info.getByText("Can't save files. Do this...", { exact: true })).toBeVisible();
+  // In a browser the storage steps are the site's: keep data, no private window, install.
+  const steps = info.locator('.info-steps li');
+  await expect(steps).toHaveCount(3);
+  await expect(steps.nth(0)).toContainText('Allow this site to keep data');
+  await expect(steps.nth(1)).toContainText('private');
+  await expect(steps.nth(2)).toContainText('Install');
+  await expect(info).not.toContainText('Select Apps');
 });
 
 test('a saved file taken for a sample by its key says the sample file is not found', async ({ page }) => {

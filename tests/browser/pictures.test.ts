@@ -119,7 +119,8 @@ test.describe('picture wizard', () => {
 
     await next(page);
     await expect(page.locator('#quantizeCanvastb')).toBeVisible();
-    await expect(page.locator('#colorSpinner')).toBeHidden();
+    // The colour count stays on the reduced picture, where moving it redoes the preview.
+    await expect(page.locator('#colorSpinner')).toBeVisible();
     await expect(page.locator('#importBackBtn')).toBeVisible();
 
     await tapOn(page, '#importBackBtn');

@@ -13,7 +13,7 @@ test('every tool bar button shows a drawing no other button shows, and is named 
       icon: (b.querySelector('img') as HTMLImageElement | null)?.getAttribute('src') ?? '',
     })),
   );
-  expect(buttons.length).toBe(29 + 5);
+  expect(buttons.length).toBe(37 + 6);
   const edit = buttons.filter((b) => !b.id.startsWith('readonly'));
   // The drawings themselves, not only the file names: trim and cut were both scissors once.
   const drawings = await page.evaluate(
@@ -38,19 +38,21 @@ test('every tool bar button shows a drawing no other button shows, and is named 
   expect(named.trim).toBe('Trim');
   expect(named.readonlyzoomin).toBe('Zoom in (+)');
   expect(named.readonlymakecopy).toBe('Make a copy');
+  expect([named.chartpdf, named.readonlychartpdf]).toEqual(['Download chart (PDF)', 'Download chart (PDF)']);
   // Screen readers and the tests find them by that name.
   await expect(page.getByRole('button', { name: 'Bucket fill' })).toBeVisible();
 });
 
-test.describe('on a desktop', () => {
-  test.use({ hasTouch: false, isMobile: false, viewport: { width: 800, height: 700 } });
+test.describe('in a narrow desktop window', () => {
+  // Narrow enough that the tools after the pinned ones scroll instead of wrapping.
+  test.use({ hasTouch: false, isMobile: false, viewport: { width: 600, height: 700 } });
 
   test('the mouse wheel over the tool bar scrolls it sideways, and an opened pattern starts it at the colour button', async ({
     page,
   }) => {
     await page.goto('/');
     await page.locator('#createPatBtn').click();
-    const bar = page.locator('#iconbar');
+    const bar = page.locator('#iconbar .tool-more');
     await expect(bar).toBeVisible();
     const scrolled = () => bar.evaluate((el) => el.scrollLeft);
     expect(await scrolled()).toBe(0);

@@ -238,7 +238,8 @@ describe('undo and redo', () => {
     editor.setSelected('undo');
     expect(cellsOf(p)).toEqual(['#000000 #ZZZZZZ #ZZZZZZ #ZZZZZZ']);
     stroke(p, 'eraser', 0, 0);
-    expect(toolState.isEnabled('redo')).toBe(true);
+    // Nothing is left to redo: the button says so.
+    expect(toolState.isEnabled('redo')).toBe(false);
     editor.setSelected('redo');
     expect(cellsOf(p)).toEqual(['#ZZZZZZ #ZZZZZZ #ZZZZZZ #ZZZZZZ']);
     // Erasing the first cell again gave back the start state, but it is an entry of its own.

@@ -41,10 +41,14 @@ const SIDEWAYS = new Set([
   'files → editing/session',
   'files → weaving/weaving',
   'pictures → colours/colors',
+  'weaving → beads/beadSizes',
+  'weaving → beads/buyingSettings',
+  'weaving → beads/patternBeads',
   'weaving → colours/ColorSelector',
   'weaving → editing/session',
   'weaving → files/fileErrors',
   'weaving → files/saveNames',
+  'weaving → files/shareNames',
 ]);
 
 const SRC = 'src';

@@ -1,15 +1,16 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import type { Pattern } from '../../src/document/Pattern';
 import { clipboard } from '../../src/editing/clipboard';
+import { cutBox } from '../../src/editing/cutBox';
 import { editor } from '../../src/editing/editor';
 import { pendingPaste } from '../../src/editing/pendingPaste';
 import { selectionBox } from '../../src/editing/selectionBox';
 import { session } from '../../src/editing/session';
-import type { ToolId } from '../../src/editing/toolButtons';
 import { toolState } from '../../src/editing/toolState';
 import { messageBox } from '../../src/platform/messageBox';
+import { desktopKeys } from '../../src/shell/desktopKeys';
 import { patternViews } from '../../src/view/patternView';
-import { openEditable, resetEditing } from './helpers/editSession';
+import { openEditable, press, resetEditing, select } from './helpers/editSession';
 import { grid } from './helpers/grid';
 import { NapiSurface } from './helpers/napiSurface';
 import { touchDriver } from './helpers/touchDriver';
@@ -32,20 +33,6 @@ function open(picture: string): Pattern {
   const p = openEditable(picture, 10);
   session.modified = false;
   return p;
-}
-
-/** A tool bar press: a disabled button does nothing. */
-function press(id: ToolId): void {
-  if (toolState.isEnabled(id)) editor.setSelected(id);
-}
-
-/** Draws a rectangle with the box tool from one cell to another, through the router. */
-function select(p: Pattern, from: [number, number], to: [number, number]): void {
-  press('box');
-  const touch = touchDriver(p);
-  touch.down(...from);
-  touch.move(...to);
-  touch.up();
 }
 
 const picture = (p: Pattern) =>
@@ -255,3 +242,54 @@ describe('the move box and the cell size', () => {
 function blockPendingQuestion(): string | null {
   return pendingPaste.question('resize');
 }
+
+describe('an abandoned selection', () => {
+  it.each([
+    ['Escape', (_p: Pattern) => desktopKeys.escape()],
+    [
+      'a pinch',
+      (p: Pattern) => {
+        const d = touchDriver(p);
+        d.down(0, 0);
+        d.join(d.pointOf(0, 0), d.pointOf(2, 3));
+        d.moveBoth(d.pointOf(0, 0), d.pointOf(3, 3));
+        d.up();
+      },
+    ],
+  ])('by %s disables Cut and Copy, and Ctrl+X then empties nothing unseen', (_how, abandon) => {
+    const p = open('RG..\nBR..\n....');
+    select(p, [0, 0], [2, 2]);
+    expect([toolState.isEnabled('cut'), toolState.isEnabled('copy')]).toEqual([true, true]);
+    abandon(p);
+    expect([toolState.isEnabled('cut'), toolState.isEnabled('copy')]).toEqual([false, false]);
+    // Ctrl+X presses Cut, which a disabled button ignores; a cut that ran anyway finds nothing.
+    press('cut');
+    cutBox.cut();
+    expect(picture(p)).toBe('RG..\nBR..\n....');
+  });
+
+  it('is still what Cut takes when the box tool is turned off by pressing Cut', () => {
+    const p = open('RG..\nBR..\n....');
+    select(p, [0, 0], [2, 2]);
+    press('cut');
+    expect(picture(p)).toBe('....\n....\n....');
+  });
+});
+
+describe('a new step after undos', () => {
+  it('leaves redo disabled, as a placed motif over an undone stroke does', () => {
+    const p = open('....');
+    editor.setSelected('pencil');
+    touchDriver(p).stroke([0, 0]);
+    touchDriver(p).stroke([0, 1]);
+    editor.setSelected('undo');
+    expect(toolState.isEnabled('redo')).toBe(true);
+    // Choosing a motif locks the bar; placing it unlocks it and records the drop.
+    toolState.enableIconbar(false);
+    toolState.enableIconbar(true);
+    session.begin();
+    p.setCell(0, 3, '#ff0000');
+    session.commit();
+    expect(toolState.isEnabled('redo')).toBe(false);
+  });
+});

@@ -27,7 +27,7 @@ beforeEach(() => {
 });
 
 describe('the editing router and the tools', () => {
-  it('a pencil stroke paints the cell under each move past its first cell and is one history step, committed at the lift', () => {
+  it('a pencil stroke paints every cell its path crosses and is one history step, committed at the lift', () => {
     const p = open('....\n....');
     editor.selected = 'pencil';
     const touch = touchDriver(p);
@@ -36,7 +36,8 @@ describe('the editing router and the tools', () => {
     touch.move(1, 3);
     expect(session.history.length).toBe(1);
     touch.up();
-    expect(cellsOf(p)).toEqual(['#ED1C24 #ZZZZZZ #ED1C24 #ZZZZZZ', '#ZZZZZZ #ZZZZZZ #ZZZZZZ #ED1C24']);
+    // From the middle of (0, 2) to the middle of (1, 3) the path crosses (0, 3) first: the cells are 12 high, 10 wide.
+    expect(cellsOf(p)).toEqual(['#ED1C24 #ED1C24 #ED1C24 #ED1C24', '#ZZZZZZ #ZZZZZZ #ZZZZZZ #ED1C24']);
     expect([session.history.length, toolState.isEnabled('undo'), session.modified]).toEqual([2, true, true]);
   });
 
@@ -49,7 +50,7 @@ describe('the editing router and the tools', () => {
     touch.page.surface = { left: 0, top: 0 };
     touch.move(0, 3);
     touch.up();
-    expect(cellsOf(p)).toEqual(['#ED1C24 #ZZZZZZ #ZZZZZZ #ED1C24']);
+    expect(cellsOf(p)).toEqual(['#ED1C24 #ED1C24 #ED1C24 #ED1C24']);
     expect(session.pageOffset).toEqual({ left: 80, top: 140 });
   });
 

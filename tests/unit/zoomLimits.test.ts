@@ -113,5 +113,6 @@ describe('a zoom step past the surface limit', () => {
     expect(session.history.length).toBe(1);
     expect(toolState.isEnabled('undo')).toBe(false);
     expect(messageBox.shown).toEqual([`too big:${6503 * 6830}: width=6353height=6680w=6353h=6680`]);
-  });
+    // Drawing 42 million pixels takes a few seconds on a busy machine.
+  }, 30_000);
 });

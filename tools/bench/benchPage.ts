@@ -63,6 +63,7 @@ editTouch.page = {
   },
   areaPosition: () => ({ left: 0, top: 0 }),
   moveArea: () => {},
+  visibleArea: () => ({ left: 0, top: 0, width: 10_000, height: 10_000 }),
   handleAt: () => null,
   markHandle: () => {},
   clearHandleMarks: () => {},

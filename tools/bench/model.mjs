@@ -94,6 +94,15 @@ export async function modelBench(browser, base) {
     `${fmt(decode.source)} ms / ${fmt(decode.alone)} ms`,
     'target < 1.5',
   ]);
+  await page.goto(`${base}/tools/bench/chart.html`);
+  await page.waitForFunction(() => document.title === 'ready');
+  const chart = await page.evaluate(() => window.bench.chart());
+  lines.push([
+    'longest pause of the page while a 300 x 300 chart PDF is made / 50 ms allowed',
+    chart.pause / 50,
+    `${fmt(chart.pause)} ms, idle ${fmt(chart.idle)} ms; PDF of ${(chart.bytes / 1e6).toFixed(2)} MB in ${fmt(chart.time)} ms`,
+    'target < 1',
+  ]);
   await page.close();
   return lines.map(
     ([name, ratio, detail, target]) =>

@@ -1,6 +1,6 @@
 // Builds what the benchmark serves and serves it: the app as it ships under /app, the model
 // pages, and the floors' pages (an empty page, and one that puts a whole surface's pixels once).
-import { mkdir, readFile, writeFile } from 'node:fs/promises';
+import { copyFile, mkdir, readFile, writeFile } from 'node:fs/promises';
 import { createServer } from 'node:http';
 import { extname, join, normalize } from 'node:path';
 import { build } from 'vite';
@@ -18,6 +18,7 @@ const TYPES = {
   '.jpg': 'image/jpeg',
   '.gif': 'image/gif',
   '.txt': 'text/plain',
+  '.ttf': 'font/ttf',
 };
 
 /** The least a page can be: one canvas, nothing loaded. */
@@ -54,9 +55,14 @@ export async function buildAll(out, { app, model }) {
         outDir: out,
         emptyOutDir: true,
         target: 'es2022',
-        rollupOptions: { input: ['tools/bench/index.html', 'tools/bench/pictures.html'] },
+        rollupOptions: {
+          input: ['tools/bench/index.html', 'tools/bench/pictures.html', 'tools/bench/chart.html'],
+        },
       },
     });
+    // The chart bench reads the symbol font beside its page, as the app reads it beside its own.
+    await mkdir(`${out}/tools/bench/fonts`, { recursive: true });
+    await copyFile('public/fonts/tessalyfont.ttf', `${out}/tools/bench/fonts/tessalyfont.ttf`);
   }
   if (!app) {
     await build({

@@ -21,9 +21,15 @@ export function headlessPage(surface: PagePlace = { left: 0, top: 0 }): Headless
     areaPosition() {
       return { ...this.area };
     },
+    // The surface sits in the area: moving one moves the other.
     moveArea(left, top) {
+      this.surface = {
+        left: this.surface.left + left - this.area.left,
+        top: this.surface.top + top - this.area.top,
+      };
       this.area = { left, top };
     },
+    visibleArea: () => ({ left: 0, top: 0, width: 10_000, height: 10_000 }),
     handleAt: () => null,
     markHandle: () => {},
     clearHandleMarks: () => {},
