@@ -99,6 +99,51 @@ function reaching(
   ];
 }
 
+/**
+ * Straight lines across or down, in one colour and width, drawn as one path. Lines of an odd
+ * whole width are filled as the rectangles they cover: a stroke comes out a shade lighter here
+ * and there where it is clipped (to a part being drawn again), a filled rectangle on whole
+ * pixels never does, and unclipped both are the same pixels.
+ */
+class AxisLines {
+  private readonly filled: boolean;
+
+  constructor(
+    private readonly ctx: CanvasRenderingContext2D,
+    private readonly width: number,
+    colour: string,
+  ) {
+    this.filled = crisp(width) !== 0;
+    if (this.filled) ctx.fillStyle = colour;
+    else {
+      ctx.strokeStyle = colour;
+      ctx.lineWidth = width;
+    }
+    ctx.beginPath();
+  }
+
+  vertical(x: number, y0: number, y1: number): void {
+    if (this.filled) this.ctx.rect(x - this.width / 2, y0, this.width, y1 - y0);
+    else {
+      this.ctx.moveTo(x, y0);
+      this.ctx.lineTo(x, y1);
+    }
+  }
+
+  horizontal(y: number, x0: number, x1: number): void {
+    if (this.filled) this.ctx.rect(x0, y - this.width / 2, x1 - x0, this.width);
+    else {
+      this.ctx.moveTo(x0, y);
+      this.ctx.lineTo(x1, y);
+    }
+  }
+
+  draw(): void {
+    if (this.filled) this.ctx.fill();
+    else this.ctx.stroke();
+  }
+}
+
 /** Shift that puts a line of this width on whole pixels: half a pixel for odd whole widths. */
 function crisp(lineWidth: number): number {
   return Number.isInteger(lineWidth) && lineWidth % 2 === 1 ? 0.5 : 0;
@@ -422,16 +467,10 @@ export const patternRenderer = {
     const c = crisp(lineWidth);
     const [c0, c1] = reaching(near, 'x', left, w, cols, lineWidth);
     const [r0, r1] = reaching(near, 'y', top, h, rows, lineWidth);
-    ctx.beginPath();
-    for (let i = c0; i <= c1; i++) {
-      ctx.moveTo(left + i * w + c, top);
-      ctx.lineTo(left + i * w + c, top + rows * h + 2 * c);
-    }
-    for (let i = r0; i <= r1; i++) {
-      ctx.moveTo(left, top + i * h + c);
-      ctx.lineTo(left + cols * w + 2 * c, top + i * h + c);
-    }
-    ctx.stroke();
+    const lines = new AxisLines(ctx, lineWidth, v.gridColorOverride ?? settings.gridLineColour());
+    for (let i = c0; i <= c1; i++) lines.vertical(left + i * w + c, top, top + rows * h + 2 * c);
+    for (let i = r0; i <= r1; i++) lines.horizontal(top + i * h + c, left, left + cols * w + 2 * c);
+    lines.draw();
   },
 
   /** The counters; the numbers can be left out where a redraw cannot reach them. */
@@ -451,23 +490,18 @@ export const patternRenderer = {
         else ctx.fillText(String(i), right + 15, top + i * h - h / 3);
       }
     }
-    ctx.strokeStyle = '#000000';
-    ctx.lineWidth = 1;
     const [c0, c1] = reaching(near, 'x', left, w, cols, 1);
-    ctx.beginPath();
+    const marks = new AxisLines(ctx, 1, '#000000');
     for (let i = Math.ceil(c0 / 10) * 10; i < cols && i <= c1; i += 10) {
-      ctx.moveTo(left + i * w + crisp(1), top);
-      ctx.lineTo(left + i * w + crisp(1), bottom + 7);
+      marks.vertical(left + i * w + crisp(1), top, bottom + 7);
     }
-    ctx.stroke();
-    ctx.lineWidth = 3;
+    marks.draw();
     const [r0, r1] = reaching(near, 'y', top, h, rows, 3);
-    ctx.beginPath();
+    const rowMarks = new AxisLines(ctx, 3, '#000000');
     for (let i = Math.ceil(r0 / 10) * 10; i < rows && i <= r1; i += 10) {
-      ctx.moveTo(left, top + i * h + crisp(3));
-      ctx.lineTo(right + 7, top + i * h + crisp(3));
+      rowMarks.horizontal(top + i * h + crisp(3), left, right + 7);
     }
-    ctx.stroke();
+    rowMarks.draw();
   },
 
   drawSquares(p: Pattern, v: PatternView): void {

@@ -1,5 +1,5 @@
 import { expect, type Page, test } from '@playwright/test';
-import { createPattern, press, squares, tapOn } from './patternPage';
+import { createPattern, press, readShown, type ShownReader, squares, tapOn } from './patternPage';
 import { Fingers, type Point } from './touch';
 
 /** Where the grid's corner is on the page, and its cell size. */
@@ -13,15 +13,11 @@ async function grid(page: Page, cols = 20): Promise<{ x: number; y: number; w: n
 /** The cells whose middle shows a dark bead, as "row,column". */
 async function painted(page: Page, rows: number, cols: number): Promise<string[]> {
   const g = await grid(page, cols);
+  await readShown(page);
   return page.evaluate(
     ({ rows, cols, w, h }) => {
       const c = document.getElementById('patCanvas') as HTMLCanvasElement;
-      const data = (c.getContext('2d') as CanvasRenderingContext2D).getImageData(
-        0,
-        0,
-        c.width,
-        c.height,
-      ).data;
+      const data = (window as unknown as ShownReader).shownPixels(0, 0, c.width, c.height);
       const out: string[] = [];
       for (let i = 0; i < rows; i++)
         for (let j = 0; j < cols; j++) {

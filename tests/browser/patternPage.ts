@@ -39,6 +39,7 @@ export async function cellPoint(page: Page, i: number, j: number, cols = 20): Pr
  * drawn while the browser is idle: this waits until that part holds the rectangle, drawn.
  */
 export async function shownPixels(page: Page, x: number, y: number, w = 1, h = 1): Promise<number[]> {
+  await bringIntoWindow(page, x, y, w, h);
   await waitShown(page, x, y, w, h);
   return page.evaluate(
     ([px, py, pw, ph]) => {
@@ -46,6 +47,32 @@ export async function shownPixels(page: Page, x: number, y: number, w = 1, h = 1
       const [wx, wy] = (win.dataset.window ?? '').split(' ').map(Number);
       const ctx = win.getContext('2d') as CanvasRenderingContext2D;
       return [...ctx.getImageData(px - wx, py - wy, pw, ph).data];
+    },
+    [x, y, w, h],
+  );
+}
+
+/**
+ * A part of a large surface far from the screen is not kept: as a finger panning there would,
+ * this moves the pattern area so the rectangle's middle comes to the middle of the screen.
+ */
+export async function bringIntoWindow(page: Page, x: number, y: number, w = 1, h = 1): Promise<void> {
+  await page.evaluate(
+    ([px, py, pw, ph]) => {
+      const win = document.querySelector('#patternPage .pattern-window') as HTMLCanvasElement | null;
+      const d = (win?.dataset.window ?? '').split(' ').map(Number);
+      if (d.length === 4 && px >= d[0] && py >= d[1] && px + pw <= d[0] + d[2] && py + ph <= d[1] + d[3])
+        return;
+      const area = document.getElementById('patternPage') as HTMLElement;
+      const c = (document.getElementById('patCanvas') as HTMLCanvasElement).getBoundingClientRect();
+      const surface = document.getElementById('patCanvas') as HTMLCanvasElement;
+      const sx = c.width / surface.width;
+      const sy = c.height / surface.height;
+      const dx = innerWidth / 2 - (c.left + (px + pw / 2) * sx);
+      const dy = innerHeight / 2 - (c.top + (py + ph / 2) * sy);
+      area.style.left = `${Number.parseFloat(area.style.left || '0') + dx}px`;
+      area.style.top = `${Number.parseFloat(area.style.top || '0') + dy}px`;
+      window.dispatchEvent(new Event('scroll'));
     },
     [x, y, w, h],
   );
@@ -59,6 +86,34 @@ export async function waitShown(page: Page, x: number, y: number, w = 1, h = 1):
     return d.length === 4 && px >= d[0] && py >= d[1] && px + pw <= d[0] + d[2] && py + ph <= d[1] + d[3];
   };
   await page.waitForFunction(held, [x, y, w, h], { timeout: 5000 });
+}
+
+/** What page code calls, once `readShown` has put it there, to read the surface as it shows. */
+export type ShownReader = { shownPixels(x: number, y: number, w: number, h: number): Uint8ClampedArray };
+
+/**
+ * Waits until the page shows a rectangle of the pattern surface drawn (all of it when none is
+ * given), then gives page code `window.shownPixels(x, y, w, h)`, which reads surface pixels from
+ * the window canvas that holds them.
+ */
+export async function readShown(
+  page: Page,
+  rect?: { x: number; y: number; w: number; h: number },
+): Promise<void> {
+  const r =
+    rect ??
+    (await page.evaluate(() => {
+      const c = document.getElementById('patCanvas') as HTMLCanvasElement;
+      return { x: 0, y: 0, w: c.width, h: c.height };
+    }));
+  await waitShown(page, r.x, r.y, r.w, r.h);
+  await page.evaluate(() => {
+    (window as unknown as ShownReader).shownPixels = (x, y, w, h) => {
+      const win = document.querySelector('#patternPage .pattern-window') as HTMLCanvasElement;
+      const [wx, wy] = (win.dataset.window ?? '').split(' ').map(Number);
+      return (win.getContext('2d') as CanvasRenderingContext2D).getImageData(x - wx, y - wy, w, h).data;
+    };
+  });
 }
 
 /** #rrggbb of one pixel of the pattern surface as it shows. */
