@@ -57,4 +57,5 @@ try {
   await browser.close();
   server.close();
 }
-(await import('node:child_process')).execSync('npx tsx tools/benchLikeness.ts', { stdio: 'inherit' });
+if (only !== 'phone')
+  (await import('node:child_process')).execSync('npx tsx tools/benchLikeness.ts', { stdio: 'inherit' });

@@ -44,6 +44,7 @@ import { type Params, pages } from '../platform/pages';
 import { screenInfo } from '../platform/screen';
 import { CanvasSurface } from '../platform/surface';
 import { symbolFont } from '../platform/symbolFont';
+import { beadNames } from '../view/beadNames';
 import { patternDrawing } from '../view/patternDrawing';
 import { viewHooks } from '../view/viewHooks';
 import { chartDialog } from '../weaving/chartDialog';
@@ -248,6 +249,7 @@ export function start(): void {
   void platformReady().then(async () => {
     app.initApp();
     pages.init('main-page', pageSteps);
+    beadNames.warm(ColorSelector.getPredefinedEntries().map((e) => e.color));
     // Unsaved work is asked about first; only then does the address open its pattern.
     if (await recoveryPrompt.ask()) return;
     await openAddressed(pages.startAddress);

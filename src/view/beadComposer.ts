@@ -105,8 +105,8 @@ export const beadComposer = {
   bandPixels: 4_000_000,
 
   /**
-   * Composes the beads and flat squares of a block of cells over what the region shows, band by
-   * band of whole cell rows. Positions are surface pixels; `origin` is the surface pixel at the
+   * Composes the beads and flat squares of a block of cells over what the region shows (or over a
+   * ground painted in memory), band by band of whole cell rows. Positions are surface pixels; `origin` is the surface pixel at the
    * canvas' corner (a window onto a larger surface). Trimmed cells are left to the caller.
    * Returns false (drawing nothing) when a bead's sprite cannot be read back, so the caller
    * draws bead by bead.
@@ -118,6 +118,7 @@ export const beadComposer = {
     radius: number,
     outline: number,
     origin: { x: number; y: number } = { x: 0, y: 0 },
+    ground: ((band: { px: Uint32Array; x: number; y: number; w: number; h: number }) => void) | null = null,
   ): boolean {
     const rx = Math.max(origin.x, Math.floor(region.x));
     const ry = Math.max(origin.y, Math.floor(region.y));
@@ -151,9 +152,14 @@ export const beadComposer = {
     for (let bandTop = ry; bandTop < ry + rh; bandTop += bandHeight) {
       const bh = Math.min(bandHeight, ry + rh - bandTop);
       const bottom = bandTop + bh;
-      const image = ctx.getImageData(rx - origin.x, bandTop - origin.y, rw, bh);
+      // With a ground painter the band starts clear and the ground is painted in memory; else it
+      // is read back from what the surface shows.
+      const image = ground
+        ? ctx.createImageData(rw, bh)
+        : ctx.getImageData(rx - origin.x, bandTop - origin.y, rw, bh);
       const dst = image.data;
       const px = new Uint32Array(dst.buffer, dst.byteOffset, dst.length / 4);
+      ground?.({ px, x: rx, y: bandTop, w: rw, h: bh });
       const first = Math.max(g.i0, Math.floor((bandTop - top) / h) - 1);
       const last = Math.min(g.i1, Math.floor((bottom - top) / h));
       for (let i = first; i <= last; i++) {

@@ -1,5 +1,6 @@
 import { colorsNamed, differenceCiede2000, modeLab65, modeRgb, nearest, parse, useMode } from 'culori/fn';
 import { isEmptyCode } from '../document/cellCodes';
+import { clock } from '../platform/clock';
 
 useMode(modeRgb);
 useMode(modeLab65);
@@ -99,6 +100,19 @@ export const beadNames = {
    */
   colourName(code: string): string {
     return this.nearestName(code).name;
+  },
+
+  /**
+   * Finds the names of these colours while the browser is idle: the palette's buttons name every
+   * colour when the pattern page first shows, and then the names are known.
+   */
+  warm(codes: readonly string[]): void {
+    let k = 0;
+    const step = (timeLeft: () => number) => {
+      while (k < codes.length && timeLeft() > 1) this.nearestName(codes[k++]);
+      if (k < codes.length) clock.idle(step);
+    };
+    clock.idle(step);
   },
 
   /** The nearest name with its distance; a code that is no colour lies at no distance from itself. */

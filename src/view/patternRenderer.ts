@@ -7,6 +7,7 @@ import { rects } from '../platform/rects';
 import { type DrawingSurface, isWindowed, type SurfaceRect } from '../platform/surface';
 import { beadComposer, type CellLook, flatBox, type GridCells, pixelValue } from './beadComposer';
 import { drawingFailure, drawingNotice, tooBigText } from './drawingFailure';
+import { type Ground, paintGround } from './groundPixels';
 import { type CellAt, type PatternView, patternGeometry } from './patternView';
 import { hatch, TRIM_HATCH_MIN_CELL } from './trimMark';
 import { viewHooks } from './viewHooks';
@@ -160,6 +161,16 @@ function pixelOf(colour: string): number {
     pixels.set(colour, value);
   }
   return value;
+}
+
+/** Whether a block holds a trimmed cell. */
+function hasTrim(g: GridCells): boolean {
+  for (let i = g.i0; i <= g.i1; i++) {
+    const row = g.btns[i];
+    if (!row) continue;
+    for (let j = g.j0; j <= g.j1; j++) if (row[j] === TRIMMED) return true;
+  }
+  return false;
 }
 
 const looks = new Map<string, CellLook>();
@@ -330,6 +341,7 @@ export const patternRenderer = {
    * background, title, grid, counters, then every cell whose drawing reaches into it.
    */
   drawRect(p: Pattern, v: PatternView, rect: SurfaceRect): void {
+    if (this.composesWhole(p, v) && this.composeRect(p, v, rect)) return;
     const { ctx, left, top, w, h, rows, cols } = geometry(p, v);
     ctx.save();
     try {
@@ -345,6 +357,111 @@ export const patternRenderer = {
     } finally {
       ctx.restore();
     }
+  },
+
+  /**
+   * Whether a rectangle of this view can be composed whole in memory: the open pattern's window on
+   * whole pixels, where every line and fill under the cells is a rectangle of whole pixels.
+   */
+  composesWhole(p: Pattern, v: PatternView): boolean {
+    const { leftOffset: left, topOffset: top, sqrW: w, sqrH: h } = v;
+    const whole = [left, top, w, h].every(Number.isInteger);
+    return (
+      isWindowed(v.surface) &&
+      whole &&
+      w > 0 &&
+      h > 0 &&
+      !v.solidOnly &&
+      !v.gridColorOverride &&
+      p.getRows() > 0
+    );
+  },
+
+  /**
+   * A rectangle drawn as a full drawing draws it, composed in memory and put once: the grid, the
+   * marks, the trimmed cells and the cells, with no read-back of the surface; then the text and,
+   * over it, the trims that reach into the margins, then the symbols. False (nothing drawn) where
+   * a bead cannot be composed.
+   */
+  composeRect(p: Pattern, v: PatternView, rect: SurfaceRect): boolean {
+    const { ctx, left, top, w, h, rows, cols } = geometry(p, v);
+    const surface = v.surface;
+    if (!isWindowed(surface)) return false;
+    const block = this.cellsReaching(p, v, rect);
+    const counters = settings.displayRC === settings.yesRC;
+    const btns = p.getBtns();
+    const column = w - 2 <= 0;
+    const g: GridCells = {
+      btns,
+      i0: Math.max(0, block.i0),
+      i1: Math.min(rows - 1, block.i1),
+      j0: Math.max(0, block.j0),
+      j1: Math.min(cols - 1, block.j1),
+      left,
+      top,
+      w,
+      h,
+      beads: !column && settings.beadStyle === settings.beadBead && v.patternKind === 'pattern',
+      column,
+      look: lookOf,
+    };
+    // One-pixel columns and the trims beside them overlap: they keep the order of the rows.
+    if (column && hasTrim(g)) return false;
+    const ground: Ground = {
+      btns,
+      rows,
+      cols,
+      left,
+      top,
+      w,
+      h,
+      gridColour: settings.gridLineColour(),
+      marks: counters,
+      trimBackground: v.trimBackground,
+      trimHatch: v.trimMark,
+      i0: g.i0,
+      i1: g.i1,
+      j0: g.j0,
+      j1: g.j1,
+    };
+    try {
+      const radius = (h + 2) / 5;
+      if (
+        !beadComposer.compose(ctx, rect, g, radius, BEAD_OUTLINE, surface.window, (b) =>
+          paintGround(b, ground),
+        )
+      )
+        return false;
+      const outside = rect.x + rect.w > left + cols * w || rect.y + rect.h > top + rows * h;
+      const title = rect.y < top;
+      const numbers = counters && outside;
+      if (title || numbers || p.getDisplaySymbols()) {
+        ctx.save();
+        try {
+          ctx.beginPath();
+          ctx.rect(rect.x, rect.y, rect.w, rect.h);
+          ctx.clip();
+          if (title) this.drawTitle(p, v);
+          if (numbers) {
+            this.drawCounterNumbers(p, v);
+            // A full drawing fills the trims after the numbers: those reaching into the margins lie over them.
+            for (let i = g.i0; i <= g.i1; i++) {
+              for (let j = g.j0; j <= g.j1; j++) {
+                if ((i === rows - 1 || j === cols - 1) && btns[i]?.[j] === TRIMMED)
+                  this.drawTrimAt(p, v, left + j * w, top + i * h, TRIMMED, i, j);
+              }
+            }
+          }
+          if (p.getDisplaySymbols() && !column) this.drawCellSymbols(p, v, g);
+        } finally {
+          ctx.restore();
+        }
+      }
+    } catch (e) {
+      // The rest of the drawing goes on; the fault is told when it is done.
+      drawingNotice(failureText(e));
+    }
+    return true;
   },
 
   createCanvas(_p: Pattern, v: PatternView, width: number, height: number): boolean {
@@ -478,18 +595,7 @@ export const patternRenderer = {
     const { ctx, left, top, w, h, rows, cols } = geometry(p, v);
     const bottom = top + rows * h;
     const right = left + cols * w;
-    if (numbers) {
-      ctx.font = v.labelFont;
-      ctx.fillStyle = '#000000';
-      for (let i = 0; i <= cols; i += 10) {
-        if (i === 0) ctx.fillText('1', left + w / 2, bottom + 20);
-        else ctx.fillText(String(i), left + i * w - w, bottom + 20);
-      }
-      for (let i = 0; i <= rows; i += 10) {
-        if (i === 0) ctx.fillText('1', right + 15, top + h);
-        else ctx.fillText(String(i), right + 15, top + i * h - h / 3);
-      }
-    }
+    if (numbers) this.drawCounterNumbers(p, v);
     const [c0, c1] = reaching(near, 'x', left, w, cols, 1);
     const marks = new AxisLines(ctx, 1, '#000000');
     for (let i = Math.ceil(c0 / 10) * 10; i < cols && i <= c1; i += 10) {
@@ -502,6 +608,23 @@ export const patternRenderer = {
       rowMarks.horizontal(top + i * h + crisp(3), left, right + 7);
     }
     rowMarks.draw();
+  },
+
+  /** The counters' numbers: column numbers below the grid, row numbers right of it. */
+  drawCounterNumbers(p: Pattern, v: PatternView): void {
+    const { ctx, left, top, w, h, rows, cols } = geometry(p, v);
+    const bottom = top + rows * h;
+    const right = left + cols * w;
+    ctx.font = v.labelFont;
+    ctx.fillStyle = '#000000';
+    for (let i = 0; i <= cols; i += 10) {
+      if (i === 0) ctx.fillText('1', left + w / 2, bottom + 20);
+      else ctx.fillText(String(i), left + i * w - w, bottom + 20);
+    }
+    for (let i = 0; i <= rows; i += 10) {
+      if (i === 0) ctx.fillText('1', right + 15, top + h);
+      else ctx.fillText(String(i), right + 15, top + i * h - h / 3);
+    }
   },
 
   drawSquares(p: Pattern, v: PatternView): void {
@@ -578,28 +701,31 @@ export const patternRenderer = {
       if (!beadComposer.compose(ctx, region, g, radius, BEAD_OUTLINE, origin))
         this.drawOneByOne(v, g, radius);
       // Squares too small for one carry no symbol.
-      if (p.getDisplaySymbols() && !v.solidOnly && !column) {
-        const xs: number[] = [];
-        const ys: number[] = [];
-        const colours: string[] = [];
-        for (let i = g.i0; i <= g.i1; i++) {
-          const row = btns[i];
-          if (!row) continue;
-          for (let j = g.j0; j <= g.j1; j++) {
-            const code = row[j];
-            const look = code ? lookOf(code) : null;
-            if (look?.kind !== 'cell' || !look.colour) continue;
-            xs.push(left + j * w);
-            ys.push(top + i * h);
-            colours.push(look.colour);
-          }
-        }
-        this.drawSymbols(p, v, xs, ys, colours, 0);
-      }
+      if (p.getDisplaySymbols() && !v.solidOnly && !column) this.drawCellSymbols(p, v, g);
     } catch (e) {
       // The rest of the drawing goes on; the fault is told when it is done.
       drawingNotice(failureText(e));
     }
+  },
+
+  /** The symbols of a block's coloured cells, in row order. */
+  drawCellSymbols(p: Pattern, v: PatternView, g: GridCells): void {
+    const xs: number[] = [];
+    const ys: number[] = [];
+    const colours: string[] = [];
+    for (let i = g.i0; i <= g.i1; i++) {
+      const row = g.btns[i];
+      if (!row) continue;
+      for (let j = g.j0; j <= g.j1; j++) {
+        const code = row[j];
+        const look = code ? lookOf(code) : null;
+        if (look?.kind !== 'cell' || !look.colour) continue;
+        xs.push(g.left + j * g.w);
+        ys.push(g.top + i * g.h);
+        colours.push(look.colour);
+      }
+    }
+    this.drawSymbols(p, v, xs, ys, colours, 0);
   },
 
   /** Beads and flat squares drawn one by one, where composing them is not possible. */

@@ -83,12 +83,14 @@ function differing(a: Uint8ClampedArray, b: Uint8ClampedArray): number {
   return n;
 }
 
-const LOOKS: Array<[string, 'BEAD' | 'SOLID', 'BLACK' | 'GRAY', number, boolean]> = [
-  ['bead style, black grid', 'BEAD', 'BLACK', 10, false],
-  ['solid style, grey grid', 'SOLID', 'GRAY', 6, false],
-  ['bead style with symbols', 'BEAD', 'BLACK', 12, true],
-  ['2-pixel cells', 'SOLID', 'BLACK', 2, false],
-  ['1-pixel columns', 'BEAD', 'GRAY', 1, false],
+const LOOKS: Array<[string, 'BEAD' | 'SOLID', 'BLACK' | 'GRAY', number, boolean, 'YES' | 'NO']> = [
+  ['bead style, black grid', 'BEAD', 'BLACK', 10, false, 'YES'],
+  ['solid style, grey grid', 'SOLID', 'GRAY', 6, false, 'YES'],
+  ['bead style with symbols', 'BEAD', 'BLACK', 12, true, 'YES'],
+  ['wide cells, trims of the last column under the row numbers', 'BEAD', 'GRAY', 20, false, 'YES'],
+  ['no counters', 'SOLID', 'BLACK', 9, false, 'NO'],
+  ['2-pixel cells', 'SOLID', 'BLACK', 2, false, 'YES'],
+  ['1-pixel columns', 'BEAD', 'GRAY', 1, false, 'YES'],
 ];
 
 beforeEach(() => {
@@ -144,10 +146,11 @@ describe('the window a surface keeps', () => {
 });
 
 describe('a windowed surface shows what the whole surface shows', () => {
-  describe.each(LOOKS)('%s', (_name, style, gridColour, w, symbols) => {
+  describe.each(LOOKS)('%s', (_name, style, gridColour, w, symbols, counters) => {
     it('on screen at once, the rest of its window when idle, and where the screen moves to', () => {
       settings.beadStyle = style;
       settings.gridColor = gridColour;
+      settings.displayRC = counters;
       const ref = whole(w);
       const s = new NapiWindowedSurface(10, 10);
       const p = open(s, w);
@@ -169,7 +172,8 @@ describe('a windowed surface shows what the whole surface shows', () => {
       runIdle();
       expect(s.drawn).toEqual(s.window);
       expect(differing(s.pixels(s.drawn), region(ref, s.drawn))).toBe(0);
-      // Far off, then a step aside, then past the last row and column.
+      // The top right corner with the row numbers, far off past the last row and column, a step aside.
+      shows({ x: s.width - 80, y: 0, w: 80, h: 70 });
       shows({ x: s.width - 70, y: s.height - 60, w: 100, h: 100 });
       shows({ x: s.width - 110, y: s.height - 90, w: 60, h: 50 });
       runIdle();

@@ -92,6 +92,27 @@ class Phone {
   }
 
   /** Selects a tool unless it is selected already: a second tap would put it down. */
+  /** Puts a tool down if it is selected. */
+  async unselect(id) {
+    const on = await this.page.evaluate(
+      (b) => document.getElementById(b)?.classList.contains('selected'),
+      id,
+    );
+    if (on) await this.press(`#${id}`);
+  }
+
+  /** A finger drag, not timed: with no tool selected it pans the pattern. */
+  async drag(a, b, steps = 10) {
+    await this.touch('touchStart', [a]);
+    for (let k = 1; k <= steps; k++) {
+      await this.touch('touchMove', [
+        { x: a.x + ((b.x - a.x) * k) / steps, y: a.y + ((b.y - a.y) * k) / steps },
+      ]);
+    }
+    await this.touch('touchEnd', []);
+    await sleep(150);
+  }
+
   async select(id) {
     const on = await this.page.evaluate(
       (b) => document.getElementById(b)?.classList.contains('selected'),
@@ -330,10 +351,13 @@ async function edits(phone, f, text, g, label) {
     await sleep(300);
   }
   await phone.select('bucket');
-  const inBlock = [
-    [5, 25],
-    [20, 30],
-  ].filter(([i, j]) => onScreen(cellPoint(g, i, j)));
+  const inBlock = [];
+  for (let i = BLOCK.i0 + 2; i < BLOCK.i1 && inBlock.length < 2; i += 7) {
+    for (let j = BLOCK.j0 + 2; j < BLOCK.j1 && inBlock.length < 2; j += 5) {
+      const p = cellPoint(g, i, j);
+      if (onScreen(p) && p.y > 200 && p.x < 400) inBlock.push([i, j]);
+    }
+  }
   const blockPoints = inBlock.map(([i, j]) => insidePoint(g, i, j));
   f.addTap(
     `bucket fill 201 x 201, ${label}`,
@@ -393,6 +417,19 @@ function nextWidth(g) {
   return w <= 50 && width * height <= MAX_SURFACE_PIXELS ? w : 0;
 }
 
+/** Pans (no tool, one finger, untimed) until the grid's top-left corner is on screen. */
+async function panToCorner(phone, g) {
+  await phone.unselect('pencil');
+  let at = g;
+  for (let k = 0; k < 20 && (at.left < 0 || at.top < 150); k++) {
+    const dx = Math.min(250, Math.max(0, 20 - at.left));
+    const dy = Math.min(500, Math.max(0, 200 - at.top));
+    await phone.drag({ x: 100, y: 300 }, { x: 100 + dx, y: 300 + dy });
+    at = await phone.geometry(at.rows, at.cols);
+  }
+  return at;
+}
+
 async function pattern300(phone, f, text, opts) {
   let g = await openPattern(phone, f, '300 x 300', 'bench300.cht', 300, 300);
   const t0 = await phone.now();
@@ -400,6 +437,7 @@ async function pattern300(phone, f, text, opts) {
   await stroke(phone, f, g, 'fitted', 250, 5);
   await phone.select('pencil');
   while (g.w < 10 && nextWidth(g)) g = await zoomStep(phone, f, 300, 300, 1, g);
+  g = await panToCorner(phone, g);
   await edits(phone, f, text, g, '10 px');
   await stroke(phone, f, g, '10 px', 30, 1);
   f.longest('longest task while editing 300 x 300', await phone.longTasksSince(t0));
