@@ -10,6 +10,8 @@ type Paint = (rect: SurfaceRect) => void;
 
 interface State {
   paint: Paint | null;
+  /** Drawing was asked for while held: everything anew, or what newly shows. */
+  pending: 'all' | 'shown' | null;
   idle: number;
   /** Pixels drawn per millisecond, as last measured: how big an idle slice is. */
   rate: number;
@@ -21,7 +23,7 @@ const states = new WeakMap<WindowedDrawing, State>();
 function stateOf(s: WindowedDrawing): State {
   let st = states.get(s);
   if (!st) {
-    st = { paint: null, idle: 0, rate: 20_000, turn: 0 };
+    st = { paint: null, pending: null, idle: 0, rate: 20_000, turn: 0 };
     states.set(s, st);
   }
   return st;
@@ -41,7 +43,32 @@ function timed(st: State, rect: SurfaceRect): void {
  * What a windowed surface draws and when: the part on screen at once, the rest of its window
  * when the browser is idle, and the newly shown part whenever the view moves.
  */
+/** Surfaces whose drawing waits for the end of `hold`. */
+let held: Set<WindowedDrawing> | null = null;
+
 export const windowPainter = {
+  /**
+   * Runs `steps` with drawing held, then draws once what shows at the end: a zoom step that then
+   * moves the pattern to keep its middle in place draws only where the pattern ends up.
+   */
+  hold<T>(steps: () => T): T {
+    if (held) return steps();
+    held = new Set();
+    try {
+      return steps();
+    } finally {
+      const surfaces = held;
+      held = null;
+      for (const s of surfaces) {
+        const st = stateOf(s);
+        const pending = st.pending;
+        st.pending = null;
+        if (pending === 'all' && st.paint) this.paintAll(s, st.paint);
+        else if (pending === 'shown') this.reveal(s);
+      }
+    }
+  },
+
   limits: {
     /** A surface of up to this many pixels is kept whole: small enough to hold, and to copy each frame. */
     wholePixels: 1_500_000,
@@ -80,6 +107,13 @@ export const windowPainter = {
     const st = stateOf(s);
     st.paint = paint;
     s.onView = () => windowPainter.reveal(s);
+    if (held) {
+      held.add(s);
+      st.pending = 'all';
+      // Nothing shows the old drawing any more; what is drawn when the hold ends is all new.
+      s.setDrawn(NO_RECT);
+      return;
+    }
     const visible = s.visible();
     s.moveWindow(this.choose(s.width, s.height, visible), false);
     this.paintShown(s, visible);
@@ -89,6 +123,11 @@ export const windowPainter = {
   reveal(s: WindowedDrawing): void {
     const st = stateOf(s);
     if (!st.paint) return;
+    if (held) {
+      held.add(s);
+      if (!st.pending) st.pending = 'shown';
+      return;
+    }
     const visible = s.visible();
     if (!visible) return;
     if (!rects.contains(s.window, visible)) {

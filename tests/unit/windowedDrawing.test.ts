@@ -10,6 +10,7 @@ import { clock } from '../../src/platform/clock';
 import { rects } from '../../src/platform/rects';
 import type { SurfaceRect } from '../../src/platform/surface';
 import { patternDrawing } from '../../src/view/patternDrawing';
+import { patternRenderer } from '../../src/view/patternRenderer';
 import { patternViews } from '../../src/view/patternView';
 import { viewHooks } from '../../src/view/viewHooks';
 import { windowPainter } from '../../src/view/windowPainter';
@@ -180,6 +181,34 @@ describe('a windowed surface shows what the whole surface shows', () => {
       expect(differing(s.pixels(s.drawn), region(ref, s.drawn))).toBe(0);
       if (w >= 6) expect(rects.area(s.window)).toBeLessThan(s.width * s.height);
     });
+  });
+});
+
+describe('held drawing', () => {
+  it('draws once, where the view ends up: a zoom step that then moves the pattern draws only what shows after the move', () => {
+    settings.beadStyle = 'BEAD';
+    const s = new NapiWindowedSurface(10, 10);
+    const p = open(s, 10);
+    s.show({ x: 0, y: 0, w: 60, h: 50 });
+    runIdle();
+    const rectsDrawn = vi.spyOn(patternRenderer, 'drawRect');
+    const after = { x: 300, y: 300, w: 60, h: 50 };
+    patternDrawing.together(() => {
+      patternDrawing.zoomInOutPattern(p, 1);
+      expect(rectsDrawn).not.toHaveBeenCalled();
+      // As the pattern area moving: the surface is told the view changed.
+      s.shown = after;
+      s.onView?.();
+      expect(rectsDrawn).not.toHaveBeenCalled();
+    });
+    const drawn = rectsDrawn.mock.calls.map((c) => c[2] as SurfaceRect);
+    expect(drawn.length).toBeGreaterThan(0);
+    for (const r of drawn) expect(rects.empty(rects.intersect(r, { x: 0, y: 0, w: 60, h: 50 }))).toBe(true);
+    expect(rects.contains(s.drawn, after)).toBe(true);
+    const ref = new NapiSurface(10, 10);
+    const q = open(ref, 11);
+    expect(patternViews.of(q).sqrW).toBe(patternViews.of(p).sqrW);
+    expect(differing(s.pixels(after), region(ref, after))).toBe(0);
   });
 });
 
