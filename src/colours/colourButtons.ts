@@ -221,8 +221,7 @@ export const colourButtons: PaletteView & { build(): void } = {
   },
 
   scrollColumnToTop() {
-    const column = byId('colorSideNav');
-    if (column) column.scrollTop = 0;
+    colourPanel.scrollColumnToTop();
   },
 
   openPicker(entry) {

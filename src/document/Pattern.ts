@@ -40,7 +40,10 @@ export class Pattern {
   private readLines: ReadonlyArray<string | undefined> | null = null;
   private readLinesVersion = -1;
   /** The first code each cell held since `keepJournal`, by row × columns + column; null when none is kept. */
-  private journal: Map<number, JournalEntry> | null = null;
+  private journal: Map<number, string | undefined> | null = null;
+  private journalCols = 0;
+  /** The row `setCell` last noted as written: a run of writes along a row notes it once. */
+  private lastTracked = -1;
 
   getRows(): number {
     return this.rows;
@@ -143,14 +146,17 @@ export class Pattern {
   setCell(i: number, j: number, code: string): void {
     const row = this.btns[i];
     if (this.journal) {
-      const key = i * this.cols + j;
-      if (!this.journal.has(key)) this.journal.set(key, { i, j, code: row[j] });
+      const key = i * this.journalCols + j;
+      if (!this.journal.has(key)) this.journal.set(key, row[j]);
     }
     const live = this.tallyLive();
     const old = row[j] || '';
     row[j] = code;
     this.bump();
-    this.trackedRows.add(i);
+    if (i !== this.lastTracked) {
+      this.trackedRows.add(i);
+      this.lastTracked = i;
+    }
     if (!live) return;
     this.count(old, -1);
     this.count(code || '', 1);
@@ -175,14 +181,24 @@ export class Pattern {
     this.tallyVersion = this.cellsVersion;
   }
 
+  /** Stops noting, with nothing to take back. */
+  dropJournal(): void {
+    this.journal = null;
+  }
+
   /** From now on `setCell` notes what each cell held before, so the writes can be taken back. */
   keepJournal(): void {
     this.journal = new Map();
+    this.journalCols = this.cols;
   }
 
   /** The cells written through `setCell` since `keepJournal`, with the code each held first; stops noting. */
   takeJournal(): JournalEntry[] {
-    const entries = this.journal ? [...this.journal.values()] : [];
+    const entries: JournalEntry[] = [];
+    for (const [key, code] of this.journal ?? []) {
+      const i = Math.floor(key / this.journalCols);
+      entries.push({ i, j: key - i * this.journalCols, code });
+    }
     this.journal = null;
     return entries;
   }
@@ -194,6 +210,7 @@ export class Pattern {
   takeTrackedRows(): Set<number> {
     const rows = this.trackedRows;
     this.trackedRows = new Set();
+    this.lastTracked = -1;
     return rows;
   }
 

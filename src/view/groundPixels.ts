@@ -45,7 +45,13 @@ function fill(b: Band, value: number, x: number, y: number, w: number, h: number
   const y0 = Math.max(b.y, y) - b.y;
   const y1 = Math.min(b.y + b.h, y + h) - b.y;
   if (x1 <= x0) return;
-  for (let r = y0; r < y1; r++) b.px.fill(value, r * b.w + x0, r * b.w + x1);
+  const px = b.px;
+  // Narrow ones (a grid line down every column of tiny cells) by hand: fill() costs more per call.
+  if (x1 - x0 <= 8) {
+    for (let r = y0; r < y1; r++) for (let k = r * b.w + x0, end = r * b.w + x1; k < end; k++) px[k] = value;
+    return;
+  }
+  for (let r = y0; r < y1; r++) px.fill(value, r * b.w + x0, r * b.w + x1);
 }
 
 /** A trimmed area's rectangle: the trim background, with the hatch where the cells are wide enough. */

@@ -266,7 +266,7 @@ export const patternRenderer = {
   redisplayChanged(p: Pattern, v: PatternView): void {
     const cells = p.getRows() * p.getCols();
     // Past this share of the cells, drawing everything once is quicker than block by block.
-    if (!v.exact || !v.surface || v.dirty.size * 8 > cells) {
+    if (!v.exact || !v.surface || v.allDirty || v.dirty.size * 8 > cells) {
       this.redisplayPattern(p, v);
       return;
     }
@@ -444,13 +444,13 @@ export const patternRenderer = {
           if (title) this.drawTitle(p, v);
           if (numbers) {
             this.drawCounterNumbers(p, v);
-            // A full drawing fills the trims after the numbers: those reaching into the margins lie over them.
-            for (let i = g.i0; i <= g.i1; i++) {
-              for (let j = g.j0; j <= g.j1; j++) {
-                if ((i === rows - 1 || j === cols - 1) && btns[i]?.[j] === TRIMMED)
-                  this.drawTrimAt(p, v, left + j * w, top + i * h, TRIMMED, i, j);
-              }
-            }
+            // A full drawing fills the trims after the numbers: those of the last row and column
+            // reach into the margins and lie over them.
+            const trimAt = (i: number, j: number) => {
+              if (btns[i]?.[j] === TRIMMED) this.drawTrimAt(p, v, left + j * w, top + i * h, TRIMMED, i, j);
+            };
+            if (g.j1 === cols - 1) for (let i = g.i0; i <= g.i1; i++) trimAt(i, cols - 1);
+            if (g.i1 === rows - 1) for (let j = g.j0; j <= Math.min(g.j1, cols - 2); j++) trimAt(rows - 1, j);
           }
           if (p.getDisplaySymbols() && !column) this.drawCellSymbols(p, v, g);
         } finally {

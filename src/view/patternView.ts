@@ -63,21 +63,31 @@ export class PatternView {
     return this.surface.getContext();
   }
 
-  /** A cell drawn on its own: the end of the edit draws its neighbourhood again. */
+  /**
+   * A cell drawn on its own: the end of the edit draws its neighbourhood again. Past an eighth of
+   * the cells everything is drawn again anyway, and no more are noted.
+   */
   markDirty(p: Pattern, i: number, j: number): void {
-    if (i >= 0 && j >= 0 && i < p.getRows() && j < p.getCols()) this.dirty.add(i * p.getCols() + j);
+    if (this.allDirty || i < 0 || j < 0 || i >= p.getRows() || j >= p.getCols()) return;
+    this.dirty.add(i * p.getCols() + j);
+    if (this.dirty.size * 8 > p.getRows() * p.getCols()) this.allDirty = true;
   }
+
+  /** So many cells were drawn on their own that the edit's end draws everything again. */
+  allDirty = false;
 
   /** The surface was drawn in full: nothing is left to mend. */
   markExact(): void {
     this.exact = true;
     this.dirty.clear();
+    this.allDirty = false;
   }
 
   /** The same geometry on another surface, with nothing drawn there yet. */
   copyOn(surface: DrawingSurface): PatternView {
     const copy = new PatternView({ ...this, surface });
     copy.dirty = new Set();
+    copy.allDirty = false;
     copy.exact = false;
     return copy;
   }
