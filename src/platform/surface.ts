@@ -42,6 +42,23 @@ export function isWindowed(s: DrawingSurface | null | undefined): s is WindowedD
   return !!s && typeof (s as Partial<WindowedDrawing>).moveWindow === 'function';
 }
 
+/** The two sizes of a page canvas: the bitmap in its attributes, the displayed size in its style. */
+export const canvasSizes = {
+  shown(c: HTMLCanvasElement, side: 'width' | 'height'): number {
+    return Number.parseFloat(c.style[side]) || c[side];
+  },
+  /** Both sizes; this clears the bitmap. */
+  set(c: HTMLCanvasElement, width: number, height: number): void {
+    c.width = width;
+    c.height = height;
+    this.show(c, width, height);
+  },
+  show(c: HTMLCanvasElement, width: number, height: number): void {
+    c.style.width = `${width}px`;
+    c.style.height = `${height}px`;
+  },
+};
+
 /** A surface backed by a canvas element of the page. */
 export class CanvasSurface implements DrawingSurface {
   private ctx: CanvasRenderingContext2D | null = null;
@@ -63,21 +80,18 @@ export class CanvasSurface implements DrawingSurface {
     return this.canvas.height;
   }
   get displayWidth(): number {
-    return Number.parseFloat(this.canvas.style.width) || this.canvas.width;
+    return canvasSizes.shown(this.canvas, 'width');
   }
   get displayHeight(): number {
-    return Number.parseFloat(this.canvas.style.height) || this.canvas.height;
+    return canvasSizes.shown(this.canvas, 'height');
   }
 
   setSize(width: number, height: number): void {
-    this.canvas.width = width;
-    this.canvas.height = height;
-    this.setDisplaySize(width, height);
+    canvasSizes.set(this.canvas, width, height);
   }
 
   setDisplaySize(width: number, height: number): void {
-    this.canvas.style.width = `${width}px`;
-    this.canvas.style.height = `${height}px`;
+    canvasSizes.show(this.canvas, width, height);
   }
 
   getContext(): CanvasRenderingContext2D {

@@ -1,5 +1,5 @@
 import { rects } from './rects';
-import type { SurfaceRect } from './surface';
+import { canvasSizes, type SurfaceRect } from './surface';
 import { WindowedPixels } from './windowedPixels';
 
 const text = (r: SurfaceRect): string => `${r.x} ${r.y} ${r.w} ${r.h}`;
@@ -56,23 +56,21 @@ export class WindowedSurface extends WindowedPixels {
     return this.canvas.height;
   }
   get displayWidth(): number {
-    return Number.parseFloat(this.canvas.style.width) || this.canvas.width;
+    return canvasSizes.shown(this.canvas, 'width');
   }
   get displayHeight(): number {
-    return Number.parseFloat(this.canvas.style.height) || this.canvas.height;
+    return canvasSizes.shown(this.canvas, 'height');
   }
 
   /** Both sizes; the window's pixels are cleared, as a canvas of a new size is. */
   setSize(width: number, height: number): void {
-    this.canvas.width = width;
-    this.canvas.height = height;
-    this.setDisplaySize(width, height);
+    canvasSizes.set(this.canvas, width, height);
+    this.placed();
     this.clearWindow();
   }
 
   setDisplaySize(width: number, height: number): void {
-    this.canvas.style.width = `${width}px`;
-    this.canvas.style.height = `${height}px`;
+    canvasSizes.show(this.canvas, width, height);
     this.placed();
   }
 

@@ -163,6 +163,39 @@ function pixelOf(colour: string): number {
   return value;
 }
 
+/** The cells of a block within the grid, where they lie and how they are drawn. */
+function gridCells(p: Pattern, v: PatternView, block: CellBlock): GridCells {
+  const { left, top, w, h, rows, cols } = extent(p, v);
+  const column = w - 2 <= 0;
+  return {
+    btns: p.getBtns(),
+    i0: Math.max(0, block.i0),
+    i1: Math.min(rows - 1, block.i1),
+    j0: Math.max(0, block.j0),
+    j1: Math.min(cols - 1, block.j1),
+    left,
+    top,
+    w,
+    h,
+    beads: !column && !v.solidOnly && settings.beadStyle === settings.beadBead && v.patternKind === 'pattern',
+    column,
+    look: lookOf,
+  };
+}
+
+/** Each cell of a block that is drawn as a bead or square (not trimmed), in row order, at its corner. */
+function eachDrawnCell(g: GridCells, visit: (look: CellLook, x: number, y: number) => void): void {
+  for (let i = g.i0; i <= g.i1; i++) {
+    const row = g.btns[i];
+    if (!row) continue;
+    for (let j = g.j0; j <= g.j1; j++) {
+      const code = row[j];
+      const look = code ? lookOf(code) : null;
+      if (look?.kind === 'cell') visit(look, g.left + j * g.w, g.top + i * g.h);
+    }
+  }
+}
+
 /** Whether a block holds a trimmed cell. */
 function hasTrim(g: GridCells): boolean {
   for (let i = g.i0; i <= g.i1; i++) {
@@ -387,24 +420,9 @@ export const patternRenderer = {
     const { ctx, left, top, w, h, rows, cols } = geometry(p, v);
     const surface = v.surface;
     if (!isWindowed(surface)) return false;
-    const block = this.cellsReaching(p, v, rect);
     const counters = settings.displayRC === settings.yesRC;
-    const btns = p.getBtns();
-    const column = w - 2 <= 0;
-    const g: GridCells = {
-      btns,
-      i0: Math.max(0, block.i0),
-      i1: Math.min(rows - 1, block.i1),
-      j0: Math.max(0, block.j0),
-      j1: Math.min(cols - 1, block.j1),
-      left,
-      top,
-      w,
-      h,
-      beads: !column && settings.beadStyle === settings.beadBead && v.patternKind === 'pattern',
-      column,
-      look: lookOf,
-    };
+    const g = gridCells(p, v, this.cellsReaching(p, v, rect));
+    const { btns, column } = g;
     // One-pixel columns and the trims beside them overlap: they keep the order of the rows.
     if (column && hasTrim(g)) return false;
     const ground: Ground = {
@@ -659,25 +677,8 @@ export const patternRenderer = {
    * symbols go on top. Cells never overlap, so the order of the fills does not show.
    */
   drawCells(p: Pattern, v: PatternView, block: CellBlock, region: Rect): void {
-    const { left, top, w, h, rows, cols } = extent(p, v);
-    const column = w - 2 <= 0;
-    const beads =
-      !column && !v.solidOnly && settings.beadStyle === settings.beadBead && v.patternKind === 'pattern';
-    const btns = p.getBtns();
-    const g: GridCells = {
-      btns,
-      i0: Math.max(0, block.i0),
-      i1: Math.min(rows - 1, block.i1),
-      j0: Math.max(0, block.j0),
-      j1: Math.min(cols - 1, block.j1),
-      left,
-      top,
-      w,
-      h,
-      beads,
-      column,
-      look: lookOf,
-    };
+    const g = gridCells(p, v, block);
+    const { left, top, w, h, btns, column } = g;
     try {
       let trimmed = false;
       for (let i = g.i0; i <= g.i1; i++) {
@@ -713,18 +714,12 @@ export const patternRenderer = {
     const xs: number[] = [];
     const ys: number[] = [];
     const colours: string[] = [];
-    for (let i = g.i0; i <= g.i1; i++) {
-      const row = g.btns[i];
-      if (!row) continue;
-      for (let j = g.j0; j <= g.j1; j++) {
-        const code = row[j];
-        const look = code ? lookOf(code) : null;
-        if (look?.kind !== 'cell' || !look.colour) continue;
-        xs.push(g.left + j * g.w);
-        ys.push(g.top + i * g.h);
-        colours.push(look.colour);
-      }
-    }
+    eachDrawnCell(g, (look, x, y) => {
+      if (!look.colour) return;
+      xs.push(x);
+      ys.push(y);
+      colours.push(look.colour);
+    });
     this.drawSymbols(p, v, xs, ys, colours, 0);
   },
 
@@ -732,23 +727,14 @@ export const patternRenderer = {
   drawOneByOne(v: PatternView, g: GridCells, radius: number): void {
     const ctx = v.getContext();
     const flat = flatBox(g);
-    for (let i = g.i0; i <= g.i1; i++) {
-      const row = g.btns[i];
-      if (!row) continue;
-      for (let j = g.j0; j <= g.j1; j++) {
-        const code = row[j];
-        const look = code ? lookOf(code) : null;
-        if (look?.kind !== 'cell') continue;
-        const x = g.left + j * g.w;
-        const y = g.top + i * g.h;
-        if (g.beads && look.colour) {
-          beadPainter.drawBead(ctx, x, y, g.w, g.h, look.colour, radius, BEAD_OUTLINE);
-          continue;
-        }
-        ctx.fillStyle = look.colour || '#FFFFFF';
-        ctx.fillRect(x + flat.x, y + flat.y, flat.w, flat.h);
+    eachDrawnCell(g, (look, x, y) => {
+      if (g.beads && look.colour) {
+        beadPainter.drawBead(ctx, x, y, g.w, g.h, look.colour, radius, BEAD_OUTLINE);
+        return;
       }
-    }
+      ctx.fillStyle = look.colour || '#FFFFFF';
+      ctx.fillRect(x + flat.x, y + flat.y, flat.w, flat.h);
+    });
   },
 
   /**

@@ -15,24 +15,12 @@ import { patternViews } from '../../src/view/patternView';
 import { viewHooks } from '../../src/view/viewHooks';
 import { windowPainter } from '../../src/view/windowPainter';
 import { resetEditing } from './helpers/editSession';
-import { grid } from './helpers/grid';
+import { grid, MIXED } from './helpers/grid';
 import { NapiSurface } from './helpers/napiSurface';
 import { NapiWindowedSurface } from './helpers/napiWindowedSurface';
 import { touchDriver } from './helpers/touchDriver';
 
-// Colours, empty cells and trimmed areas, trims along the last row and column; repeated below.
-const TILE = `
-RRBB..GGRRB#
-R..BBGG.RB##
-RR##.BBRR..#
-BB##.RRGG.BB
-..GGRRBB..RR
-GGRR..##BBGG
-RBGRBG..RBGR
-..RR##RR..BB
-BBGG##GGRR..
-RR..BBRR..##
-`;
+const TILE = MIXED;
 /** 30 rows of 36 columns. */
 const PICTURE = Array.from({ length: 3 }, () =>
   TILE.trim()

@@ -13,40 +13,39 @@ const quantile = (xs, q) => {
 };
 const max = (xs) => (xs.length ? Math.max(...xs) : Number.NaN);
 
+const TAP = { at4ms: 100, ratio: 1.5 };
+
+/** The edits and the stroke at one cell size. */
+function cellRows(size) {
+  return [
+    { name: `pencil tap, ${size}`, floor: 'tap', target: TAP },
+    ...[
+      'bucket fill 201 x 201',
+      'undo of the fill',
+      'redo of the fill',
+      'replace-all',
+      'undo of replace-all',
+    ].map((what) => ({ name: `${what}, ${size}`, floor: 'put', target: TAP })),
+    {
+      name: `stroke frame gaps, ${size}`,
+      kind: 'gaps',
+      floor: 'floor: empty page stroke gaps',
+      target: { gaps: 1.2 },
+    },
+    { name: `stroke lift, ${size}`, floor: 'tap', target: TAP },
+  ];
+}
+
 /** Each row: what it measures, how its floor is found, and its target. */
 const ROWS = [
   { name: 'load: main page', floor: 'load: empty page', target: { at4: 'longest task ≤ 50 ms', ratio: 1.5 } },
   { name: 'load: main page, longest task', kind: 'task', target: { at4ms: 50 } },
   { name: 'open 300 x 300', floor: 'put', async: true, target: { at4ms: 150, ratio: 1.5 } },
   { name: 'open 300 x 300, longest task', kind: 'task', target: {} },
-  { name: 'pencil tap, fitted', floor: 'tap', target: { at4ms: 100, ratio: 1.5 } },
-  { name: 'bucket fill 201 x 201, fitted', floor: 'put', target: { at4ms: 100, ratio: 1.5 } },
-  { name: 'undo of the fill, fitted', floor: 'put', target: { at4ms: 100, ratio: 1.5 } },
-  { name: 'redo of the fill, fitted', floor: 'put', target: { at4ms: 100, ratio: 1.5 } },
-  { name: 'replace-all, fitted', floor: 'put', target: { at4ms: 100, ratio: 1.5 } },
-  { name: 'undo of replace-all, fitted', floor: 'put', target: { at4ms: 100, ratio: 1.5 } },
-  {
-    name: 'stroke frame gaps, fitted',
-    kind: 'gaps',
-    floor: 'floor: empty page stroke gaps',
-    target: { gaps: 1.2 },
-  },
-  { name: 'stroke lift, fitted', floor: 'tap', target: { at4ms: 100, ratio: 1.5 } },
-  { name: 'zoom step in', floor: 'put', target: { at4ms: 100, ratio: 1.5 } },
-  { name: 'zoom step out', floor: 'put', target: { at4ms: 100, ratio: 1.5 } },
-  { name: 'pencil tap, 10 px', floor: 'tap', target: { at4ms: 100, ratio: 1.5 } },
-  { name: 'bucket fill 201 x 201, 10 px', floor: 'put', target: { at4ms: 100, ratio: 1.5 } },
-  { name: 'undo of the fill, 10 px', floor: 'put', target: { at4ms: 100, ratio: 1.5 } },
-  { name: 'redo of the fill, 10 px', floor: 'put', target: { at4ms: 100, ratio: 1.5 } },
-  { name: 'replace-all, 10 px', floor: 'put', target: { at4ms: 100, ratio: 1.5 } },
-  { name: 'undo of replace-all, 10 px', floor: 'put', target: { at4ms: 100, ratio: 1.5 } },
-  {
-    name: 'stroke frame gaps, 10 px',
-    kind: 'gaps',
-    floor: 'floor: empty page stroke gaps',
-    target: { gaps: 1.2 },
-  },
-  { name: 'stroke lift, 10 px', floor: 'tap', target: { at4ms: 100, ratio: 1.5 } },
+  ...cellRows('fitted'),
+  { name: 'zoom step in', floor: 'put', target: TAP },
+  { name: 'zoom step out', floor: 'put', target: TAP },
+  ...cellRows('10 px'),
   { name: 'pinch frame gaps', kind: 'gaps', floor: 'floor: empty page pinch gaps', target: { gaps: 1.2 } },
   { name: 'pinch lift', floor: 'put', target: { at4ms: 100, ratio: 1.5 } },
   { name: 'longest task while editing 300 x 300', kind: 'task', target: { at4ms: 50 } },
