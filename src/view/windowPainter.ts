@@ -3,8 +3,11 @@ import { reportUnexpected } from '../platform/errorTrap';
 import { NO_RECT, rects } from '../platform/rects';
 import type { SurfaceRect, WindowedDrawing } from '../platform/surface';
 
-/** Idle drawing gives way after this long, so a touch never waits for it. */
-const IDLE_SLICE_MS = 6;
+/**
+ * Idle drawing gives way after this long, so a touch never waits long for it. Every slice costs a
+ * frame's copy of the window as well, so slices are not made smaller than they need be.
+ */
+const IDLE_SLICE_MS = 16;
 
 type Paint = (rect: SurfaceRect) => void;
 
@@ -70,12 +73,15 @@ export const windowPainter = {
   },
 
   limits: {
-    /** A surface of up to this many pixels is kept whole: small enough to hold, and to copy each frame. */
-    wholePixels: 1_500_000,
+    /**
+     * A surface of up to this many pixels is kept whole. The browser copies the whole of a changed
+     * canvas for every frame that shows it, so the window stays not much larger than the screen.
+     */
+    wholePixels: 700_000,
     /** Beyond the screen, a window reaches this many pixels further on each side. */
-    margin: 192,
+    margin: 128,
     /** The most a window holds, however much of a shrunk surface a pinch shows. */
-    maxWindowPixels: 2_500_000,
+    maxWindowPixels: 2_000_000,
   },
 
   /** The window for a surface of this size around what is on screen (null: not shown yet). */

@@ -17,7 +17,8 @@ import { Fingers } from './touch';
 /** The cells of the pattern's top `rows` rows: "#" where a bead shows, "." where the cell is plain white. */
 async function beads(page: Page, rows: number, cols = 20): Promise<string[]> {
   const { w, h } = await squares(page, cols);
-  await readShown(page);
+  const width = await page.evaluate(() => (document.getElementById('patCanvas') as HTMLCanvasElement).width);
+  await readShown(page, { x: 0, y: 0, w: width, h: Math.ceil(20 + rows * h) });
   return page.evaluate(
     ([rows, cols, w, h]) => {
       const shown = window as unknown as ShownReader;

@@ -106,6 +106,7 @@ export async function readShown(
       const c = document.getElementById('patCanvas') as HTMLCanvasElement;
       return { x: 0, y: 0, w: c.width, h: c.height };
     }));
+  await bringIntoWindow(page, r.x, r.y, r.w, r.h);
   await waitShown(page, r.x, r.y, r.w, r.h);
   await page.evaluate(() => {
     (window as unknown as ShownReader).shownPixels = (x, y, w, h) => {
