@@ -36,6 +36,8 @@ export interface WindowedDrawing extends DrawingSurface {
   setDrawn(rect: SurfaceRect): void;
   /** Called when what is on screen may have changed. */
   onView: (() => void) | null;
+  /** The page moved the surface on screen: what shows is measured anew, and `onView` told. */
+  viewMoved(): void;
 }
 
 export function isWindowed(s: DrawingSurface | null | undefined): s is WindowedDrawing {

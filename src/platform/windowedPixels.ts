@@ -28,6 +28,10 @@ export abstract class WindowedPixels implements WindowedDrawing {
   abstract setSize(width: number, height: number): void;
   abstract setDisplaySize(width: number, height: number): void;
   abstract visible(): SurfaceRect | null;
+
+  viewMoved(): void {
+    this.onView?.();
+  }
   /** The window's pixels moved or the drawn part changed: a page places and marks them. */
   protected placed(): void {}
 

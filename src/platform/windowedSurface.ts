@@ -15,8 +15,13 @@ export class WindowedSurface extends WindowedPixels {
   declare readonly windowCanvas: HTMLCanvasElement;
   private observer: ResizeObserver | null = null;
   private readonly viewChanged = () => {
-    if (this.canvas.isConnected) this.onView?.();
+    this.viewMoved();
   };
+  /**
+   * Where the surface was on screen when last measured in this task. A touch measures it before
+   * it changes the page: drawing later in the same task then asks the page no layout.
+   */
+  private measured: DOMRect | null = null;
 
   constructor(width: number, height: number, id?: string) {
     const pixels = document.createElement('canvas');
@@ -64,20 +69,39 @@ export class WindowedSurface extends WindowedPixels {
 
   /** Both sizes; the window's pixels are cleared, as a canvas of a new size is. */
   setSize(width: number, height: number): void {
+    this.measured = null;
     canvasSizes.set(this.canvas, width, height);
     this.placed();
     this.clearWindow();
   }
 
   setDisplaySize(width: number, height: number): void {
+    this.measured = null;
     canvasSizes.show(this.canvas, width, height);
     this.placed();
   }
 
   /** The part of the bitmap on screen now (whole pixels around it), or null while it is not shown. */
+  /** The surface moved on screen or changed its size there: what shows is measured anew. */
+  override viewMoved(): void {
+    this.measured = null;
+    if (this.canvas.isConnected) this.onView?.();
+  }
+
+  /** The surface's place on screen, measured once a task unless it moves in between. */
+  clientRect(): DOMRect {
+    if (this.measured) return this.measured;
+    const r = this.canvas.getBoundingClientRect();
+    this.measured = r;
+    queueMicrotask(() => {
+      if (this.measured === r) this.measured = null;
+    });
+    return r;
+  }
+
   visible(): SurfaceRect | null {
     if (!this.canvas.isConnected) return null;
-    const r = this.canvas.getBoundingClientRect();
+    const r = this.clientRect();
     if (r.width <= 0 || r.height <= 0) return null;
     const sx = this.width / r.width;
     const sy = this.height / r.height;
