@@ -22,6 +22,8 @@ export class WindowedSurface extends WindowedPixels {
    * it changes the page: drawing later in the same task then asks the page no layout.
    */
   private measured: DOMRect | null = null;
+  /** The window's size as measured with it: reading it may lay the page out too. */
+  private screen = { width: 0, height: 0 };
 
   constructor(width: number, height: number, id?: string) {
     const pixels = document.createElement('canvas');
@@ -69,14 +71,14 @@ export class WindowedSurface extends WindowedPixels {
 
   /** Both sizes; the window's pixels are cleared, as a canvas of a new size is. */
   setSize(width: number, height: number): void {
-    this.measured = null;
+    if (width !== this.width || height !== this.height) this.measured = null;
     canvasSizes.set(this.canvas, width, height);
     this.placed();
     this.clearWindow();
   }
 
   setDisplaySize(width: number, height: number): void {
-    this.measured = null;
+    if (width !== this.displayWidth || height !== this.displayHeight) this.measured = null;
     canvasSizes.show(this.canvas, width, height);
     this.placed();
   }
@@ -93,6 +95,7 @@ export class WindowedSurface extends WindowedPixels {
     if (this.measured) return this.measured;
     const r = this.canvas.getBoundingClientRect();
     this.measured = r;
+    this.screen = { width: window.innerWidth, height: window.innerHeight };
     queueMicrotask(() => {
       if (this.measured === r) this.measured = null;
     });
@@ -107,8 +110,8 @@ export class WindowedSurface extends WindowedPixels {
     const sy = this.height / r.height;
     const x0 = Math.floor(Math.max(0, -r.left) * sx);
     const y0 = Math.floor(Math.max(0, -r.top) * sy);
-    const x1 = Math.ceil(Math.min(r.width, window.innerWidth - r.left) * sx);
-    const y1 = Math.ceil(Math.min(r.height, window.innerHeight - r.top) * sy);
+    const x1 = Math.ceil(Math.min(r.width, this.screen.width - r.left) * sx);
+    const y1 = Math.ceil(Math.min(r.height, this.screen.height - r.top) * sy);
     return rects.intersect(
       { x: x0, y: y0, w: x1 - x0, h: y1 - y0 },
       { x: 0, y: 0, w: this.width, h: this.height },
