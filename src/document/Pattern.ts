@@ -40,8 +40,13 @@ export class Pattern {
   private readLines: ReadonlyArray<string | undefined> | null = null;
   private readLinesVersion = -1;
   /** The first code each cell held since `keepJournal`, by row × columns + column; null when none is kept. */
-  private journal: Map<number, string | undefined> | null = null;
-  private journalCols = 0;
+  /** The first code of each cell written since `keepJournal`: cell keys and codes in writing order. */
+  private journal: {
+    cols: number;
+    seen: Uint8Array;
+    keys: number[];
+    codes: Array<string | undefined>;
+  } | null = null;
   /** The row `setCell` last noted as written: a run of writes along a row notes it once. */
   private lastTracked = -1;
 
@@ -117,7 +122,11 @@ export class Pattern {
    * and `replaceRow`; any other change is counted again in one pass when next asked.
    */
   codeTally(): ReadonlyMap<string, number> {
-    if (this.tally && this.tallyVersion === this.cellsVersion) return this.tally;
+    if (this.tally && this.tallyVersion === this.cellsVersion) {
+      this.flushCounts();
+      return this.tally;
+    }
+    this.dropCounts();
     const tally = new Map<string, number>();
     for (let i = 0; i < this.rows; i++) {
       const row = this.btns[i];
@@ -142,12 +151,39 @@ export class Pattern {
     else tally.set(code, n);
   }
 
+  /**
+   * Counts taken out and put in by `setCell`, held while the same code comes again: a fill of
+   * thousands of cells of one code into one colour changes the counts twice, not twice per cell.
+   */
+  private takenCode: string | null = null;
+  private taken = 0;
+  private putCode: string | null = null;
+  private put = 0;
+
+  private flushCounts(): void {
+    if (this.takenCode !== null && this.taken) this.count(this.takenCode, -this.taken);
+    if (this.putCode !== null && this.put) this.count(this.putCode, this.put);
+    this.dropCounts();
+  }
+
+  private dropCounts(): void {
+    this.takenCode = null;
+    this.putCode = null;
+    this.taken = 0;
+    this.put = 0;
+  }
+
   /** Writes one cell, keeping the counts. */
   setCell(i: number, j: number, code: string): void {
     const row = this.btns[i];
-    if (this.journal) {
-      const key = i * this.journalCols + j;
-      if (!this.journal.has(key)) this.journal.set(key, row[j]);
+    const journal = this.journal;
+    if (journal) {
+      const key = i * journal.cols + j;
+      if (key < journal.seen.length && !journal.seen[key]) {
+        journal.seen[key] = 1;
+        journal.keys.push(key);
+        journal.codes.push(row[j]);
+      }
     }
     const live = this.tallyLive();
     const old = row[j] || '';
@@ -158,14 +194,28 @@ export class Pattern {
       this.lastTracked = i;
     }
     if (!live) return;
-    this.count(old, -1);
-    this.count(code || '', 1);
+    const put = code || '';
+    if (old !== put) {
+      if (old !== this.takenCode) {
+        if (this.takenCode !== null && this.taken) this.count(this.takenCode, -this.taken);
+        this.takenCode = old;
+        this.taken = 0;
+      }
+      this.taken++;
+      if (put !== this.putCode) {
+        if (this.putCode !== null && this.put) this.count(this.putCode, this.put);
+        this.putCode = put;
+        this.put = 0;
+      }
+      this.put++;
+    }
     this.tallyVersion = this.cellsVersion;
   }
 
   /** Puts a row of cells in place of row i, keeping the counts. */
   replaceRow(i: number, cells: string[]): void {
     const live = this.tallyLive();
+    if (live) this.flushCounts();
     const old = this.btns[i];
     this.btns[i] = cells;
     this.bump();
@@ -188,16 +238,18 @@ export class Pattern {
 
   /** From now on `setCell` notes what each cell held before, so the writes can be taken back. */
   keepJournal(): void {
-    this.journal = new Map();
-    this.journalCols = this.cols;
+    this.journal = { cols: this.cols, seen: new Uint8Array(this.rows * this.cols), keys: [], codes: [] };
   }
 
   /** The cells written through `setCell` since `keepJournal`, with the code each held first; stops noting. */
   takeJournal(): JournalEntry[] {
     const entries: JournalEntry[] = [];
-    for (const [key, code] of this.journal ?? []) {
-      const i = Math.floor(key / this.journalCols);
-      entries.push({ i, j: key - i * this.journalCols, code });
+    const journal = this.journal;
+    if (journal) {
+      journal.keys.forEach((key, k) => {
+        const i = Math.floor(key / journal.cols);
+        entries.push({ i, j: key - i * journal.cols, code: journal.codes[k] });
+      });
     }
     this.journal = null;
     return entries;
@@ -228,6 +280,7 @@ export class Pattern {
         tally.set(code, (tally.get(code) ?? 0) + 1);
       }
     }
+    this.dropCounts();
     this.tally = tally;
     this.tallyVersion = this.cellsVersion;
     // The stored codes in order of first appearance: a code's first case met comes first.
