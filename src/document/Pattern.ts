@@ -38,6 +38,8 @@ export class Pattern {
   /** Rows changed through `setCell` or `replaceRow` since the history last looked. */
   private trackedRows = new Set<number>();
   private readLines: ReadonlyArray<string | undefined> | null = null;
+  /** The counts are the reader's, of cells no one has touched since: the first full count may take them. */
+  private readTallyVersion = -1;
   private readLinesVersion = -1;
   /** The first code each cell held since `keepJournal`, by row × columns + column; null when none is kept. */
   /** The first code of each cell written since `keepJournal`: cell keys and codes in writing order. */
@@ -128,13 +130,7 @@ export class Pattern {
     }
     this.dropCounts();
     const tally = new Map<string, number>();
-    for (let i = 0; i < this.rows; i++) {
-      const row = this.btns[i];
-      for (let j = 0; j < this.cols; j++) {
-        const code = row?.[j] || '';
-        tally.set(code, (tally.get(code) ?? 0) + 1);
-      }
-    }
+    this.countCells(tally);
     this.tally = tally;
     this.tallyVersion = this.cellsVersion;
     return tally;
@@ -272,14 +268,11 @@ export class Pattern {
    * the counts per code as stored, so `codeTally` need not pass again.
    */
   getAllColorCounts(): Map<string, number> {
-    const tally = new Map<string, number>();
-    for (let i = 0; i < this.rows; i++) {
-      const row = this.btns[i];
-      for (let j = 0; j < this.cols; j++) {
-        const code = row?.[j] || '';
-        tally.set(code, (tally.get(code) ?? 0) + 1);
-      }
-    }
+    // Just read, the reader's counts are the cells'; any later full count passes over the cells.
+    const fresh = this.readTallyVersion === this.cellsVersion && this.tallyLive();
+    this.readTallyVersion = -1;
+    const tally = fresh ? (this.codeTally() as Map<string, number>) : new Map<string, number>();
+    if (!fresh) this.countCells(tally);
     this.dropCounts();
     this.tally = tally;
     this.tallyVersion = this.cellsVersion;
@@ -291,6 +284,17 @@ export class Pattern {
       counts.set(key, (counts.get(key) ?? 0) + n);
     }
     return counts;
+  }
+
+  /** Cells per code as stored, counted into `tally` in one pass, in order of first appearance. */
+  private countCells(tally: Map<string, number>): void {
+    for (let i = 0; i < this.rows; i++) {
+      const row = this.btns[i];
+      for (let j = 0; j < this.cols; j++) {
+        const code = row?.[j] || '';
+        tally.set(code, (tally.get(code) ?? 0) + 1);
+      }
+    }
   }
 
   /** A new empty pattern of the default size; throws when it cannot be made. */
@@ -414,6 +418,12 @@ export class Pattern {
     this.changed();
     this.readLines = read.rowLines ?? null;
     this.readLinesVersion = this.cellsVersion;
+    if (read.tally) {
+      this.tally = read.tally;
+      this.tallyVersion = this.cellsVersion;
+      this.dropCounts();
+      this.readTallyVersion = this.cellsVersion;
+    }
   }
 
   /**

@@ -16,6 +16,8 @@ export interface PatternText {
   missingRows: number;
   /** Each row's line where it is exactly its cells' codes one after the other, as the writer writes it. */
   rowLines?: Array<string | undefined>;
+  /** Cells per code as read ('' for cells without a code). */
+  tally?: Map<string, number>;
 }
 
 export interface WriteSource {
@@ -227,6 +229,7 @@ export function readPatternText(
   }
   result.rowLines = rowLines;
   result.missingRows = rows - result.cells.length;
+  result.tally = tallyOf(codes, result.missingRows * cols);
   while (result.cells.length < rows) result.cells.push(new Array<string>(cols).fill(''));
 
   // The separator after the last row read is skipped whatever it holds.
@@ -252,14 +255,39 @@ export function readPatternText(
  * a number made of their characters, without cutting them out of the line first.
  */
 export interface CodeCache {
-  short: Map<number, string>;
-  cut: Map<string, string>;
+  short: Map<number, CodeCount>;
+  cut: Map<string, CodeCount>;
+  /** Each code met, with the cells read so far that hold it, in order of first appearance. */
+  byCode: Map<string, CodeCount>;
   /** The last row read was its codes and nothing else, as the writer writes a row. */
   whole: boolean;
 }
 
+interface CodeCount {
+  code: string;
+  n: number;
+}
+
 export function codeCache(): CodeCache {
-  return { short: new Map(), cut: new Map(), whole: false };
+  return { short: new Map(), cut: new Map(), byCode: new Map(), whole: false };
+}
+
+/** The count of a code, the one string kept for it. */
+function countOf(codes: CodeCache, code: string): CodeCount {
+  let c = codes.byCode.get(code);
+  if (!c) {
+    c = { code, n: 0 };
+    codes.byCode.set(code, c);
+  }
+  return c;
+}
+
+/** Cells per code as read, in order of first appearance, with `blank` cells that have no code. */
+function tallyOf(codes: CodeCache, blank: number): Map<string, number> {
+  const tally = new Map<string, number>();
+  for (const { code, n } of codes.byCode.values()) if (n > 0) tally.set(code, n);
+  if (blank > 0) tally.set('', (tally.get('') ?? 0) + blank);
+  return tally;
 }
 
 const HASH = 35;
@@ -292,27 +320,30 @@ export function readRow(
           key = key * 128 + c;
         }
         if (plain) {
-          let code = codes.short.get(key);
-          if (code === undefined) {
-            code = checked(line.slice(at, at + 7), lineNumber);
-            codes.short.set(key, code);
+          let known = codes.short.get(key);
+          if (known === undefined) {
+            known = countOf(codes, checked(line.slice(at, at + 7), lineNumber));
+            codes.short.set(key, known);
           }
-          row[n++] = code;
+          known.n++;
+          row[n++] = known.code;
           at = at + 7 < end ? at + 7 : -1;
           continue;
         }
       }
       const next = line.indexOf('#', at + 1);
       const cut = next < 0 ? line.slice(at) : line.slice(at, next);
-      let code = codes.cut.get(cut);
-      if (code === undefined) {
-        code = checked(cut, lineNumber);
-        if (codes.cut.size < 100_000) codes.cut.set(cut, cut);
+      let known = codes.cut.get(cut);
+      if (known === undefined) {
+        known = countOf(codes, checked(cut, lineNumber));
+        if (codes.cut.size < 100_000) codes.cut.set(cut, known);
       }
-      row[n++] = code;
+      known.n++;
+      row[n++] = known.code;
       at = next;
     }
     if (n < cols || at >= 0) codes.whole = false;
+    if (n < cols) countOf(codes, WHITE).n += cols - n;
     while (n < cols) row[n++] = WHITE;
     return row;
   }
@@ -320,7 +351,9 @@ export function readRow(
   // Old files: one digit per cell.
   for (let j = 0; j < cols; j++) {
     const ch = line[j];
-    row[j] = ch === '1' ? drawingColour : ch === '8' ? TRIMMED : EMPTY;
+    const code = ch === '1' ? drawingColour : ch === '8' ? TRIMMED : EMPTY;
+    row[j] = code;
+    countOf(codes, code).n++;
   }
   return row;
 }
