@@ -380,6 +380,12 @@ export class Pattern {
     }
   }
 
+  /** Takes a text read elsewhere (a worker) as `readPattern` would have read it. */
+  readParsed(text: string, read: PatternText): void {
+    this.content = text;
+    this.takeText(read);
+  }
+
   /**
    * Reads a stamp file: size, title and cells; a stamp brings no user colours. Throws
    * PatternReadError; a stamp whose size was read before the fault stays drawable, white.

@@ -18,6 +18,8 @@ export interface PatternText {
   rowLines?: Array<string | undefined>;
   /** Cells per code as read ('' for cells without a code). */
   tally?: Map<string, number>;
+  /** Where each row with a line of its own (`rowLines`) starts and ends in the text, two numbers a row; -1 for others. */
+  rowSpans?: Int32Array;
 }
 
 export interface WriteSource {
@@ -157,8 +159,9 @@ class Lines {
   // The next line feed and carriage return at or after `pos`, found with indexOf: far faster than a loop.
   private lf = -2;
   private cr = -2;
-  /** The number, from 1, of the line `next` returned last. */
+  /** The number, from 1, of the line `next` returned last, and where it starts in the text. */
   number = 0;
+  start = 0;
 
   constructor(private readonly text: string) {}
 
@@ -171,6 +174,7 @@ class Lines {
     const cr = this.cr < 0 ? text.length : this.cr;
     let end = Math.min(lf, cr);
     const line = text.slice(pos, end);
+    this.start = pos;
     if (end === cr && cr + 1 === lf) end++;
     this.pos = end + 1;
     this.number++;
@@ -221,13 +225,19 @@ export function readPatternText(
 
   const codes = codeCache();
   const rowLines: Array<string | undefined> = new Array(rows);
+  // Two numbers a row: where its line starts and ends in the text; -1 where it is not whole.
+  const rowSpans = new Int32Array(2 * rows).fill(-1);
   for (let r = 0; r < rows; r++) {
     const line = lines.next();
     if (line === undefined) break;
     result.cells.push(readRow(line, lines.number, cols, drawingColour, codes));
-    rowLines[r] = codes.whole ? line : undefined;
+    if (!codes.whole) continue;
+    rowLines[r] = line;
+    rowSpans[2 * r] = lines.start;
+    rowSpans[2 * r + 1] = lines.start + line.length;
   }
   result.rowLines = rowLines;
+  result.rowSpans = rowSpans;
   result.missingRows = rows - result.cells.length;
   result.tally = tallyOf(codes, result.missingRows * cols);
   while (result.cells.length < rows) result.cells.push(new Array<string>(cols).fill(''));

@@ -2,7 +2,7 @@ import { patternBeads } from '../beads/patternBeads';
 import { ColorSelector } from '../colours/ColorSelector';
 import { LoomPatternDef } from '../document/LoomPatternDef';
 import { Pattern } from '../document/Pattern';
-import { incompleteWarning } from '../document/patternFormat';
+import { incompleteWarning, type PatternText } from '../document/patternFormat';
 import { buttonBar } from '../editing/buttonBar';
 import { readPatternReported, session } from '../editing/session';
 import { toolBar } from '../editing/toolBar';
@@ -11,6 +11,7 @@ import { touchRouter } from '../editing/touchRouter';
 import { delPat } from '../files/delPat';
 import { fileErrorMessage } from '../files/fileErrors';
 import { library } from '../files/library';
+import { patternReading } from '../files/patternReading';
 import type { RecoveryRecord } from '../files/recovery';
 import { recoveryKeeper } from '../files/recoveryKeeper';
 import { save } from '../files/save';
@@ -147,7 +148,12 @@ export const app = {
       return;
     }
     save.opened = null;
-    this.displayPattern(fileName, text, true);
+    this.displayPattern(fileName, text, true, await this.readLarge(text));
+  },
+
+  /** A large text read in a worker while the page stays free; null: the page reads it as it opens it. */
+  readLarge(text: string): Promise<PatternText | null> {
+    return patternReading.read(text, session.pattern?.getfilledSqrColor() ?? '#000000');
   },
 
   async readPattern(fileName: string): Promise<void> {
@@ -176,27 +182,35 @@ export const app = {
       this.backToList();
       return;
     }
-    if (this.displayPattern(file.name, text, false)) save.opened = { fileName: file.name, text };
+    const read = await this.readLarge(text);
+    if (this.displayPattern(file.name, text, false, read)) save.opened = { fileName: file.name, text };
   },
 
   /**
    * A pattern that cannot be opened goes back to the list with its message, and no editor is left
    * open that could save over the file someone might still mend by hand.
    */
-  displayPattern(fileName: string, text: string, readOnly: boolean): boolean {
-    if (this.openPattern(fileName, text, readOnly)) return true;
+  displayPattern(
+    fileName: string,
+    text: string,
+    readOnly: boolean,
+    read: PatternText | null = null,
+  ): boolean {
+    if (this.openPattern(fileName, text, readOnly, read)) return true;
     this.backToList();
     return false;
   },
 
-  openPattern(fileName: string, text: string, readOnly: boolean): boolean {
+  /** Opens a pattern text; `read` is the text already read (in a worker), else it is read here. */
+  openPattern(fileName: string, text: string, readOnly: boolean, read: PatternText | null = null): boolean {
     // Sample patterns open read-only; every other opened pattern is a saved one.
     weaving.opened({ kind: readOnly ? 'sample' : 'saved', fileName });
     patternBeads.opened({ kind: readOnly ? 'sample' : 'saved', fileName });
     try {
       this.setupCanvas(!readOnly);
       const pat = session.pattern as Pattern;
-      if (!readPatternReported(pat, text)) return false;
+      if (read) pat.readParsed(text, read);
+      else if (!readPatternReported(pat, text)) return false;
       // Rows the file lacks read as rows without codes: say so before they are shown empty.
       const missing = pat.getBtns().filter((row) => row[0] === '').length;
       const warning = incompleteWarning(fileName, pat.getRows(), missing);

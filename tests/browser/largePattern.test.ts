@@ -1,0 +1,78 @@
+import { expect, test } from '@playwright/test';
+import { cellColour, cellPoint, press } from './patternPage';
+import { seedFiles } from './store';
+import { Fingers } from './touch';
+
+const FOLDER = '/persistent/loompatterns';
+const SIZE = 300;
+const PALETTE = ['#D02020', '#20A040', '#2040C0', '#F0E020', '#ZZZZZZ'];
+/** Cell (i, j)'s code: stripes that tell rows and columns apart. */
+const codeAt = (i: number, j: number) => PALETTE[(i * 3 + j) % PALETTE.length];
+
+function bigText(): string {
+  const rows = Array.from({ length: SIZE }, (_, i) =>
+    Array.from({ length: SIZE }, (_, j) => codeAt(i, j)).join(''),
+  );
+  return `${SIZE} ${SIZE} Title:Big 1 1 \n${rows.join('\n')}\n_\nGRID BLACK\n`;
+}
+
+const shown = (code: string) => (code === '#ZZZZZZ' ? '#ffffff' : code.toLowerCase());
+
+/** The largest difference of one channel between two #rrggbb colours: a bead's shading is a few steps. */
+function apart(a: string, b: string): number {
+  let most = 0;
+  for (let k = 1; k < 7; k += 2)
+    most = Math.max(
+      most,
+      Math.abs(Number.parseInt(a.slice(k, k + 2), 16) - Number.parseInt(b.slice(k, k + 2), 16)),
+    );
+  return most;
+}
+
+test('a pattern of 90,000 cells is read off the page and opens with every cell in place, undo ready', async ({
+  page,
+}) => {
+  await page.goto('/');
+  await seedFiles(page, [{ path: `${FOLDER}/big.cht`, content: bigText() }]);
+  await page.reload();
+  const entry = page.locator('#patlist li.pat-entry').filter({ hasText: 'big.cht' }).locator('.pat-text');
+  await entry.scrollIntoViewIfNeeded();
+  const box = await entry.boundingBox();
+  await new Fingers(page).tap({ x: (box?.x ?? 0) + 20, y: (box?.y ?? 0) + 10 });
+  await expect(page.locator('#patCanvas')).toBeVisible();
+  // The text was long enough to be read by the worker.
+  await expect
+    .poll(() =>
+      page.evaluate(() => performance.getEntriesByType('resource').some((e) => /readWorker/.test(e.name))),
+    )
+    .toBe(true);
+  // Opened, not yet changed: nothing to undo.
+  await expect(page.locator('#undo')).toBeDisabled();
+  // Fitted, the cells are one pixel wide: a few steps in, each shows its colour in its middle.
+  for (let k = 0; k < 4; k++) await press(page, 'zoomin');
+  for (const [i, j] of [
+    [0, 0],
+    [0, 1],
+    [2, 7],
+    [5, 0],
+  ] as const) {
+    const c = codeAt(i, j);
+    if (c === '#ZZZZZZ') continue;
+    expect(apart(await cellColour(page, i, j, SIZE), shown(c)), `cell ${i},${j}`).toBeLessThan(20);
+  }
+  // A cell on screen drawn in the drawing colour, and taken back.
+  await press(page, 'pencil');
+  const drawing = await page.locator('#color').evaluate((el) => {
+    const [r, g, b] = (getComputedStyle(el).backgroundColor.match(/\d+/g) ?? []).map(Number);
+    return `#${[r, g, b].map((v) => v.toString(16).padStart(2, '0')).join('')}`;
+  });
+  const at = await cellPoint(page, 0, 0, SIZE);
+  const w = (await cellPoint(page, 0, 1, SIZE)).x - at.x;
+  const cell = { i: Math.floor((600 - at.y) / (w + 2)), j: Math.floor((300 - at.x) / w) };
+  while (apart(shown(codeAt(cell.i, cell.j)), drawing) < 100) cell.j++;
+  const before = shown(codeAt(cell.i, cell.j));
+  await new Fingers(page).tap(await cellPoint(page, cell.i, cell.j, SIZE));
+  expect(apart(await cellColour(page, cell.i, cell.j, SIZE), drawing)).toBeLessThan(30);
+  await press(page, 'undo');
+  expect(apart(await cellColour(page, cell.i, cell.j, SIZE), before)).toBeLessThan(20);
+});
