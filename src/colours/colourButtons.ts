@@ -38,11 +38,43 @@ function byId(id: string): HTMLElement | null {
   return document.getElementById(id);
 }
 
-function drawBox(box: HTMLCanvasElement, colour: string): void {
+function paintBox(box: HTMLCanvasElement, colour: string): void {
   const ctx = box.getContext('2d');
   if (!ctx) return;
   ctx.clearRect(0, 0, box.width, box.height);
   beadPainter.drawBead(ctx, 0, 0, 20, 30, colour, 5, 1);
+}
+
+/** Boxes waiting to be drawn until their button scrolls into view, with the colour to draw. */
+const undrawn = new WeakMap<Element, string>();
+let watcher: IntersectionObserver | null | undefined;
+
+function boxWatcher(): IntersectionObserver | null {
+  if (watcher !== undefined) return watcher;
+  watcher =
+    typeof IntersectionObserver === 'undefined'
+      ? null
+      : new IntersectionObserver((seen) => {
+          for (const e of seen) {
+            const colour = undrawn.get(e.target);
+            if (!e.isIntersecting || colour === undefined) continue;
+            undrawn.delete(e.target);
+            watcher?.unobserve(e.target);
+            paintBox(e.target as HTMLCanvasElement, colour);
+          }
+        });
+  return watcher;
+}
+
+/** A pattern may bring thousands of colours: each bead is drawn when its button is first seen. */
+function drawBox(box: HTMLCanvasElement, colour: string): void {
+  const w = boxWatcher();
+  if (!w) {
+    paintBox(box, colour);
+    return;
+  }
+  if (!undrawn.has(box)) w.observe(box);
+  undrawn.set(box, colour);
 }
 
 function describe(entry: PaletteEntry): string {
@@ -83,9 +115,12 @@ function pickerSize(): { width: number; height: number } {
   return p ? { width: p.width, height: p.height } : DEFAULT_PICKER;
 }
 
-function makePicker(entry: PaletteEntry): void {
+/** A user colour's picker, made when it is first opened: a pattern may bring thousands of colours. */
+function pickerOf(entry: PaletteEntry): ColorPicker | undefined {
+  const made = pickers.get(entry.key);
+  if (made) return made;
   const area = byId('colorSelectorDiv');
-  if (!area) return;
+  if (!area) return undefined;
   const key = entry.key;
   const picker = ColorPicker.create(area, {
     ...pickerSize(),
@@ -94,6 +129,7 @@ function makePicker(entry: PaletteEntry): void {
     onClose: () => ColorSelector.closeSelected(key),
   });
   pickers.set(key, picker);
+  return picker;
 }
 
 function dropPicker(key: string): void {
@@ -119,7 +155,6 @@ function add(entry: PaletteEntry): void {
   buttons.set(entry.key, made);
   const column = byId(entry.user ? 'colorBtnDiv' : 'colorStaticBtnDiv');
   column?.append(made.button);
-  if (entry.user) makePicker(entry);
   if (entry.user && entry.visibility !== 'shown') made.button.hidden = true;
 }
 
@@ -167,7 +202,12 @@ export const colourButtons: PaletteView & { build(): void } = {
 
   entryRemoved(entry) {
     ensureBuilt();
-    buttons.get(entry.key)?.button.remove();
+    const b = buttons.get(entry.key);
+    if (b) {
+      watcher?.unobserve(b.box);
+      undrawn.delete(b.box);
+      b.button.remove();
+    }
     buttons.delete(entry.key);
     dropPicker(entry.key);
   },
@@ -219,7 +259,7 @@ export const colourButtons: PaletteView & { build(): void } = {
 
   openPicker(entry) {
     ensureBuilt();
-    const picker = pickers.get(entry.key);
+    const picker = pickerOf(entry);
     if (!picker) return;
     picker.open();
     colourPanel.openPicker = picker;
