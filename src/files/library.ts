@@ -278,11 +278,7 @@ export const library = {
 
   /** After the pattern file was removed: its entry goes, if still listed. */
   deletePattern(fileName: string): void {
-    const key = patternList.entryKey(fileName);
-    // By exact name: a namesake under the same key is another file, still in the folder.
-    const entry = patternList.entries.find(
-      (e) => e.kind === 'bought' && e.key === key && e.fileName === fileName,
-    );
+    const entry = patternList.find('bought', fileName);
     if (entry) this.removeEntry(entry);
   },
 

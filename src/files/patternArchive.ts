@@ -15,6 +15,8 @@ export interface UnpackedArchive {
   patterns: StoredFile[];
   /** Pictures by their lower-cased name. */
   pictures: Map<string, Uint8Array>;
+  /** Entries that look like patterns or archives but were not taken, each with the reason. */
+  leftOut: Array<{ name: string; reason: string }>;
 }
 
 /** Limits a zip must keep before anything in it is unpacked. */
@@ -26,7 +28,7 @@ export const ARCHIVE_LIMITS = {
   patternBytes: MAX_TEXT_LENGTH,
   pictureBytes: 32 * 1024 * 1024,
   /** Everything unpacked together. */
-  totalBytes: 512 * 1024 * 1024,
+  totalBytes: 256 * 1024 * 1024,
 };
 
 const PNG_SIGNATURE = [0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a];
@@ -76,10 +78,37 @@ export function isPng(bytes: Uint8Array): boolean {
   return PNG_SIGNATURE.every((b, i) => bytes[i] === b);
 }
 
+/** An entry of the zip's directory, as it declares itself. */
+interface DeclaredEntry {
+  name: string;
+  /** The larger of its stored and unpacked sizes: a stored entry is copied at its stored size. */
+  bytes: number;
+}
+
+/** The zip's directory, read without unpacking anything. */
+function directory(zip: Uint8Array): DeclaredEntry[] {
+  const found: DeclaredEntry[] = [];
+  const limit = ARCHIVE_LIMITS.entries;
+  try {
+    unzipSync(zip, {
+      filter: (info: UnzipFileInfo) => {
+        if (found.length >= limit) throw new ReadError(`the archive holds more than ${limit} files`);
+        found.push({ name: info.name, bytes: Math.max(info.size, info.originalSize) });
+        return false;
+      },
+    });
+  } catch (e) {
+    if (e instanceof ReadError) throw e;
+    throw new ReadError('it is not a zip archive, or the archive is damaged');
+  }
+  return found;
+}
+
 /**
- * The pattern files and pictures of a zip. Sizes are checked from the zip's directory before anything
- * is unpacked, and a damaged or oversized archive throws a ReadError saying why; other entries (folders,
- * the palette, a desktop's hidden files) are passed over.
+ * The pattern files and pictures of a zip. Its directory is read first and every declared size
+ * checked, the total included, before anything is unpacked; a damaged or oversized archive throws a
+ * ReadError saying why. Other entries (folders, the palette, a Mac's __MACOSX folder) are passed
+ * over; hidden files, zips inside the zip and a second entry of one path are named in `leftOut`.
  */
 export function unpackPatterns(zip: Uint8Array): UnpackedArchive {
   const limits = ARCHIVE_LIMITS;
@@ -88,33 +117,62 @@ export function unpackPatterns(zip: Uint8Array): UnpackedArchive {
       `the archive is ${megabytes(zip.length)}, more than ${megabytes(limits.archiveBytes)}`,
     );
   }
-  let entries = 0;
+  const entries = directory(zip);
+  const result: UnpackedArchive = { patterns: [], pictures: new Map(), leftOut: [] };
+  const take = new Set<number>();
+  const paths = new Set<string>();
   let total = 0;
-  const wanted = (info: UnzipFileInfo): boolean => {
-    entries++;
-    if (entries > limits.entries) throw new ReadError(`the archive holds more than ${limits.entries} files`);
-    const kind = entryKind(info.name);
-    if (kind === null) return false;
+  entries.forEach((entry, at) => {
+    const kind = entryKind(entry.name);
+    const name = baseName(entry.name);
+    if (kind === 'hidden' || kind === 'archive') {
+      result.leftOut.push({
+        name,
+        reason:
+          kind === 'hidden'
+            ? 'its name starts with ".", as the names of hidden files do'
+            : 'an archive inside the archive is not opened; add it on its own',
+      });
+      return;
+    }
+    if (kind === null) return;
+    if (paths.has(entry.name)) {
+      result.leftOut.push({
+        name,
+        reason: 'the archive holds a second file of that path; the first was taken',
+      });
+      return;
+    }
+    paths.add(entry.name);
     const limit = kind === 'pattern' ? limits.patternBytes : limits.pictureBytes;
-    if (info.originalSize > limit) {
+    if (entry.bytes > limit) {
       throw new ReadError(
-        `${quoted(baseName(info.name), 40)} would unpack to ${megabytes(info.originalSize)}, more than ${megabytes(limit)}`,
+        `${quoted(name, 40)} would unpack to ${megabytes(entry.bytes)}, more than ${megabytes(limit)}`,
       );
     }
-    total += info.originalSize;
+    total += entry.bytes;
     if (total > limits.totalBytes) {
       throw new ReadError(`the archive would unpack to more than ${megabytes(limits.totalBytes)}`);
     }
-    return true;
-  };
+    take.add(at);
+  });
   let unzipped: Unzipped;
+  let at = 0;
+  let unpacked = 0;
   try {
-    unzipped = unzipSync(zip, { filter: wanted });
+    unzipped = unzipSync(zip, {
+      filter: (info: UnzipFileInfo) => {
+        if (!take.has(at++)) return false;
+        // The directory read before holds these sizes; a zip that changes its story stops here.
+        unpacked += Math.max(info.size, info.originalSize);
+        if (unpacked > total) throw new ReadError('it is not a zip archive, or the archive is damaged');
+        return true;
+      },
+    });
   } catch (e) {
     if (e instanceof ReadError) throw e;
     throw new ReadError('it is not a zip archive, or the archive is damaged');
   }
-  const result: UnpackedArchive = { patterns: [], pictures: new Map() };
   for (const [path, bytes] of Object.entries(unzipped)) {
     const name = baseName(path);
     if (entryKind(path) === 'pattern') result.patterns.push({ name, bytes });
@@ -129,12 +187,14 @@ export function pictureFor(archive: UnpackedArchive, patternName: string): Uint8
   return bytes && isPng(bytes) ? bytes : undefined;
 }
 
-function entryKind(path: string): 'pattern' | 'picture' | null {
+function entryKind(path: string): 'pattern' | 'picture' | 'hidden' | 'archive' | null {
   const name = baseName(path);
-  // Folders, and the "._" copies and __MACOSX folder a Mac adds to zips it makes.
-  if (name === '' || name.startsWith('.') || path.startsWith('__MACOSX/')) return null;
-  if (isPicture(name)) return 'picture';
-  return patternList.isSavedFile(name) ? 'pattern' : null;
+  // Folders, and the folder of resource copies a Mac adds to zips it makes.
+  if (name === '' || path.startsWith('__MACOSX/')) return null;
+  if (isPicture(name)) return name.startsWith('.') ? null : 'picture';
+  if (/\.zip$/i.test(name)) return 'archive';
+  if (!patternList.isSavedFile(name)) return null;
+  return name.startsWith('.') ? 'hidden' : 'pattern';
 }
 
 function megabytes(bytes: number): string {

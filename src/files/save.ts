@@ -8,6 +8,7 @@ import { pages } from '../platform/pages';
 import { encodePng } from '../platform/pngEncoder';
 import { CanvasSurface } from '../platform/surface';
 import { fileErrorMessage, nearlyFullWarning } from './fileErrors';
+import { myPat } from './myPat';
 import { recoveryKeeper } from './recoveryKeeper';
 import {
   changedElsewhere,
@@ -19,6 +20,7 @@ import {
 } from './saveChecks';
 import {
   cleanFileName,
+  fileNameProblem,
   PATTERNS_FOLDER,
   pictureName,
   proposedName,
@@ -116,6 +118,14 @@ export const save = {
     const f = FIELDS[dialog];
     this.title = underscoreSpaces(field(f.title).value);
     const name = cleanFileName(field(f.name).value, this.now());
+    // A new name must suit any system the patterns are copied to; the file's own name stays usable.
+    const problem = sameFileName(name, this.opened?.fileName ?? '')
+      ? null
+      : fileNameProblem(name, myPat.freePatList);
+    if (problem) {
+      void messageBox.show(problem);
+      return;
+    }
     pat.setTitle(this.title);
     const nameBefore = this.fileName;
     this.fileName = name;

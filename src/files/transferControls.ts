@@ -6,9 +6,10 @@ import { encodePng } from '../platform/pngEncoder';
 import { CanvasSurface } from '../platform/surface';
 import { fileErrorMessage } from './fileErrors';
 import { library } from './library';
+import { myPat } from './myPat';
 import { archiveName } from './patternArchive';
 import type { NameChoice } from './patternImport';
-import { exportPatterns, importPatterns, importSummary } from './patternTransfer';
+import { backupNote, exportPatterns, importPatterns, importSummary } from './patternTransfer';
 
 const CHOICES: readonly NameChoice[] = ['replace', 'keep', 'skip'];
 
@@ -37,11 +38,10 @@ export const transferControls = {
   async downloadAll(): Promise<void> {
     try {
       const now = new Date();
-      downloadBytes(
-        await exportPatterns(await library.patternsFolder(), now),
-        archiveName(now),
-        'application/zip',
-      );
+      const backup = await exportPatterns(await library.patternsFolder(), now);
+      downloadBytes(backup.zip, archiveName(now), 'application/zip');
+      const note = backupNote(backup);
+      if (note) void messageBox.show(note);
     } catch (e) {
       void messageBox.show(fileErrorMessage('Error: ', fileErrorFrom(e).code));
     }
@@ -68,6 +68,8 @@ export const transferControls = {
           ] ?? 'skip',
         drawPicture: (p) => drawPicture(p.text),
         now: () => new Date(),
+        // A saved pattern under a sample's name would open as the sample.
+        reserved: myPat.freePatList,
       });
       void messageBox.show(importSummary(report));
       if (report.saved.length > 0) this.hooks.imported();

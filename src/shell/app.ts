@@ -10,6 +10,7 @@ import { touchRouter } from '../editing/touchRouter';
 import { delPat } from '../files/delPat';
 import { fileErrorMessage } from '../files/fileErrors';
 import { library } from '../files/library';
+import { patternList } from '../files/patternList';
 import type { RecoveryRecord } from '../files/recovery';
 import { recoveryKeeper } from '../files/recoveryKeeper';
 import { save } from '../files/save';
@@ -61,9 +62,9 @@ export const app = {
   get fileSystem(): Folder | null {
     return library.fileSystem;
   },
-  /** Entry key of a pattern file name: ASCII letters and digits only. */
+  /** Entry key of a pattern file name. */
   patfileName2Id(fileName: string): string {
-    return fileName.replace(/[^A-Za-z0-9]/g, '');
+    return patternList.entryKey(fileName);
   },
 
   deviceWidth(): number {

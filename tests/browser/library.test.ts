@@ -96,7 +96,7 @@ test('with an empty folder the list shows the create button and the four samples
   await expect(entries(page).locator('.pat-delete')).toHaveCount(0);
   // Sample entries are "f_" and the entry key.
   const ids = await entries(page).evaluateAll((items) => items.map((i) => i.id));
-  expect(ids).toEqual(SAMPLES.map(([, name]) => `f_${name.replace(/[^A-Za-z0-9]/g, '')}`));
+  expect(ids).toEqual(['f_chainlink-cht', 'f_pathway-cht', 'f_daffodils-cht', 'f_joinedflowers-cht']);
   // Each thumbnail is the sample's own picture, 60 pixels wide.
   const thumbs = await entries(page)
     .locator('.pat-thumb img')
@@ -138,8 +138,8 @@ test('saved files are listed after the samples in folder order, with thumbnails 
   ]);
   await expect(entry(page, 'zeta.cht').locator('.pat-delete')).toBeVisible();
   // Saved entries are "b_" and the entry key.
-  await expect(page.locator('#b_zetacht .pat-file')).toHaveText('zeta.cht');
-  await expect(page.locator('#b_RoseCHT .pat-file')).toHaveText('Rose.CHT');
+  await expect(page.locator('#b_zeta-cht .pat-file')).toHaveText('zeta.cht');
+  await expect(page.locator('#b_Rose-CHT .pat-file')).toHaveText('Rose.CHT');
   await expect(entry(page, 'zeta.cht').locator('.pat-free')).toHaveCount(0);
   const natural = (name: string) =>
     entry(page, name)
@@ -362,17 +362,29 @@ test('the info dialog shows its texts and leads to the how-to-video panel', asyn
   await expect(panel).toBeVisible();
 });
 
-test('a saved file taken for a sample by its key says the sample file is not found', async ({ page }) => {
+test('saved files whose names once shared a key with a sample or each other open as themselves', async ({
+  page,
+}) => {
+  const text = (title: string) => `2 2 ${title} 1 1 \n#ff0000#ff0000\n#ff0000#ff0000\n_\n`;
+  const names = ['chain-link.cht', 'ro-se.cht', 'rose.cht', 'r-o-s-e.cht', 'ro_se.cht'];
   await page.goto('/');
-  await seedFiles(page, [
-    {
-      path: '/persistent/loompatterns/chain-link.cht',
-      content: '2 2 Mine 1 1 \n#ff0000#ff0000\n#ff0000#ff0000\n_\n',
-    },
-  ]);
-  await page.reload();
-  await page.locator('#patlist li').filter({ hasText: 'chain-link.cht' }).getByText('chain-link.cht').click();
-  await expect(page.locator('.msgbox-text').first()).toHaveText(
-    'Error displaying pattern chain-link.cht.\nError: File not found.',
+  await seedFiles(
+    page,
+    names.map((name, k) => ({ path: `/persistent/loompatterns/${name}`, content: text(`Pattern${k}`) })),
   );
+  await page.reload();
+  await expect(entries(page)).toHaveCount(4 + names.length);
+  const ids = await entries(page).evaluateAll((items) => items.map((i) => i.id));
+  expect(new Set(ids).size).toBe(4 + names.length);
+  for (const [k, name] of names.entries()) {
+    const item = entries(page).filter({ has: page.getByText(name, { exact: true }) });
+    await expect(item.locator('.pat-title')).toHaveText(`Pattern${k}`);
+    await item.locator('.pat-text').click();
+    await expect(page.locator('#patCanvas')).toBeVisible();
+    // Opened for editing from the saved patterns, not as the read-only sample.
+    await expect(page.locator('#iconbar')).toBeVisible();
+    await expect(page.locator('.msgbox-overlay')).toHaveCount(0);
+    await page.goBack();
+    await expect(page.locator('#main-page')).toBeVisible();
+  }
 });
