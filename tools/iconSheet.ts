@@ -8,7 +8,7 @@ import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { createCanvas, loadImage } from '@napi-rs/canvas';
 import { Resvg } from '@resvg/resvg-js';
-import { BUTTON_TITLES, iconName, READONLY_BUTTONS, TOOL_GROUPS } from '../src/editing/toolButtons';
+import { buttonName, iconName, READONLY_BUTTONS, TOOL_GROUPS } from '../src/editing/toolButtons';
 
 const root = join(dirname(fileURLToPath(import.meta.url)), '..');
 const args = process.argv.slice(2);
@@ -52,8 +52,8 @@ for (const [k, id] of ids.entries()) {
   const n = String(k + 1);
   ctx.fillStyle = '#000000';
   ctx.font = `${11 * scale}px sans-serif`;
-  ctx.fillText(named ? `${n} ${BUTTON_TITLES[id] ?? id}` : n, x, y + (BUTTON + 13) * scale);
-  key.push(`${n} = ${id} (${BUTTON_TITLES[id] ?? id})`);
+  ctx.fillText(named ? `${n} ${buttonName(id)}` : n, x, y + (BUTTON + 13) * scale);
+  key.push(`${n} = ${id} (${buttonName(id)})`);
 }
 writeFileSync(out, canvas.toBuffer('image/png'));
 console.log(`${ids.length} icons drawn on ${out}`);

@@ -10,6 +10,7 @@ import { Pattern } from '../src/document/Pattern';
 import { myPat } from '../src/files/myPat';
 import { patternList } from '../src/files/patternList';
 import { messageBox } from '../src/platform/messageBox';
+import { patternDrawing } from '../src/view/patternDrawing';
 import { NodeSurface } from './lib/nodeSurface';
 
 export const dataDir = join(dirname(fileURLToPath(import.meta.url)), '..', 'public', 'data');
@@ -19,7 +20,7 @@ export function previewPng(text: string): Buffer {
   const p = new Pattern();
   if (!p.readPattern(text)) throw new Error(messageBox.shown.at(-1) ?? 'unreadable pattern');
   const surface = new NodeSurface();
-  p.drawFinishedProdPic(surface);
+  patternDrawing.drawFinishedProdPic(p, surface);
   return surface.canvas.toBuffer('image/png');
 }
 

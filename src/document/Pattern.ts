@@ -1,4 +1,3 @@
-import type { DrawingSurface } from '../platform/surface';
 import { clearRowsColsRange, flipWholePattern, flopWholePattern } from './cellBlock';
 import { EMPTY, EMPTY_KEY, TRIMMED, WHITE } from './cellCodes';
 import { type PatternText, readPatternText, writePatternText } from './patternFormat';
@@ -31,11 +30,9 @@ export class Pattern {
   private displaySymbols = false;
   private content = '';
 
-  /** Bumped by every change of the document, so caches and views can tell it moved on. */
-  private version = 0;
   /** Bumped by every change that may touch cells; the counts and the history follow it. */
   private cellsVersion = 0;
-  /** Cells per code as stored ('' for a cell without a code); good while `tallyVersion` is `version`. */
+  /** Cells per code as stored ('' for a cell without a code); good while `tallyVersion` is `cellsVersion`. */
   private tally: Map<string, number> | null = null;
   private tallyVersion = -1;
   /** Rows changed through `setCell` or `replaceRow` since the history last looked. */
@@ -62,7 +59,6 @@ export class Pattern {
   }
   setTitle(title: string): void {
     this.title = title;
-    this.version++;
   }
   /** The grid itself, not a copy. */
   getBtns(): string[][] {
@@ -82,8 +78,6 @@ export class Pattern {
   }
   setfilledSqrColor(code: string): void {
     this.filledSqrColor = code;
-    // The drawing colour is no cell: the counts stay good.
-    this.version++;
   }
   setEditable(flag: boolean): void {
     this.editable = flag;
@@ -102,9 +96,6 @@ export class Pattern {
   }
   getContent(): string {
     return this.content;
-  }
-  setContent(text: string): void {
-    this.content = text;
   }
 
   /** Cells equal to the colour without regard to case. */
@@ -230,13 +221,6 @@ export class Pattern {
     return true;
   }
 
-  /** The code under a touch point, or white outside the grid. */
-  getBeadColor(x: number, y: number): string {
-    const cell = this.mousexyToBtnij(x, y);
-    if (!cell) return '#FFFFFF';
-    return this.btns[cell.i]?.[cell.j] || EMPTY;
-  }
-
   /** Writes a block into the grid, clipping at the edges; returns the old and new codes. */
   insertStamp(r0: number, c0: number, block: string[][], rows: number, cols: number): Set<string> {
     const touched = new Set<string>();
@@ -344,9 +328,6 @@ export class Pattern {
     this.changed();
   }
 
-  getVersion(): number {
-    return this.version;
-  }
   /** Moves on with every change that may have touched cells; the drawing colour and title leave it. */
   getCellsVersion(): number {
     return this.cellsVersion;
@@ -356,160 +337,8 @@ export class Pattern {
     this.bump();
   }
   private bump(): void {
-    this.version++;
     this.cellsVersion++;
   }
-
-  // Drawing lives in the view; start-up installs it (the Parts' names stay on the pattern).
-  createCanvas(width: number, height: number): boolean {
-    return drawing().createCanvas(this, width, height);
-  }
-  drawPattern(makeMaxSize: boolean): boolean {
-    return drawing().drawPattern(this, makeMaxSize);
-  }
-  redrawPattern(makeMaxSize: boolean): boolean {
-    return drawing().redrawPattern(this, makeMaxSize);
-  }
-  redisplayPattern(): void {
-    drawing().redisplayPattern(this);
-  }
-  /** The end of an edit: what a full redisplay would change is drawn again, and no more. */
-  redisplayChanged(): void {
-    drawing().redisplayChanged(this);
-  }
-  /** Cells (row × columns + column) drawn again with their neighbourhood, as a full redisplay would draw them. */
-  redrawCells(cells: readonly number[]): void {
-    drawing().redrawCells(this, cells);
-  }
-  /** The symbols were switched on or off. */
-  showSymbols(): void {
-    drawing().showSymbols(this);
-  }
-  drawGridPattern(): void {
-    drawing().drawGridPattern(this);
-  }
-  clearPattern(): void {
-    drawing().clearPattern(this);
-  }
-  drawTitle(): void {
-    drawing().drawTitle(this);
-  }
-  drawGrid(lineWidth: number): void {
-    drawing().drawGrid(this, lineWidth);
-  }
-  drawRowColCounters(): void {
-    drawing().drawRowColCounters(this);
-  }
-  drawSquares(): void {
-    drawing().drawSquares(this);
-  }
-  drawTrim(x: number, y: number, code: string, right: string, bottom: string, bottomRight: string): void {
-    drawing().drawTrim(this, x, y, code, right, bottom, bottomRight);
-  }
-  drawFilledSquare(x: number, y: number, code: string): void {
-    drawing().drawFilledSquare(this, x, y, code);
-  }
-  /** The cell under a page point, measured from where the surface stood when the touch began. */
-  mousexyToBtnij(x: number, y: number): { i: number; j: number } | null {
-    return drawing().mousexyToBtnij(this, x, y);
-  }
-  btnijToxy(i: number, j: number): { x: number; y: number } {
-    return drawing().btnijToxy(this, i, j);
-  }
-  /** Black-and-white drawing on another surface, in a view of its own. */
-  drawViewOnlyPattern(
-    foreground: string,
-    background: string,
-    surface: DrawingSurface,
-    x: number,
-    y: number,
-    sqrW: number,
-    sqrH: number,
-    fit: boolean,
-    save: boolean,
-  ): void {
-    drawing().drawViewOnlyPattern(this, foreground, background, surface, x, y, sqrW, sqrH, fit, save);
-  }
-  drawFinishedProdPic(surface: DrawingSurface): void {
-    drawing().drawFinishedProdPic(this, surface);
-  }
-  drawStamp(surface: DrawingSurface, x: number, y: number, w: number, h: number): void {
-    drawing().drawStamp(this, surface, x, y, w, h);
-  }
-  drawStripe(surface: DrawingSurface, x: number, y: number, w: number, h: number): void {
-    drawing().drawStripe(this, surface, x, y, w, h);
-  }
-  drawInsert(surface: DrawingSurface, x: number, y: number, w: number, h: number): void {
-    drawing().drawInsert(this, surface, x, y, w, h);
-  }
-  drawMovePat(surface: DrawingSurface, x: number, y: number, w: number, h: number): void {
-    drawing().drawMovePat(this, surface, x, y, w, h);
-  }
-  zoomInOutPattern(amount: number): boolean {
-    return drawing().zoomInOutPattern(this, amount);
-  }
-  zoomPattern(difference: number): boolean {
-    return drawing().zoomPattern(this, difference);
-  }
-  /** The bead list on its own surface; fit to screen raises it to the window's height. */
-  displayInstructions(fitToScreen: boolean): boolean {
-    return drawing().displayInstructions(this, fitToScreen);
-  }
-  redisplayInstructions(): boolean {
-    return drawing().displayInstructions(this, true);
-  }
-}
-
-type Motif = (p: Pattern, surface: DrawingSurface, x: number, y: number, w: number, h: number) => void;
-
-/** What the view layer does for a pattern, each against the pattern's own screen view. */
-export interface PatternDrawing {
-  createCanvas(p: Pattern, width: number, height: number): boolean;
-  drawPattern(p: Pattern, makeMaxSize: boolean): boolean;
-  redrawPattern(p: Pattern, makeMaxSize: boolean): boolean;
-  redisplayPattern(p: Pattern): void;
-  redisplayChanged(p: Pattern): void;
-  redrawCells(p: Pattern, cells: readonly number[]): void;
-  showSymbols(p: Pattern): void;
-  drawGridPattern(p: Pattern): void;
-  clearPattern(p: Pattern): void;
-  drawTitle(p: Pattern): void;
-  drawGrid(p: Pattern, lineWidth: number): void;
-  drawRowColCounters(p: Pattern): void;
-  drawSquares(p: Pattern): void;
-  drawTrim(
-    p: Pattern,
-    x: number,
-    y: number,
-    code: string,
-    right: string,
-    bottom: string,
-    bottomRight: string,
-  ): void;
-  drawFilledSquare(p: Pattern, x: number, y: number, code: string): void;
-  mousexyToBtnij(p: Pattern, x: number, y: number): { i: number; j: number } | null;
-  btnijToxy(p: Pattern, i: number, j: number): { x: number; y: number };
-  drawViewOnlyPattern(p: Pattern, ...args: Parameters<Pattern['drawViewOnlyPattern']>): void;
-  drawFinishedProdPic(p: Pattern, surface: DrawingSurface): void;
-  drawStamp: Motif;
-  drawStripe: Motif;
-  drawInsert: Motif;
-  drawMovePat: Motif;
-  zoomInOutPattern(p: Pattern, amount: number): boolean;
-  zoomPattern(p: Pattern, difference: number): boolean;
-  displayInstructions(p: Pattern, fitToScreen: boolean): boolean;
-}
-
-let installed: PatternDrawing | null = null;
-
-/** Start-up hands the view layer's drawing over here, so the document imports no view. */
-export function installPatternDrawing(d: PatternDrawing): void {
-  installed = d;
-}
-
-function drawing(): PatternDrawing {
-  if (!installed) throw new Error('no pattern drawing installed');
-  return installed;
 }
 
 /** A pattern text that could not be read; the part read before the fault is already taken. */

@@ -2,6 +2,7 @@ import { EMPTY, EMPTY_KEY, TRIMMED } from '../document/cellCodes';
 import type { Pattern } from '../document/Pattern';
 import { settings } from '../document/settings';
 import { failureText, messageBox } from '../platform/messageBox';
+import { patternDrawing } from '../view/patternDrawing';
 import { type CellAt, patternGeometry, patternViews } from '../view/patternView';
 import { replaceAll, scanlineFill } from './floodFill';
 
@@ -23,8 +24,8 @@ export const cellTools = {
       colourSet.add((row[cell.j] || EMPTY).toLowerCase());
       pat.setCell(cell.i, cell.j, code);
       colourSet.add(code.toLowerCase());
-      const at = pat.btnijToxy(cell.i, cell.j);
-      pat.drawFilledSquare(at.x, at.y, code);
+      const at = patternDrawing.btnijToxy(pat, cell.i, cell.j);
+      patternDrawing.drawFilledSquare(pat, at.x, at.y, code);
     } catch (e) {
       reportFill(e);
     }
@@ -76,7 +77,7 @@ export const cellTools = {
         view.markDirty(pat, r, c);
       },
     );
-    if (changed) pat.redisplayChanged();
+    if (changed) patternDrawing.redisplayChanged(pat);
     return changed;
   },
 
@@ -91,7 +92,7 @@ export const cellTools = {
       pat.setCell(r, c, code);
       view.markDirty(pat, r, c);
     });
-    pat.redisplayChanged();
+    patternDrawing.redisplayChanged(pat);
     return colourSet;
   },
 

@@ -1,22 +1,17 @@
 import { ColorSelector } from '../colours/ColorSelector';
+import type { Turn } from '../view/floating';
+import { patternDrawing } from '../view/patternDrawing';
 import { clipboard } from './clipboard';
+import { floating } from './floating';
 import { selectionBox } from './selectionBox';
 import { session } from './session';
-import type { ToolId } from './toolButtons';
 import { toolState } from './toolState';
-
-type Turn = 'rotate' | 'flip' | 'flop';
 
 /**
  * Cut, copy and paste through the clipboard, and the quarter turn and mirrors of a selection
  * or a floating block. Each drop, cut and whole-pattern mirror is one step of the history.
  */
 export const cutBox = {
-  /** Start-up fills in the motifs' own turns: a floating motif is theirs (true when one floated). */
-  hooks: {
-    turnMotif: (_turn: Turn): boolean => false,
-  },
-
   get btnsBox(): string[][] {
     return clipboard.btnsBox;
   },
@@ -44,7 +39,7 @@ export const cutBox = {
     if (block.rows === 0) return;
     const r = selectionBox.state.sizeSqrs;
     const codes = pat.ClearRowsColsRange(r.r1, r.c1, block.rows, block.cols);
-    pat.redrawPattern(false);
+    patternDrawing.redrawPattern(pat, false);
     session.commit();
     ColorSelector.updateColorCounts(codes);
   },
@@ -64,13 +59,13 @@ export const cutBox = {
     selectionBox.floatAtSelection(clipboard.block());
   },
 
-  rotate(previousTool: ToolId | ''): void {
+  rotate(previousTool: string): void {
     this.turn('rotate', previousTool);
   },
-  flip(previousTool: ToolId | ''): void {
+  flip(previousTool: string): void {
     this.turn('flip', previousTool);
   },
-  flop(previousTool: ToolId | ''): void {
+  flop(previousTool: string): void {
     this.turn('flop', previousTool);
   },
 
@@ -79,7 +74,7 @@ export const cutBox = {
    * it is until the drop); a floating block turns again; else a floating motif turns. With none
    * of these, flip and flop mirror the whole pattern and rotate does nothing.
    */
-  turn(turn: Turn, previousTool: ToolId | ''): void {
+  turn(turn: Turn, previousTool: string): void {
     const pat = session.pattern;
     if (!pat) return;
     if (selectionBox.mode === 'dragboxend' && previousTool === 'box') {
@@ -95,10 +90,10 @@ export const cutBox = {
       this.paste();
       return;
     }
-    if (this.hooks.turnMotif(turn) || turn === 'rotate') return;
+    if (floating.turn(turn) || turn === 'rotate') return;
     if (turn === 'flip') pat.flipWholePattern();
     else pat.flopWholePattern();
-    pat.redrawPattern(false);
+    patternDrawing.redrawPattern(pat, false);
     session.commit();
   },
 };

@@ -1,16 +1,17 @@
 import { ColorSelector } from '../colours/ColorSelector';
 import { colourPanel } from '../colours/colourPanel';
-import { importImage } from '../pictures/importImage';
-import { trace } from '../pictures/trace';
+import { reportUnexpected } from '../platform/errorTrap';
 import type { TouchPoint } from '../platform/touchInput';
+import type { Floating } from '../view/floating';
+import { patternDrawing } from '../view/patternDrawing';
 import { type CellAt, patternGeometry } from '../view/patternView';
 import { editor } from './editor';
 import { floating } from './floating';
 import { resizePatternByDeltas } from './resizePattern';
 import { selectionBox } from './selectionBox';
 import { session } from './session';
-import type { ToolId } from './toolButtons';
-import { toolState } from './toolState';
+import type { Stroke, Tool, ToolTouch } from './tool';
+import { toolById } from './toolRegistry';
 import { domTouchPage, type TouchPage } from './touchPage';
 import {
   beyondThreshold,
@@ -22,7 +23,6 @@ import {
   scrollTarget,
   type TouchState,
   twoFingers,
-  wholeCells,
 } from './touchRules';
 
 /** One touch event as the router hands it on: where the touch began and the fingers down now. */
@@ -60,15 +60,10 @@ const SURFACES = new Set([
   'quantizeCanvastb',
 ]);
 const PICKER_PARTS = new Set(['colorDlgPadM', 'colorDlgSldM']);
-const STROKE_TOOLS: readonly (ToolId | '')[] = ['pencil', 'eraser', 'trim'];
-const DRAG_TOOLS: readonly (ToolId | '')[] = ['box', 'pencil', 'trim', 'eraser'];
-/** Tools whose touch start writes cells: a second finger joining takes that back. */
-const CELL_TOOLS: readonly (ToolId | '')[] = ['pencil', 'eraser', 'trim', 'bucket', 'bucketall'];
 const HANDLE_KIND = { handle: 'resizeBoth', handlelr: 'resizeLeftRight', handleud: 'resizeUpDown' } as const;
 
 /** What a one-finger touch does, decided when it begins. */
-export type Gesture =
-  'wizard' | 'trace' | 'motif' | 'pickerHandle' | 'moveBox' | 'handle' | 'scroll' | 'draw';
+export type Gesture = 'floating' | 'pickerHandle' | 'handle' | 'scroll' | 'draw';
 
 /**
  * The cell under a page point of the present touch, measured from where the surface stood when
@@ -82,8 +77,8 @@ function cellUnder(p: TouchPoint): CellAt | null {
 }
 
 /**
- * The cell a box-tool point falls in, not kept to the grid: the rectangle stops at the grid's
- * edge by its own rule, so a finger beyond the edge still reaches the last row and column.
+ * The cell a point falls in, not kept to the grid: the box's rectangle stops at the grid's edge
+ * by its own rule, so a finger beyond the edge still reaches the last row and column.
  */
 function gridCellUnder(p: TouchPoint): CellAt | null {
   const view = session.view;
@@ -94,22 +89,29 @@ function gridCellUnder(p: TouchPoint): CellAt | null {
   };
 }
 
-/** The cell a tool gets for a point: the box sees beyond the grid's edge. */
-function toolCell(p: TouchPoint): CellAt | null {
-  return editor.selected === 'box' ? gridCellUnder(p) : cellUnder(p);
+/** A tool's step failed: the touch goes on, and the fault is reported rather than lost. */
+function guarded(step: () => void): void {
+  try {
+    step();
+  } catch (e) {
+    reportUnexpected(e);
+  }
 }
 
-/** The editing handlers: tools, handles, floating items, scrolling and pinching on an editable pattern. */
+/**
+ * The editing handlers: the current tool, the pattern's resize handles, whatever floats over
+ * the pattern, scrolling and pinching on an editable pattern.
+ */
 export const editTouch = {
   mouse: null as TouchState | null,
-  /** The codes whose bead counts the stroke affects. */
-  colourSet: new Set<string>(),
+  /** What the present touch has gathered for its tool. */
+  stroke: { colourSet: new Set<string>() } as Stroke,
   /** Where the pattern area stood when the touch began. */
   viewStart: { left: 0, top: 0 },
   /** What the present one-finger touch does; moves and lifts of it follow this. */
   gesture: 'scroll' as Gesture,
-  /** The touch began inside a finished selection: once it moves a cell, it lifts the block. */
-  lifting: false,
+  /** The floating item that took this touch, when the gesture is 'floating'. */
+  grabbed: null as Floating | null,
   /** A stroke went a cell's width from its start: it is one finger for sure. */
   stroking: false,
   /** The page around the pattern; a stand-in in node tests. */
@@ -120,14 +122,23 @@ export const editTouch = {
     patternTop: (): number => 0,
   },
 
+  /** The codes whose bead counts the present touch affects. */
+  get colourSet(): Set<string> {
+    return this.stroke.colourSet;
+  },
+
+  tool(): Tool | undefined {
+    return toolById(editor.selected);
+  },
+
   createTouchStart(ev: RouterEvent): void {
     if (IGNORED.has(ev.targetId) || ev.targetId === 'canvasDiv') {
       ev.preventDefault();
       return;
     }
     if (!SURFACES.has(ev.targetId)) return;
-    const strokeCodes = this.colourSet;
-    this.colourSet = new Set();
+    const finished = this.stroke;
+    this.stroke = { colourSet: new Set() };
     const p = ev.points[0];
     if (!p) return;
     if (
@@ -146,22 +157,19 @@ export const editTouch = {
       // Only this touch's own start may be taken back.
       session.dropRestorePoint();
       this.stroking = false;
+      this.grabbed = null;
       if (ev.targetId === 'cDlgHandleImg') {
         this.page.markPickerHandle(true);
         s.colorDlgHandle = true;
-      } else {
-        // The trace's controls are tested first; the touch goes on either way.
-        if (trace.isOn) trace.touchStart(p.x, p.y);
-        this.startOneFinger(s, p);
-      }
-      this.gesture = this.gestureOf(s);
+        this.gesture = 'pickerHandle';
+      } else this.gesture = this.startOneFinger(s, p);
     } else {
-      this.fingerJoined(strokeCodes);
+      this.fingerJoined(finished);
       this.mouse = twoFingers(p, ev.points[1]);
     }
-    // A drag of the trace's own controls is withheld too: the browser sends no small moves of a touch it may take.
+    // The trace's own controls take a drag too: the browser sends no small moves of a touch it may take.
     const passOn =
-      (trace.isOn && !trace.dragImage) ||
+      (floating.passesTouches() && !this.grabbed) ||
       (ColorSelector.isColorDialogDisplayed && this.page.insidePanel(p.x, p.y));
     this.mouse.preventDefault = passOn;
     if (!passOn) ev.preventDefault();
@@ -172,68 +180,54 @@ export const editTouch = {
    * its tool already acted; unless the finger had gone a cell's width (a stroke), that is taken
    * back as if it never happened. A stroke is finished as its lift would have finished it.
    */
-  fingerJoined(strokeCodes: Set<string>): void {
-    const pat = session.pattern;
+  fingerJoined(stroke: Stroke): void {
     if (session.restorePoint) {
       ColorSelector.updateColorCounts(session.rollBack());
       return;
     }
-    if (this.mouse?.touches !== 1 || this.gesture !== 'draw' || !this.stroking || !pat) return;
-    if (!STROKE_TOOLS.includes(editor.selected) || !session.editing) return;
-    session.commit();
-    pat.redisplayChanged();
-    ColorSelector.updateColorCounts(strokeCodes);
+    if (this.mouse?.touches !== 1 || this.gesture !== 'draw' || !this.stroking) return;
+    const tool = this.tool();
+    if (!tool?.strokes || !session.editing) return;
+    guarded(() => tool.end?.(stroke));
   },
 
-  /** In this order: a floating motif takes any touch, then the picker's handle, the move box, a resize handle. */
-  gestureOf(s: TouchState): Gesture {
-    // While the wizard runs it takes every move and lift, a resize handle's too.
-    if (floating.wizardDragging()) return 'wizard';
-    if (floating.traceDragging()) return 'trace';
-    if (floating.motifFloats()) return 'motif';
-    if (s.colorDlgHandle) return 'pickerHandle';
-    if (selectionBox.mode === 'movebox') return 'moveBox';
-    if (s.handle) return 'handle';
-    return editor.selected ? 'draw' : 'scroll';
-  },
-
-  startOneFinger(s: TouchState, p: TouchPoint): void {
-    if (floating.motifFloats() || selectionBox.mode === 'movebox') return;
-    this.lifting = false;
-    if (selectionBox.mode === 'dragboxend' && editor.selected === 'box' && selectionBox.insideBox(p.x, p.y)) {
-      this.lifting = true;
-      return;
-    }
+  /**
+   * What a one-finger touch does, in this order: something floating takes it (the wizard's
+   * picture, the trace's controls, a motif, a block), then a resize handle, then the current
+   * tool, else it pans.
+   */
+  startOneFinger(s: TouchState, p: TouchPoint): Gesture {
     const handle = this.page.handleAt(p.x, p.y);
+    const grabbed = floating.grab(p, handle !== null);
+    if (grabbed) {
+      this.grabbed = grabbed;
+      return 'floating';
+    }
     if (handle) {
       s.handle = HANDLE_KIND[handle];
       this.page.markHandle(handle, true);
-      // The running wizard still takes the moves: they move its picture from where it lies now.
-      if (floating.wizardDragging()) importImage.setImageOffset();
-      return;
+      return 'handle';
     }
-    if (floating.wizardDragging()) {
-      importImage.touchStart(p.x, p.y);
-      return;
-    }
-    if (floating.traceDragging()) return;
-    const tool = editor.selected;
-    if (!tool || this.page.insidePanel(p.x, p.y)) return;
-    if (CELL_TOOLS.includes(tool)) session.keepRestorePoint();
-    try {
-      if (tool === 'pencil') ColorSelector.addNewColorButton();
-      if (tool === 'pencil' || tool === 'eraser' || tool === 'trim' || tool === 'dropper') {
-        if (tool === 'pencil' || tool === 'dropper') ColorSelector.moveSelectedColorBtnToTop();
-        this.colourSet = editor.draw(cellUnder(p), this.colourSet);
-      } else if (tool === 'bucket' || tool === 'bucketall') {
-        ColorSelector.moveSelectedColorBtnToTop();
-        ColorSelector.updateColorCounts(editor.draw(cellUnder(p), new Set()));
-      } else if (tool === 'box') {
-        editor.draw(toolCell(p), this.colourSet);
-      }
-    } catch {
-      // A failed tool step leaves the touch to go on.
-    }
+    const tool = this.tool();
+    if (!tool) return 'scroll';
+    if (!tool.start || this.page.insidePanel(p.x, p.y)) return 'draw';
+    if (tool.startWrites) session.keepRestorePoint();
+    guarded(() => tool.start?.(this.toolTouch(p, s), this.stroke));
+    return 'draw';
+  },
+
+  toolTouch(p: TouchPoint, s: TouchState): ToolTouch {
+    return {
+      cell: cellUnder(p),
+      gridCell: gridCellUnder(p),
+      point: p,
+      dx: p.x - s.startX1,
+      dy: p.y - s.startY1,
+      handOver: (f) => {
+        this.grabbed = f;
+        this.gesture = 'floating';
+      },
+    };
   },
 
   createTouchMove(ev: RouterEvent): void {
@@ -266,24 +260,16 @@ export const editTouch = {
     const w = view.sqrW;
     const h = view.sqrH;
     switch (this.gesture) {
-      case 'wizard':
-        if (importImage.resizHandle) importImage.resizeImage(moveX + s.moveX1, moveY + s.moveY1);
-        else importImage.moveImage(deltaX, deltaY);
+      case 'floating':
+        this.grabbed?.drag({
+          dx: deltaX,
+          dy: deltaY,
+          stepX: moveX + s.moveX1,
+          stepY: moveY + s.moveY1,
+          cellW: w,
+          cellH: h,
+        });
         return;
-      case 'trace':
-        if (trace.resizHandle === 'moveImage') trace.moveImage(deltaX, deltaY);
-        else trace.resizeImage(moveX + s.moveX1, moveY + s.moveY1);
-        return;
-      case 'motif':
-      case 'moveBox': {
-        // Both follow the finger in whole cells.
-        const a = wholeCells(deltaX, deltaY, w, h);
-        s.amountX = a.x;
-        s.amountY = a.y;
-        if (this.gesture === 'motif') floating.showMotifAt(a.x, a.y);
-        else selectionBox.showMoveBoxAt(a.x, a.y);
-        return;
-      }
       case 'pickerHandle': {
         const step = colourPickerStep(s, moveX, moveY);
         if (step.x || step.y) colourPanel.resizeColorDlg(step.x, step.y);
@@ -298,11 +284,7 @@ export const editTouch = {
         this.scroll(s, p, deltaX, deltaY);
         return;
       case 'draw':
-        if (this.lifting) {
-          this.lift(s, deltaX, deltaY, w, h);
-          return;
-        }
-        this.drawTo(p, Math.abs(deltaX) > w || Math.abs(deltaY) > w);
+        this.drawTo(s, p, Math.abs(deltaX) > w || Math.abs(deltaY) > w);
     }
   },
 
@@ -311,38 +293,18 @@ export const editTouch = {
    * cell under the finger only: cells between two move events are not filled in. The first such move
    * also shows the touch is one finger: no pinch will take its start back after that.
    */
-  drawTo(p: TouchPoint, beyondCell: boolean): void {
-    const tool = editor.selected;
-    if (!beyondCell) return;
+  drawTo(s: TouchState, p: TouchPoint, beyondCell: boolean): void {
+    const tool = this.tool();
+    if (!beyondCell || !tool) return;
     if (!this.stroking) {
       session.dropRestorePoint();
-      this.stroking = STROKE_TOOLS.includes(tool);
+      this.stroking = !!tool.strokes;
     }
-    if (DRAG_TOOLS.includes(tool) && !this.page.insidePanel(p.x, p.y)) this.drawAt(p);
-  },
-
-  drawAt(p: TouchPoint): void {
-    try {
-      this.colourSet = editor.draw(toolCell(p), this.colourSet);
-    } catch {
-      // The stroke goes on.
-    }
-  },
-
-  /**
-   * A drag from inside the finished selection lifts the block once it has gone a cell's width,
-   * wherever the finger is by then; from there the block follows the finger like a pasted one.
-   */
-  lift(s: TouchState, deltaX: number, deltaY: number, w: number, h: number): void {
-    if (Math.abs(deltaX) <= w && Math.abs(deltaY) <= w) return;
-    this.lifting = false;
-    selectionBox.createMoveBox();
-    if (selectionBox.mode !== 'movebox') return;
-    this.gesture = 'moveBox';
-    const a = wholeCells(deltaX, deltaY, w, h);
-    s.amountX = a.x;
-    s.amountY = a.y;
-    selectionBox.showMoveBoxAt(a.x, a.y);
+    if (!tool.move || this.page.insidePanel(p.x, p.y)) return;
+    const t = this.toolTouch(p, s);
+    guarded(() => tool.move?.(t, this.stroke));
+    // The tool handed the touch to something floating: it follows from here.
+    if (this.gesture === 'floating') this.moveOneFinger(s, p);
   },
 
   /** Panning: not from or across the colour panel's strip at the left. */
@@ -357,11 +319,12 @@ export const editTouch = {
   },
 
   pinch(s: TouchState, p1: TouchPoint, p2: TouchPoint): void {
-    if (floating.motifFloats() || floating.wizardRefusesPinch()) return;
+    if (floating.refusesPinch()) return;
     const step = pinchStep(s, p1, p2);
     if (step === 0) return;
     selectionBox.abortDragbox();
-    session.pattern?.zoomPattern(step * 10);
+    const pat = session.pattern;
+    if (pat) patternDrawing.zoomPattern(pat, step * 10);
     this.page.placeHandles();
   },
 
@@ -381,62 +344,36 @@ export const editTouch = {
       if (session.editing) session.cancel();
       session.dropRestorePoint();
       this.mouse = null;
-      this.lifting = false;
+      this.grabbed = null;
       this.stroking = false;
       this.page.clearHandleMarks();
       this.page.markPickerHandle(false);
-      this.colourSet = new Set();
+      this.stroke = { colourSet: new Set() };
     }
   },
 
   finish(s: TouchState): void {
     const pat = session.pattern;
     if (!pat) return;
-    if (floating.wizardDragging()) {
-      importImage.touchEnd();
-      if (s.touches === 2 && !floating.wizardRefusesPinch()) {
-        pat.redrawPattern(true);
-        importImage.resizeGrid();
-        this.page.placeHandles();
-      }
-      return;
-    }
-    if (floating.traceDragging()) {
-      trace.touchEnd();
-      return;
-    }
-    if (floating.motifFloats()) {
-      // A pinch leaves the motif floating.
-      if (s.touches !== 1) return;
-      const codes = floating.pasteMotif(s.amountX, s.amountY);
-      session.commit();
-      toolState.motifDropped();
-      ColorSelector.addColorButtonsOnPattern();
-      ColorSelector.updateColorCounts(codes);
-      ColorSelector.moveUsedToTop();
-      ColorSelector.moveSelectedColorBtnToTop();
-    } else if (s.touches === 2) {
-      pat.redrawPattern(true);
-      selectionBox.followCellSize();
+    const grabbed = this.gesture === 'floating' ? this.grabbed : null;
+    const recorded = grabbed?.release(s.touches) ?? false;
+    if (s.touches === 2) {
+      // A refused pinch (a motif floats) zoomed nothing, and leaves the motif floating.
+      if (floating.refusesPinch()) return;
+      patternDrawing.redrawPattern(pat, true);
+      floating.followCellSize();
       this.page.placeHandles();
-      session.commit();
-    } else if (s.handle) {
+      if (!recorded) session.commit();
+      return;
+    }
+    if (grabbed) return;
+    if (s.handle) {
       session.commit();
       ColorSelector.updateAllColorCounts();
-    } else if (selectionBox.mode === 'dragbox') {
-      selectionBox.dragBoxEnd();
-      toolState.selectionFinished();
-    } else if (selectionBox.mode === 'movebox') {
-      const codes = selectionBox.moveBoxEnd(s.amountX, s.amountY);
-      session.commit();
-      toolState.moveBoxDropped();
-      ColorSelector.updateColorCounts(codes);
-      editor.setSelected('');
-    } else if (STROKE_TOOLS.includes(editor.selected)) {
-      session.commit();
-      // The moves drew their cells: only what a full redisplay would still change is drawn.
-      pat.redisplayChanged();
-      ColorSelector.updateColorCounts(this.colourSet);
+      return;
     }
+    if (this.gesture !== 'draw') return;
+    const tool = this.tool();
+    guarded(() => tool?.end?.(this.stroke));
   },
 };

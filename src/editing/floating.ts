@@ -1,71 +1,60 @@
-import { inserts } from '../motifs/inserts';
-import { stamps } from '../motifs/stamps';
-import { stripes } from '../motifs/stripes';
-import { importImage } from '../pictures/importImage';
-import { trace } from '../pictures/trace';
+import type { TouchPoint } from '../platform/touchInput';
+import type { Floating, Turn } from '../view/floating';
+
+const things: Floating[] = [];
 
 /**
- * What the touch router and the pending-paste question ask about items floating over the
- * pattern. The picture wizard and trace work fills in the parts that answer "nothing" for now.
+ * The things that may float over the pattern, registered at start-up. The router, the tool bar
+ * and the question before leaving ask here, never a kind by name.
  */
 export const floating = {
-  stampFloats(): boolean {
-    return stamps.selectedStamp >= 0;
-  },
-  stripeFloats(): boolean {
-    return stripes.selectedStripe >= 0;
-  },
-  insertFloats(): boolean {
-    return inserts.selectedInsert !== '';
-  },
-  motifFloats(): boolean {
-    return this.stampFloats() || this.stripeFloats() || this.insertFloats();
-  },
-  removeMotifs(): void {
-    stamps.removeStampOnPattern();
-    stripes.removeStripeOnPattern();
-    inserts.removeInsertOnPattern();
-  },
-  /** Shows the floating motif's drag box at its home position plus a whole-cell offset. */
-  showMotifAt(amountX: number, amountY: number): void {
-    if (this.stampFloats()) stamps.showStampAt(amountX, amountY);
-    else if (this.stripeFloats()) stripes.showStripeAt(amountX, amountY);
-    else if (this.insertFloats()) inserts.showInsertAt(amountX, amountY);
-  },
-  /** Pastes the floating motif at a whole-cell offset; the codes it touched. */
-  pasteMotif(amountX: number, amountY: number): Set<string> {
-    if (this.stampFloats()) return stamps.insertStampOnPattern(amountX, amountY);
-    if (this.stripeFloats()) return stripes.insertStripeOnPattern(amountX, amountY);
-    if (this.insertFloats()) return inserts.insertInsertOnPattern(amountX, amountY);
-    return new Set();
-  },
-  /** Turns the floating motif a quarter clockwise; false when none floats. */
-  turnMotif(): boolean {
-    if (this.stampFloats()) stamps.rotateStampOnPattern();
-    else if (this.stripeFloats()) stripes.rotateStripeOnPattern();
-    else if (this.insertFloats()) inserts.rotateInsertOnPattern();
-    else return false;
-    return true;
-  },
-  /** Mirrors the floating motif; false when none floats. */
-  mirrorMotif(how: 'flip' | 'flop'): boolean {
-    const flip = how === 'flip';
-    if (this.stampFloats()) flip ? stamps.flipStampOnPattern() : stamps.flopStampOnPattern();
-    else if (this.stripeFloats()) flip ? stripes.flipStripeOnPattern() : stripes.flopStripeOnPattern();
-    else if (this.insertFloats()) flip ? inserts.flipInsertOnPattern() : inserts.flopInsertOnPattern();
-    else return false;
-    return true;
+  /** In the order a touch tries them: the first that grabs a touch takes it. */
+  register(...items: Floating[]): void {
+    for (const f of items) if (!things.includes(f)) things.push(f);
   },
 
-  /** The picture wizard is dragging its picture, and its state refuses pinches. */
-  wizardDragging(): boolean {
-    return importImage.dragImage;
+  /** The item that takes a one-finger touch beginning at a page point, if any. */
+  grab(p: TouchPoint, onPatternHandle: boolean): Floating | null {
+    return things.find((f) => f.grab(p, onPatternHandle)) ?? null;
   },
-  wizardRefusesPinch(): boolean {
-    return importImage.refusesPinch();
+
+  /** The item whose cells float waiting for a drop (a motif, a block), if any. */
+  dropping(): Floating | null {
+    return things.find((f) => f.waitsToDrop()) ?? null;
   },
-  /** The trace picture is being dragged. */
-  traceDragging(): boolean {
-    return trace.dragImage;
+
+  passesTouches(): boolean {
+    return things.some((f) => f.passesTouches());
+  },
+
+  refusesPinch(): boolean {
+    return things.some((f) => f.refusesPinch());
+  },
+
+  followCellSize(): void {
+    for (const f of things) f.followCellSize();
+  },
+
+  /** Turns or mirrors the first item that turns now; false when none does. */
+  turn(t: Turn): boolean {
+    return things.some((f) => f.turn(t));
+  },
+
+  /**
+   * What the question before an action names: the first item waiting unplaced. Going back asks
+   * in its own order.
+   */
+  unplaced(back: boolean): string | null {
+    const order = back ? [...things].sort((a, b) => a.backRank - b.backRank) : things;
+    for (const f of order) {
+      const name = f.unplaced();
+      if (name) return name;
+    }
+    return null;
+  },
+
+  /** Every item waiting for a drop is taken away unplaced. */
+  discardDropping(): void {
+    for (const f of things) if (f.waitsToDrop()) f.discard();
   },
 };

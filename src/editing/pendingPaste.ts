@@ -1,9 +1,8 @@
 import { messageBox } from '../platform/messageBox';
-import { editor } from './editor';
+import { currentTool } from './currentTool';
 import { floating } from './floating';
-import { blockPending } from './pendingBlock';
 import { selectionBox } from './selectionBox';
-import { tempFile } from './tempFile';
+import { session } from './session';
 import { toolState } from './toolState';
 
 export type PendingAction = 'resize' | 'save' | 'options' | 'trace' | 'picture' | 'instructions' | 'back';
@@ -18,29 +17,12 @@ const ENDINGS: Record<PendingAction, string> = {
   back: 'Do you want to continue to go back to main page?',
 };
 
-type Unpasted = 'Stamp' | 'Beads' | 'Insert' | 'Copied box';
-type Found = [floats: boolean, item: Unpasted];
-
-/**
- * What floats unpasted, the first found being the one asked about. The Back tab looks for a
- * copied box second, every other action last; all of them by the one pending-block test, so
- * Back after a whole-pattern flip no longer asks about a box that is not there.
- */
-function unpasted(action: PendingAction): Unpasted | null {
-  const copied = blockPending(selectionBox.mode, editor.selected);
-  const stamp: Found = [floating.stampFloats(), 'Stamp'];
-  const beads: Found = [floating.stripeFloats(), 'Beads'];
-  const insert: Found = [floating.insertFloats(), 'Insert'];
-  const box: Found = [copied, 'Copied box'];
-  const found = action === 'back' ? [stamp, box, beads, insert] : [stamp, beads, insert, box];
-  return found.find(([floats]) => floats)?.[1] ?? null;
-}
-
 /** The question asked before an action abandons a floating motif or copied block. */
 export const pendingPaste = {
   /** The question for an action, or null when nothing floats unpasted. */
   question(action: PendingAction): string | null {
-    const item = unpasted(action);
+    // Going back asks about a stamp first, then a copied box, then beads and inserts.
+    const item = floating.unplaced(action === 'back');
     if (!item) return null;
     const gap = item === 'Insert' && (action === 'picture' || action === 'instructions') ? '  ' : ' ';
     return `${item} not yet pasted into pattern.${gap}${ENDINGS[action]}`;
@@ -56,14 +38,13 @@ export const pendingPaste = {
   },
 
   discard(): void {
-    if (floating.motifFloats()) floating.removeMotifs();
-    else if (selectionBox.mode === 'movebox') selectionBox.removeMoveBox();
+    if (floating.dropping()) floating.discardDropping();
     else selectionBox.abortDragbox();
     selectionBox.resetFloatingLayer();
-    editor.setSelected('');
+    currentTool.deselect();
     selectionBox.mode = '';
     toolState.enableIconbar(true);
-    if (tempFile.hasAfter()) toolState.enable('redo');
-    if (tempFile.hasBefore()) toolState.enable('undo');
+    if (session.history.hasAfter()) toolState.enable('redo');
+    if (session.history.hasBefore()) toolState.enable('undo');
   },
 };

@@ -1,5 +1,6 @@
 import { EMPTY } from '../document/cellCodes';
 import type { Pattern } from '../document/Pattern';
+import { patternDrawing } from '../view/patternDrawing';
 
 /**
  * Grows or shrinks the grid at the bottom and the right edge; existing cells keep their places
@@ -21,5 +22,5 @@ export function resizePatternByDeltas(pat: Pattern, rowChange: number, colChange
   }
   pat.setRows(rows + dRows);
   pat.setCols(newCols);
-  pat.drawPattern(false);
+  patternDrawing.drawPattern(pat, false);
 }

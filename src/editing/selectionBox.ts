@@ -1,6 +1,7 @@
 import { type Block, copyCells } from '../document/cellBlock';
 import type { DrawingSurface } from '../platform/surface';
 import { floatingLayer } from '../view/floatingLayer';
+import { patternDrawing } from '../view/patternDrawing';
 import { selectionDrawing } from '../view/selectionDrawing';
 import { patternArea } from './patternArea';
 import type { GridMetrics, HomeRect } from './selectionRange';
@@ -166,7 +167,7 @@ export const selectionBox = {
     if (emptyCells) {
       const r = state.sizeSqrs;
       pat.ClearRowsColsRange(r.r1, r.c1, r.r2 - r.r1, r.c2 - r.c1);
-      pat.redisplayPattern();
+      patternDrawing.redisplayPattern(pat);
     }
   },
 
@@ -202,7 +203,7 @@ export const selectionBox = {
     const codes = pat.insertStamp(at.row, at.col, block.cells, block.rows, block.cols);
     this.removeBoxCanvas();
     this.resetFloatingLayer();
-    pat.redisplayPattern();
+    patternDrawing.redisplayPattern(pat);
     state.idle();
     return codes;
   },

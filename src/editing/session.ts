@@ -1,6 +1,7 @@
 import { EMPTY } from '../document/cellCodes';
 import { type Pattern, PatternReadError } from '../document/Pattern';
 import { failureText, messageBox } from '../platform/messageBox';
+import { patternDrawing } from '../view/patternDrawing';
 import { type PatternView, patternViews } from '../view/patternView';
 import { type HistoryPlace, tempFile } from './tempFile';
 import { toolState } from './toolState';
@@ -129,7 +130,7 @@ export const session = {
       pat.setCell(i, j, code ?? '');
       view.markDirty(pat, i, j);
     }
-    if (codes.size > 0) pat.redisplayChanged();
+    if (codes.size > 0) patternDrawing.redisplayChanged(pat);
     const committed =
       this.history.current !== point.history.current || this.history.length !== point.history.entries.length;
     this.history.backTo(point.history);

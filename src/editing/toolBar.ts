@@ -1,21 +1,13 @@
 import './toolBar.css';
 import { ColorSelector } from '../colours/ColorSelector';
-import { colourPanel } from '../colours/colourPanel';
 import { editor } from './editor';
-import { type PendingAction, pendingPaste } from './pendingPaste';
+import { pendingPaste } from './pendingPaste';
 import { resizeDlg } from './resizeDialog';
-import {
-  ACTION_BUTTONS,
-  buttonTitle,
-  iconName,
-  isToolId,
-  READONLY_BUTTONS,
-  TOOL_GROUPS,
-} from './toolButtons';
+import { symbolsButtons } from './symbolsButtons';
+import { buttonTitle, iconName, isActionButton, READONLY_BUTTONS, TOOL_GROUPS } from './toolButtons';
+import { toolHooks } from './toolHooks';
+import { isToolId, toolById } from './toolRegistry';
 import { toolState } from './toolState';
-
-/** Buttons that ask the pending-paste question before they select their tool. */
-const ASKING: Record<string, PendingAction> = { save: 'save', picture: 'picture', trace: 'trace' };
 
 function iconSrc(id: string, highlighted: boolean): string {
   return `img/icons/${iconName(id)}${highlighted ? 'sel' : ''}.svg`;
@@ -40,8 +32,8 @@ function makeButton(id: string): HTMLButtonElement {
     label.textContent = b.title;
     b.append(label);
   }
-  // The eraser reacts on touch-down, every other button on release.
-  if (id === 'eraser') {
+  // A tool may react on touch-down; every other button reacts on release.
+  if (toolById(id)?.onPressDown) {
     b.addEventListener('pointerdown', (e) => {
       if (e.button === 0) toolBar.press(id);
     });
@@ -85,11 +77,8 @@ function wheelScrollsSideways(strip: HTMLElement): void {
 
 /** The edit and read-only tool bars: their buttons, what a press does, and how state shows. */
 export const toolBar = {
-  /** Start-up fills these in: the help panel belongs to the shell. */
+  /** Start-up fills these in: copying a sample is the shell's. */
   hooks: {
-    toggleHelp: (): void => {},
-    /** Printing the pattern with its bead list. */
-    print: (): void => {},
     makeCopy: (): void => {},
   },
 
@@ -125,52 +114,40 @@ export const toolBar = {
   /** What a press of a tool bar button does; a disabled button does not respond. */
   press(id: string): void {
     if (!toolState.isEnabled(id)) return;
-    if (ACTION_BUTTONS.has(id)) {
+    if (isActionButton(id)) {
       this.action(id);
       return;
     }
-    const asking = ASKING[id];
+    if (!isToolId(id)) {
+      // The read-only bar's zoom buttons are the edit bar's tools.
+      if (id === 'readonlyzoomin' || id === 'readonlyzoomout') editor.setSelected(iconName(id) as 'zoomin');
+      return;
+    }
+    const tool = toolById(id);
+    const asking = tool?.asks;
     if (asking) {
       void pendingPaste.ask(asking).then((ok) => {
-        if (ok && isToolId(id)) editor.setSelected(id);
+        if (ok) editor.setSelected(id);
       });
       return;
     }
-    switch (id) {
-      case 'color':
-        editor.setSelected('color');
-        colourPanel.toggleNav();
-        break;
-      case 'resize':
-        void resizeDlg.displayDialog();
-        break;
-      case 'readonlyzoomin':
-        editor.setSelected('zoomin');
-        break;
-      case 'readonlyzoomout':
-        editor.setSelected('zoomout');
-        break;
-      default:
-        if (isToolId(id)) editor.setSelected(id);
-    }
+    if (tool?.press) tool.press(() => editor.setSelected(id));
+    else editor.setSelected(id);
   },
 
   action(id: string): void {
     switch (id) {
-      case 'symbols':
       case 'readonlysymbols':
-        editor.setSymbolsSelected(id);
+        symbolsButtons.toggle(id);
         break;
-      case 'help':
-        this.hooks.toggleHelp();
-        break;
-      case 'print':
       case 'readonlyprint':
-        this.print();
+        toolHooks.print();
         break;
       case 'readonlymakecopy':
         this.hooks.makeCopy();
         break;
+      default:
+        toolById(id)?.pressed?.();
     }
   },
 
@@ -183,7 +160,7 @@ export const toolBar = {
   },
 
   print(): void {
-    this.hooks.print();
+    toolHooks.print();
   },
 
   /** The colour button shows the drawing colour behind its icon. */

@@ -1,29 +1,13 @@
 import { KEY_BINDINGS } from './keyMap';
+import { TOOL_GROUP_ORDER } from './tool';
+import { TOOLS, type ToolId, toolById } from './toolRegistry';
+
+export { isToolId, type ToolId } from './toolRegistry';
 
 /** The buttons of the edit tool bar, in order; each inner list is one group. */
-export const TOOL_GROUPS = [
-  ['color'],
-  ['save'],
-  ['pencil', 'eraser', 'trim'],
-  ['stamps', 'stripes', 'inserts'],
-  ['dropper', 'bucket', 'bucketall'],
-  ['undo', 'redo'],
-  ['box', 'cut', 'copy', 'paste'],
-  ['resize', 'rotate', 'flip', 'flop'],
-  ['zoomin', 'zoomout'],
-  ['symbols'],
-  ['picture', 'trace'],
-  ['print', 'share', 'help'],
-] as const;
-
-/** A tool bar button's id: a misspelt tool does not compile. */
-export type ToolId = (typeof TOOL_GROUPS)[number][number];
-
-const TOOL_IDS: ReadonlySet<string> = new Set(TOOL_GROUPS.flat());
-
-export function isToolId(id: string): id is ToolId {
-  return TOOL_IDS.has(id);
-}
+export const TOOL_GROUPS: readonly (readonly ToolId[])[] = TOOL_GROUP_ORDER.map((g) =>
+  TOOLS.filter((t) => t.group === g).map((t) => t.id),
+).filter((g) => g.length > 0);
 
 /** The read-only tool bar of the sample patterns. */
 export const READONLY_BUTTONS: readonly string[] = [
@@ -34,78 +18,7 @@ export const READONLY_BUTTONS: readonly string[] = [
   'readonlymakecopy',
 ];
 
-/** A second press of these acts again instead of turning the tool off. */
-export const REPEATING_TOOLS: ReadonlySet<ToolId> = new Set<ToolId>([
-  'undo',
-  'redo',
-  'zoomin',
-  'zoomout',
-  'resize',
-  'picture',
-  'share',
-  'rotate',
-  'flip',
-  'flop',
-  'trace',
-]);
-
-/** Tools whose button keeps its normal icon while current. */
-export const UNHIGHLIGHTED_TOOLS: ReadonlySet<ToolId> = new Set<ToolId>([
-  'undo',
-  'redo',
-  'color',
-  'zoomin',
-  'zoomout',
-  'resize',
-  'picture',
-  'share',
-  'cut',
-  'rotate',
-  'flip',
-  'flop',
-  'trace',
-]);
-
-/** Buttons that are no tools: they act without changing the current tool. */
-export const ACTION_BUTTONS: ReadonlySet<string> = new Set([
-  'symbols',
-  'print',
-  'help',
-  'readonlysymbols',
-  'readonlyprint',
-  'readonlymakecopy',
-]);
-
-export const BUTTON_TITLES: Readonly<Record<string, string>> = {
-  color: 'Colours',
-  save: 'Save',
-  pencil: 'Pencil',
-  eraser: 'Eraser',
-  trim: 'Trim',
-  stamps: 'Stamps',
-  stripes: 'Stripes',
-  inserts: 'Inserts',
-  dropper: 'Dropper',
-  bucket: 'Bucket fill',
-  bucketall: 'Replace colour everywhere',
-  undo: 'Undo',
-  redo: 'Redo',
-  box: 'Select box',
-  cut: 'Cut',
-  copy: 'Copy',
-  paste: 'Paste',
-  resize: 'Resize',
-  rotate: 'Rotate',
-  flip: 'Flip',
-  flop: 'Flop',
-  zoomin: 'Zoom in',
-  zoomout: 'Zoom out',
-  symbols: 'Display symbols',
-  picture: 'Picture to pattern',
-  trace: 'Trace a picture',
-  print: 'Print',
-  share: 'Share',
-  help: 'Help',
+const READONLY_TITLES: Readonly<Record<string, string>> = {
   readonlyzoomin: 'Zoom in',
   readonlyzoomout: 'Zoom out',
   readonlysymbols: 'Display symbols',
@@ -113,9 +26,25 @@ export const BUTTON_TITLES: Readonly<Record<string, string>> = {
   readonlymakecopy: 'Make a copy',
 };
 
+/** The read-only bar's buttons that act without changing the current tool. */
+const READONLY_ACTIONS: ReadonlySet<string> = new Set([
+  'readonlysymbols',
+  'readonlyprint',
+  'readonlymakecopy',
+]);
+
+/** Buttons that are no tools: they act without changing the current tool. */
+export function isActionButton(id: string): boolean {
+  return READONLY_ACTIONS.has(id) || toolById(id)?.kind === 'action';
+}
+
+export function buttonName(id: string): string {
+  return toolById(id)?.title ?? READONLY_TITLES[id] ?? id;
+}
+
 /** A button's name with its desktop key, if it has one: "Pencil (P)". */
 export function buttonTitle(id: string): string {
-  const name = BUTTON_TITLES[id] ?? id;
+  const name = buttonName(id);
   const action = iconName(id);
   const binding = KEY_BINDINGS.find((b) => b.action === action);
   if (!binding) return name;

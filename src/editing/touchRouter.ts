@@ -1,5 +1,6 @@
 import { clock } from '../platform/clock';
 import { type NormalTouch, touchInput } from '../platform/touchInput';
+import { patternDrawing } from '../view/patternDrawing';
 import { editTouch, type RouterEvent } from './editTouch';
 import { floating } from './floating';
 import { patternArea } from './patternArea';
@@ -81,15 +82,14 @@ export const touchRouter = {
       resizeHandles.posResizeHandles();
       return;
     }
-    if (e.deltaY === 0 || (this.editable && (floating.motifFloats() || floating.wizardRefusesPinch())))
-      return;
+    if (e.deltaY === 0 || (this.editable && floating.refusesPinch())) return;
     if (this.editable) selectionBox.abortDragbox();
     // A touchpad pinch sends many small deltas, a mouse wheel few large ones: a notch is a few steps.
     const steps = Math.max(
       1,
       Math.min(MAX_WHEEL_STEPS, Math.round(Math.abs(e.deltaY) / WHEEL_DELTA_PER_STEP)),
     );
-    for (let k = 0; k < steps; k++) pat.zoomPattern(e.deltaY < 0 ? 10 : -10);
+    for (let k = 0; k < steps; k++) patternDrawing.zoomPattern(pat, e.deltaY < 0 ? 10 : -10);
     resizeHandles.posResizeHandles();
     wheelPinching = true;
     clock.clearTimeout(wheelTimer);
@@ -102,9 +102,9 @@ export const touchRouter = {
     wheelPinching = false;
     const pat = session.pattern;
     if (!pat) return;
-    pat.redrawPattern(true);
+    patternDrawing.redrawPattern(pat, true);
     if (!this.editable) return;
-    selectionBox.followCellSize();
+    floating.followCellSize();
     resizeHandles.posResizeHandles();
     session.commit();
   },

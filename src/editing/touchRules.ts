@@ -65,14 +65,6 @@ export function twoFingers(p1: TouchPoint, p2: TouchPoint): TouchState {
   };
 }
 
-/** Whole cells of a drag offset, rounded toward zero; exactly one cell does not move. */
-export function wholeCells(deltaX: number, deltaY: number, w: number, h: number): { x: number; y: number } {
-  if (Math.abs(deltaX) <= w && Math.abs(deltaY) <= h) return { x: 0, y: 0 };
-  const axis = (d: number, size: number): number =>
-    Math.abs(d) > size ? Math.sign(d) * Math.floor(Math.abs(d) / size) * size : 0;
-  return { x: axis(deltaX, w), y: axis(deltaY, h) };
-}
-
 /**
  * One step of a resize handle: at most one row and one column per move event. Movement past
  * the threshold is dropped, not carried over, so a fast drag adds fewer cells than it travelled.

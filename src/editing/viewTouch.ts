@@ -1,3 +1,4 @@
+import { patternDrawing } from '../view/patternDrawing';
 import type { RouterEvent } from './editTouch';
 import { patternArea } from './patternArea';
 import { session } from './session';
@@ -45,7 +46,8 @@ export const viewTouch = {
         s.tap = false;
       } else if (s.touches === 2 && ev.points.length >= 2) {
         const step = pinchStep(s, ev.points[0], ev.points[1]);
-        if (step !== 0) session.pattern?.zoomPattern(step * 10);
+        const pat = session.pattern;
+        if (step !== 0 && pat) patternDrawing.zoomPattern(pat, step * 10);
       }
     } catch {
       // Viewing never reports errors.
@@ -59,7 +61,8 @@ export const viewTouch = {
     this.mouse = null;
     try {
       if (s.touches === 1 && s.tap) return;
-      session.pattern?.redrawPattern(s.touches === 2);
+      const pat = session.pattern;
+      if (pat) patternDrawing.redrawPattern(pat, s.touches === 2);
     } catch {
       // Viewing never reports errors.
     }

@@ -7,6 +7,7 @@ import { failureText, messageBox } from '../platform/messageBox';
 import { pages } from '../platform/pages';
 import { encodePng } from '../platform/pngEncoder';
 import { CanvasSurface } from '../platform/surface';
+import { patternDrawing } from '../view/patternDrawing';
 import { fileErrorMessage, nearlyFullWarning } from './fileErrors';
 import { myPat } from './myPat';
 import { recoveryKeeper } from './recoveryKeeper';
@@ -108,7 +109,7 @@ export const save = {
   displayProdPic(canvasId: string): void {
     this.canvasId = canvasId;
     const canvas = document.getElementById(canvasId) as HTMLCanvasElement;
-    session.pattern?.drawFinishedProdPic(new CanvasSurface(canvas));
+    if (session.pattern) patternDrawing.drawFinishedProdPic(session.pattern, new CanvasSurface(canvas));
   },
 
   /** The Yes button of the save prompt and the Save button of the save dialog. */

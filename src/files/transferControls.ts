@@ -4,6 +4,7 @@ import { downloadBytes, incomingFile, pickPatternFiles } from '../platform/fileT
 import { failureText, messageBox } from '../platform/messageBox';
 import { encodePng } from '../platform/pngEncoder';
 import { CanvasSurface } from '../platform/surface';
+import { patternDrawing } from '../view/patternDrawing';
 import { fileErrorMessage } from './fileErrors';
 import { library } from './library';
 import { myPat } from './myPat';
@@ -19,7 +20,7 @@ async function drawPicture(text: string): Promise<Uint8Array | null> {
     const pat = new Pattern();
     pat.readPattern(text);
     const canvas = document.createElement('canvas');
-    pat.drawFinishedProdPic(new CanvasSurface(canvas));
+    patternDrawing.drawFinishedProdPic(pat, new CanvasSurface(canvas));
     return new Uint8Array(await (await encodePng(canvas)).arrayBuffer());
   } catch {
     // The list shows an entry without a picture as it does for any such file.

@@ -1,6 +1,7 @@
 import { Pattern } from '../document/Pattern';
 import { CanvasSurface } from '../platform/surface';
 import { floatingLayer } from '../view/floatingLayer';
+import { patternDrawing } from '../view/patternDrawing';
 import { motifGrid } from './motifGrid';
 import { type MotifHost, motifHost } from './motifHost';
 import {
@@ -121,9 +122,9 @@ export class DragBox {
     const height = this.surface.height;
     ctx.fillStyle = 'white';
     ctx.fillRect(0, 0, width - 1, height - 1);
-    if (this.kind === 'stamp') this.box.drawStamp(this.surface, 0, 0, w, h);
-    else if (this.kind === 'insert') this.box.drawInsert(this.surface, 0, 0, w, h);
-    else this.box.drawStripe(this.surface, 0, 0, w, h);
+    if (this.kind === 'stamp') patternDrawing.drawStamp(this.box, this.surface, 0, 0, w, h);
+    else if (this.kind === 'insert') patternDrawing.drawInsert(this.box, this.surface, 0, 0, w, h);
+    else patternDrawing.drawStripe(this.box, this.surface, 0, 0, w, h);
     ctx.strokeStyle = FRAME_COLOUR;
     ctx.lineWidth = this.frame;
     ctx.strokeRect(1, 1, width - 2, height - 2);

@@ -2,11 +2,13 @@ import { Pattern } from '../document/Pattern';
 import { appData } from '../platform/appData';
 import { screenInfo } from '../platform/screen';
 import { CanvasSurface } from '../platform/surface';
+import { patternDrawing } from '../view/patternDrawing';
 import { dataName } from './catalogueReading';
 import type { DragBox } from './dragBox';
 import { floatingMotif } from './floatingMotif';
 import { INSERT_FOLDER, insertCatalogue } from './insertCatalogue';
 import { motifButton, motifDialogBox } from './motifDialogBox';
+import { motifFloating } from './motifFloating';
 import { motifHost } from './motifHost';
 import { reportedPatternReader } from './motifReading';
 import './motifs.css';
@@ -155,7 +157,7 @@ export const inserts = {
     const p = this.pat;
     if (!surface || !p || p.getRows() < 1 || p.getCols() < 1) return;
     surface.getContext().clearRect(0, 0, surface.width, surface.height);
-    p.drawInsert(surface, 0, 0, 0, 0);
+    patternDrawing.drawInsert(p, surface, 0, 0, 0, 0);
     const title = this.titleOf(fileName);
     surface.canvas.setAttribute('aria-label', title ? `Preview: ${title}` : 'Preview of the chosen insert');
   },
@@ -227,3 +229,12 @@ export const inserts = {
     this.insertOnPat = null;
   },
 };
+
+/** The chosen insert as it floats over the pattern. */
+export const insertFloating = motifFloating({
+  holder: inserts,
+  name: 'Insert',
+  backRank: 3,
+  chosen: () => inserts.selectedInsert !== '',
+  clear: () => inserts.clearPlacement(),
+});

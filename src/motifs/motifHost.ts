@@ -19,6 +19,8 @@ export interface MotifHost {
   drawColour(): string;
   /** After a placement: redraw, mark modified, unlock the tool bar, the kind's palette steps. */
   placed(redraw: 'whole' | 'grid', addPatternColours: boolean, moveUsedToTop: boolean): void;
+  /** After the lift that placed a motif: one step of the history, the palette's counts. */
+  dropped(codes: Set<string>): void;
   /** A dialog's Close: the tool off, the tool bar unlocked. */
   closeTool(tool: MotifTool): void;
   /** Leaves a dialog for the page below it. */
@@ -35,6 +37,7 @@ const idle: MotifHost = {
   areaPosition: () => ({ top: 0, left: 0 }),
   drawColour: () => '#000000',
   placed: () => {},
+  dropped: () => {},
   closeTool: () => {},
   back: () => {},
   message: () => {},

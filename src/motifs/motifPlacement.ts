@@ -1,5 +1,5 @@
 import type { Pattern } from '../document/Pattern';
-import { wholeCells } from '../editing/touchRules';
+import { wholeCells } from '../view/floating';
 
 export type MotifKind = 'stamp' | 'insert' | 'stripe';
 

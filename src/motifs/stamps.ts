@@ -2,9 +2,11 @@ import { Pattern } from '../document/Pattern';
 import { appData } from '../platform/appData';
 import { screenInfo } from '../platform/screen';
 import type { CanvasSurface } from '../platform/surface';
+import { patternDrawing } from '../view/patternDrawing';
 import { dataName, readOneByOne } from './catalogueReading';
 import type { DragBox } from './dragBox';
 import { floatingMotif } from './floatingMotif';
+import { motifFloating } from './motifFloating';
 import { motifHost } from './motifHost';
 import { reportedStampReader } from './motifReading';
 import { type SlotDialog, slotDialog } from './slotDialog';
@@ -152,7 +154,7 @@ export const stamps = {
     surface.getContext().clearRect(at.x, at.y, l.slotWidth, l.slotHeight);
     const size = this.sizeOf(k);
     const cell = slots.thumbnailCell(l, size.rows, size.cols);
-    stamp.drawStamp(surface, at.x, at.y, cell, cell);
+    patternDrawing.drawStamp(stamp, surface, at.x, at.y, cell, cell);
     const entry = this.entries[k];
     this.dialog?.labelSlot(at, l, stampSubject(entry, this.stampFiles.indexOf(entry)), k);
   },
@@ -263,3 +265,12 @@ export const stamps = {
     this.stampOnPat = null;
   },
 };
+
+/** The chosen stamp as it floats over the pattern. */
+export const stampFloating = motifFloating({
+  holder: stamps,
+  name: 'Stamp',
+  backRank: 0,
+  chosen: () => stamps.selectedStamp >= 0,
+  clear: () => stamps.clearPlacement(),
+});

@@ -2,9 +2,11 @@ import { Pattern } from '../document/Pattern';
 import { appData } from '../platform/appData';
 import { screenInfo } from '../platform/screen';
 import type { CanvasSurface } from '../platform/surface';
+import { patternDrawing } from '../view/patternDrawing';
 import { dataName, readOneByOne } from './catalogueReading';
 import type { DragBox } from './dragBox';
 import { floatingMotif } from './floatingMotif';
+import { motifFloating } from './motifFloating';
 import { motifHost } from './motifHost';
 import { reportedPatternReader } from './motifReading';
 import { type SlotDialog, slotDialog } from './slotDialog';
@@ -133,7 +135,7 @@ export const stripes = {
     const at = slots.slotOrigin(i, l, this.page);
     if (!surface || !stripe || !at) return;
     surface.getContext().clearRect(at.x, at.y, l.slotWidth, l.slotHeight);
-    stripe.drawStripe(surface, at.x, at.y, this.sqrWH, this.sqrWH);
+    patternDrawing.drawStripe(stripe, surface, at.x, at.y, this.sqrWH, this.sqrWH);
     this.dialog?.labelSlot(at, l, stripeName(i), i);
   },
 
@@ -232,3 +234,12 @@ export const stripes = {
     this.stripeOnPat = null;
   },
 };
+
+/** The chosen stripe as it floats over the pattern. */
+export const stripeFloating = motifFloating({
+  holder: stripes,
+  name: 'Beads',
+  backRank: 2,
+  chosen: () => stripes.selectedStripe >= 0,
+  clear: () => stripes.clearPlacement(),
+});

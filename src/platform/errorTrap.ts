@@ -6,6 +6,18 @@ export function unexpectedErrorMessage(reason: unknown, patternOpen = true): str
   return `Something went wrong${detail}. Your pattern is kept: if the page misbehaves, reload it and choose "Restore".`;
 }
 
+/** The trap set up last: faults that a handler caught but must not keep quiet about go to it. */
+let activeTrap: ((reason: unknown) => void) | null = null;
+
+/**
+ * A fault a handler caught so that the rest of its work goes on (a tool's step in a touch):
+ * reported as an uncaught one would be, once the trap is set; else it goes to the console.
+ */
+export function reportUnexpected(reason: unknown): void {
+  if (activeTrap) activeTrap(reason);
+  else console.error(reason);
+}
+
 /**
  * Catches what escapes every handler (thrown errors and rejected promises) and reports it once: a burst
  * of follow-on failures from the same fault shows one box, not a stack of them.
@@ -32,7 +44,9 @@ export function trapUnexpectedErrors(
   const onRejection = (e: Event) => handle((e as PromiseRejectionEvent).reason);
   target.addEventListener('error', onError);
   target.addEventListener('unhandledrejection', onRejection);
+  activeTrap = handle;
   return () => {
+    if (activeTrap === handle) activeTrap = null;
     target.removeEventListener('error', onError);
     target.removeEventListener('unhandledrejection', onRejection);
   };

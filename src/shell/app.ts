@@ -18,6 +18,7 @@ import { PATTERNS_FOLDER } from '../files/saveNames';
 import { inserts } from '../motifs/inserts';
 import { stamps } from '../motifs/stamps';
 import { stripes } from '../motifs/stripes';
+import { importBar } from '../pictures/importBar';
 import { appData } from '../platform/appData';
 import { FileError, fileErrorFrom } from '../platform/FileError';
 import { type Folder, fileStore } from '../platform/fileStore';
@@ -26,6 +27,7 @@ import { pages } from '../platform/pages';
 import { screenInfo } from '../platform/screen';
 import { CanvasSurface } from '../platform/surface';
 import { diagram } from '../view/diagram';
+import { patternDrawing } from '../view/patternDrawing';
 import { patternViews } from '../view/patternView';
 import { weaving } from '../weaving/weaving';
 import { helpDialog } from './helpDialog';
@@ -85,7 +87,7 @@ export const app = {
     stripes.initPage();
     delPat.initDialog();
     ColorSelector.createColorSelector();
-    buttonBar.displayPleaseWait(false);
+    importBar.showPleaseWait(false);
     buttonBar.displayImportBar(false);
     buttonBar.displayButtonBar(false);
     helpDialog.showDialog(false);
@@ -103,7 +105,8 @@ export const app = {
     stripes.redisplayStripes();
     stripes.displayNextPrevBtns();
     // The bead list is as wide as the window: a turned screen needs it drawn anew.
-    if (pages.current() === 'instruction-page') session.pattern?.redisplayInstructions();
+    if (pages.current() === 'instruction-page' && session.pattern)
+      patternDrawing.redisplayInstructions(session.pattern);
   },
 
   showPattern(fileName: string): void {
@@ -194,7 +197,7 @@ export const app = {
       const missing = pat.getBtns().filter((row) => row[0] === '').length;
       const warning = incompleteWarning(fileName, pat.getRows(), missing);
       if (warning) void messageBox.show(warning);
-      if (!pat.drawPattern(true)) return false;
+      if (!patternDrawing.drawPattern(pat, true)) return false;
       if (!readOnly) {
         session.takeFirstSnapshot();
         ColorSelector.addUserDefColors();
@@ -261,7 +264,7 @@ export const app = {
         void messageBox.show(failureText(e));
         return false;
       }
-      if (!pat.drawPattern(true)) return false;
+      if (!patternDrawing.drawPattern(pat, true)) return false;
       ColorSelector.updateAllColorCounts();
       return true;
     } catch (e) {

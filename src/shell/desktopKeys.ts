@@ -43,7 +43,7 @@ export const desktopKeys = {
 
   /** Discards a floating block or motif as the pending-paste "yes" does, else abandons the rectangle. */
   escape(): boolean {
-    if (floating.motifFloats() || selectionBox.mode === 'movebox') {
+    if (floating.dropping()) {
       pendingPaste.discard();
       return true;
     }

@@ -1,17 +1,15 @@
 import { ColorSelector } from '../colours/ColorSelector';
-import { cutBox } from '../editing/cutBox';
 import { editor } from '../editing/editor';
-import { floating } from '../editing/floating';
 import { patternArea } from '../editing/patternArea';
 import { session } from '../editing/session';
 import { toolState } from '../editing/toolState';
 import { motifHost } from '../motifs/motifHost';
 import { messageBox } from '../platform/messageBox';
 import { pages } from '../platform/pages';
+import { patternDrawing } from '../view/patternDrawing';
 
 /** Hands the motif libraries the open pattern, its view and the editor, once at start-up. */
 export function wireMotifs(): void {
-  cutBox.hooks.turnMotif = (turn) => (turn === 'rotate' ? floating.turnMotif() : floating.mirrorMotif(turn));
   motifHost.attach({
     openPattern: () => session.pattern,
     cellSize: () => ({ w: session.view?.sqrW ?? 0, h: session.view?.sqrH ?? 0 }),
@@ -21,12 +19,19 @@ export function wireMotifs(): void {
     drawColour: () => ColorSelector.drawColor,
     placed(redraw, addPatternColours, moveUsedToTop) {
       const pat = session.pattern;
-      if (redraw === 'whole') pat?.redrawPattern(false);
-      else pat?.drawGridPattern();
+      if (pat && redraw === 'whole') patternDrawing.redrawPattern(pat, false);
+      else if (pat) patternDrawing.drawGridPattern(pat);
       toolState.enableIconbar(true);
       if (addPatternColours) ColorSelector.addColorButtonsOnPattern();
       if (moveUsedToTop) ColorSelector.moveUsedToTop();
-      // The router's commit of this touch marks the pattern changed and takes the snapshot.
+    },
+    dropped(codes) {
+      session.commit();
+      toolState.motifDropped();
+      ColorSelector.addColorButtonsOnPattern();
+      ColorSelector.updateColorCounts(codes);
+      ColorSelector.moveUsedToTop();
+      ColorSelector.moveSelectedColorBtnToTop();
     },
     closeTool(tool) {
       // Pressing the tool again turns it off; any other tool is left alone.

@@ -22,6 +22,7 @@ import { importImage } from '../pictures/importImage';
 import { trace } from '../pictures/trace';
 import { messageBox } from '../platform/messageBox';
 import { type PageMove, pages } from '../platform/pages';
+import { patternDrawing } from '../view/patternDrawing';
 import { finishedSizeView } from '../weaving/finishedSizeView';
 import { weaveTab } from '../weaving/weaveTab';
 import { app } from './app';
@@ -64,7 +65,7 @@ export const pageSteps = {
     const from = app.currentPage;
     if (from === 'weave-page' && move.to !== 'weave-page') weaveTab.left();
     if ((from === 'settings-page' || from === 'resize-page') && move.to === 'pattern-page') {
-      session.pattern?.redisplayPattern();
+      if (session.pattern) patternDrawing.redisplayPattern(session.pattern);
     }
     switch (move.to) {
       case 'pattern-page':
@@ -101,7 +102,7 @@ export const pageSteps = {
         stamps.removeStampOnPattern();
         ColorSelector.hideCurrentColorSelector();
         // Also the redraw after the settings page or the resize dialog: every showing draws it anew.
-        session.pattern?.displayInstructions(true);
+        if (session.pattern) patternDrawing.displayInstructions(session.pattern, true);
         void finishedSizeView.show(session.pattern);
         break;
       case 'resize-page':

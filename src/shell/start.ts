@@ -4,12 +4,12 @@ import { colourPanel } from '../colours/colourPanel';
 import { symbolDialog } from '../colours/symbolDialog';
 import { editor } from '../editing/editor';
 import { editTouch } from '../editing/editTouch';
+import { palettePattern } from '../editing/palettePattern';
 import { pendingPaste } from '../editing/pendingPaste';
-import { pictureTools } from '../editing/pictureTools';
-import { resizeDlg } from '../editing/resizeDialog';
 import { resizeHandles } from '../editing/resizeHandles';
 import { session } from '../editing/session';
 import { toolBar } from '../editing/toolBar';
+import { toolHooks } from '../editing/toolHooks';
 import { delPat } from '../files/delPat';
 import { fileErrorMessage } from '../files/fileErrors';
 import { imageDialog } from '../files/imageDialog';
@@ -32,15 +32,16 @@ import { pages } from '../platform/pages';
 import { screenInfo } from '../platform/screen';
 import { CanvasSurface } from '../platform/surface';
 import { symbolFont } from '../platform/symbolFont';
-import { installDrawing } from '../view/patternDrawing';
 import { viewHooks } from '../view/viewHooks';
 import { app } from './app';
 import { desktopKeys } from './desktopKeys';
+import { registerFloating } from './floatingWiring';
 import { helpDialog } from './helpDialog';
 import { instructions } from './instructions';
 import { wireMotifs } from './motifWiring';
 import { navigation } from './navigation';
 import { pageSteps } from './pageSteps';
+import { pictureWiring } from './pictureWiring';
 import { sampleCopy } from './sampleCopy';
 import { settingsPage } from './settingsPage';
 
@@ -67,12 +68,10 @@ async function platformReady(): Promise<void> {
  * into the shell) are handed over here, once.
  */
 function wireViewHooks(): void {
-  installDrawing();
-  editor.hooks.resize = () => resizeDlg.resizeOk();
   editTouch.hooks.patternTop = () => app.appGetPatternTop();
-  toolBar.hooks.toggleHelp = () => helpDialog.toggleDialog();
-  toolBar.hooks.print = () => void printPattern.createPatternImage();
-  editor.hooks.share = () => void share.sharePattern();
+  toolHooks.toggleHelp = () => helpDialog.toggleDialog();
+  toolHooks.print = () => void printPattern.createPatternImage();
+  toolHooks.share = () => void share.sharePattern();
   helpDialog.screenHeight = () => app.deviceHeight();
   helpDialog.barsBottom = () => app.appGetPatternTop();
   toolBar.hooks.makeCopy = () => sampleCopy.start(app.shownFile);
@@ -88,8 +87,12 @@ function wireViewHooks(): void {
   viewHooks.pageOffset = () => session.pageOffset;
   viewHooks.posResizeHandles = () => resizeHandles.posResizeHandles();
   viewHooks.newSurface = (w, h) => CanvasSurface.create(w, h);
-  ColorSelector.attach({ getPattern: () => session.pattern ?? undefined, view: colourButtons });
-  pictureTools.install();
+  ColorSelector.attach({
+    getPattern: () => (session.pattern ? palettePattern(session.pattern) : undefined),
+    view: colourButtons,
+  });
+  registerFloating();
+  pictureWiring.install();
   wireMotifs();
 }
 

@@ -1,4 +1,6 @@
-import { installPatternDrawing, type Pattern, type PatternDrawing } from '../document/Pattern';
+import { EMPTY } from '../document/cellCodes';
+import type { Pattern } from '../document/Pattern';
+import type { DrawingSurface } from '../platform/surface';
 import { beadListSurface } from './beadListSurface';
 import { patternRenderer } from './patternRenderer';
 import { type PatternView, patternViews } from './patternView';
@@ -20,48 +22,86 @@ function markCellAt(p: Pattern, x: number, y: number): void {
   v.markDirty(p, Math.round((y - v.topOffset) / v.sqrH), Math.round((x - v.leftOffset) / v.sqrW));
 }
 
-/** The pattern's drawing methods, each against the pattern's own screen view. */
-export const patternDrawing: PatternDrawing = {
-  createCanvas: (p, w, h) => patternRenderer.createCanvas(p, view(p), w, h),
-  drawPattern: (p, makeMaxSize) => patternRenderer.drawPattern(p, view(p), makeMaxSize),
-  redrawPattern: (p, makeMaxSize) => patternRenderer.redrawPattern(p, view(p), makeMaxSize),
-  redisplayPattern: (p) => patternRenderer.redisplayPattern(p, view(p)),
-  redisplayChanged: (p) => patternRenderer.redisplayChanged(p, view(p)),
-  redrawCells: (p, cells) => {
+/**
+ * Drawing a pattern, each against the pattern's own screen view, under the names the pattern's
+ * drawing has always had. The document itself draws nothing.
+ */
+export const patternDrawing = {
+  createCanvas: (p: Pattern, w: number, h: number): boolean => patternRenderer.createCanvas(p, view(p), w, h),
+  drawPattern: (p: Pattern, makeMaxSize: boolean): boolean =>
+    patternRenderer.drawPattern(p, view(p), makeMaxSize),
+  redrawPattern: (p: Pattern, makeMaxSize: boolean): boolean =>
+    patternRenderer.redrawPattern(p, view(p), makeMaxSize),
+  redisplayPattern: (p: Pattern): void => patternRenderer.redisplayPattern(p, view(p)),
+  /** The end of an edit: what a full redisplay would change is drawn again, and no more. */
+  redisplayChanged: (p: Pattern): void => patternRenderer.redisplayChanged(p, view(p)),
+  /** Cells (row × columns + column) drawn again with their neighbourhood, as a full redisplay would draw them. */
+  redrawCells: (p: Pattern, cells: readonly number[]): void => {
     const v = view(p);
     for (const c of cells) v.dirty.add(c);
     patternRenderer.redisplayChanged(p, v);
   },
-  showSymbols: (p) => patternRenderer.showSymbols(p, view(p)),
-  drawGridPattern: (p) => patternRenderer.drawGridPattern(p, outside(p)),
-  clearPattern: (p) => patternRenderer.clearPattern(p, view(p)),
-  drawTitle: (p) => patternRenderer.drawTitle(p, outside(p)),
-  drawGrid: (p, lineWidth) => patternRenderer.drawGrid(p, outside(p), lineWidth),
-  drawRowColCounters: (p) => patternRenderer.drawRowColCounters(p, outside(p)),
-  drawSquares: (p) => patternRenderer.drawSquares(p, outside(p)),
-  drawTrim: (p, x, y, code, right, bottom, bottomRight) => {
+  /** The symbols were switched on or off. */
+  showSymbols: (p: Pattern): void => patternRenderer.showSymbols(p, view(p)),
+  drawGridPattern: (p: Pattern): void => patternRenderer.drawGridPattern(p, outside(p)),
+  clearPattern: (p: Pattern): void => patternRenderer.clearPattern(p, view(p)),
+  drawTitle: (p: Pattern): void => patternRenderer.drawTitle(p, outside(p)),
+  drawGrid: (p: Pattern, lineWidth: number): void => patternRenderer.drawGrid(p, outside(p), lineWidth),
+  drawRowColCounters: (p: Pattern): void => patternRenderer.drawRowColCounters(p, outside(p)),
+  drawSquares: (p: Pattern): void => patternRenderer.drawSquares(p, outside(p)),
+  drawTrim: (
+    p: Pattern,
+    x: number,
+    y: number,
+    code: string,
+    right: string,
+    bottom: string,
+    bottomRight: string,
+  ): void => {
     patternRenderer.drawTrim(p, view(p), x, y, code, right, bottom, bottomRight);
     markCellAt(p, x, y);
   },
-  drawFilledSquare: (p, x, y, code) => {
+  drawFilledSquare: (p: Pattern, x: number, y: number, code: string): void => {
     patternRenderer.drawFilledSquare(p, view(p), x, y, code);
     markCellAt(p, x, y);
   },
-  mousexyToBtnij: (p, x, y) => patternRenderer.mousexyToBtnij(p, view(p), x, y),
-  btnijToxy: (p, i, j) => patternRenderer.btnijToxy(p, view(p), i, j),
-  drawViewOnlyPattern: (p, fg, bg, surface, x, y, w, h, fit, save) =>
-    viewOnly.drawViewOnlyPattern(p, fg, bg, surface, x, y, w, h, fit, save),
-  drawFinishedProdPic: (p, surface) => viewOnly.drawFinishedProdPic(p, surface),
-  drawStamp: (p, surface, x, y, w, h) => viewOnly.drawStamp(p, surface, x, y, w, h),
-  drawStripe: (p, surface, x, y, w, h) => viewOnly.drawStripe(p, surface, x, y, w, h),
-  drawInsert: (p, surface, x, y, w, h) => viewOnly.drawInsert(p, surface, x, y, w, h),
-  drawMovePat: (p, surface, x, y, w, h) => viewOnly.drawMovePat(p, surface, x, y, w, h),
-  zoomInOutPattern: (p, amount) => zoom.zoomInOutPattern(p, view(p), amount),
-  zoomPattern: (p, difference) => zoom.zoomPattern(view(p), difference),
-  displayInstructions: (p, fit) => beadListSurface.displayInstructions(p, fit),
+  /** The cell under a page point, measured from where the surface stood when the touch began. */
+  mousexyToBtnij: (p: Pattern, x: number, y: number): { i: number; j: number } | null =>
+    patternRenderer.mousexyToBtnij(p, view(p), x, y),
+  btnijToxy: (p: Pattern, i: number, j: number): { x: number; y: number } =>
+    patternRenderer.btnijToxy(p, view(p), i, j),
+  /** Black-and-white drawing on another surface, in a view of its own. */
+  drawViewOnlyPattern: (
+    p: Pattern,
+    fg: string,
+    bg: string,
+    surface: DrawingSurface,
+    x: number,
+    y: number,
+    w: number,
+    h: number,
+    fit: boolean,
+    save: boolean,
+  ): void => viewOnly.drawViewOnlyPattern(p, fg, bg, surface, x, y, w, h, fit, save),
+  drawFinishedProdPic: (p: Pattern, surface: DrawingSurface): void =>
+    viewOnly.drawFinishedProdPic(p, surface),
+  drawStamp: (p: Pattern, surface: DrawingSurface, x: number, y: number, w: number, h: number): void =>
+    viewOnly.drawStamp(p, surface, x, y, w, h),
+  drawStripe: (p: Pattern, surface: DrawingSurface, x: number, y: number, w: number, h: number): void =>
+    viewOnly.drawStripe(p, surface, x, y, w, h),
+  drawInsert: (p: Pattern, surface: DrawingSurface, x: number, y: number, w: number, h: number): void =>
+    viewOnly.drawInsert(p, surface, x, y, w, h),
+  drawMovePat: (p: Pattern, surface: DrawingSurface, x: number, y: number, w: number, h: number): void =>
+    viewOnly.drawMovePat(p, surface, x, y, w, h),
+  zoomInOutPattern: (p: Pattern, amount: number): boolean => zoom.zoomInOutPattern(p, view(p), amount),
+  zoomPattern: (p: Pattern, difference: number): boolean => zoom.zoomPattern(view(p), difference),
+  /** The bead list on its own surface; fit to screen raises it to the window's height. */
+  displayInstructions: (p: Pattern, fit: boolean): boolean => beadListSurface.displayInstructions(p, fit),
+  redisplayInstructions: (p: Pattern): boolean => beadListSurface.displayInstructions(p, true),
+  /** The code under a touch point, or white outside the grid. */
+  getBeadColor(p: Pattern, x: number, y: number): string {
+    const cell = patternRenderer.mousexyToBtnij(p, view(p), x, y);
+    if (!cell) return '#FFFFFF';
+    return p.getBtns()[cell.i]?.[cell.j] || EMPTY;
+  },
 };
-
-/** Start-up (and the node tests' setup) call this once, before any pattern is drawn. */
-export function installDrawing(): void {
-  installPatternDrawing(patternDrawing);
-}

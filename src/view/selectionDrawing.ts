@@ -1,6 +1,7 @@
 import type { Block } from '../document/cellBlock';
 import { Pattern } from '../document/Pattern';
 import type { DrawingSurface } from '../platform/surface';
+import { viewOnly } from './viewOnly';
 
 /** The selection rectangle and the move box's frame. */
 export const SELECTION_COLOUR = '#1b7ec1';
@@ -35,7 +36,7 @@ export const selectionDrawing = {
     );
     const ctx = surface.getContext();
     ctx.clearRect(0, 0, surface.width, surface.height);
-    if (block.rows > 0 && block.cols > 0) pat.drawMovePat(surface, 0, 0, w, h);
+    if (block.rows > 0 && block.cols > 0) viewOnly.drawMovePat(pat, surface, 0, 0, w, h);
     return pat;
   },
 };

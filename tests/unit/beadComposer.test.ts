@@ -2,6 +2,7 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { Pattern } from '../../src/document/Pattern';
 import { settings } from '../../src/document/settings';
 import { beadComposer } from '../../src/view/beadComposer';
+import { patternDrawing } from '../../src/view/patternDrawing';
 import { patternViews } from '../../src/view/patternView';
 import { NapiSurface } from './helpers/napiSurface';
 
@@ -16,7 +17,7 @@ function draw(cells: string[][], w: number): NapiSurface {
   patternViews.of(p).surface = s;
   patternViews.of(p).sqrW = w;
   patternViews.of(p).sqrH = w + 2;
-  p.drawPattern(false);
+  patternDrawing.drawPattern(p, false);
   return s;
 }
 
@@ -64,7 +65,7 @@ describe('composed beads', () => {
     patternViews.of(p).surface = s;
     patternViews.of(p).sqrW = 8;
     patternViews.of(p).sqrH = 10;
-    p.drawSquares();
+    patternDrawing.drawSquares(p);
     expect(s.pixel(10 + 4, 20 + 5)[0]).toBeGreaterThan(150);
     expect([s.width, s.height]).toEqual([40, 40]);
   });

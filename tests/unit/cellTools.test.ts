@@ -2,6 +2,7 @@ import { beforeEach, describe, expect, it } from 'vitest';
 import { Pattern } from '../../src/document/Pattern';
 import { settings } from '../../src/document/settings';
 import { cellTools } from '../../src/editing/cellTools';
+import { patternDrawing } from '../../src/view/patternDrawing';
 import { patternGeometry, patternViews } from '../../src/view/patternView';
 import { viewHooks } from '../../src/view/viewHooks';
 import { grid } from './helpers/grid';
@@ -16,7 +17,7 @@ function drawn(picture: string): { p: Pattern; s: NapiSurface } {
   patternViews.of(p).sqrW = 10;
   patternViews.of(p).sqrH = 12;
   settings.beadStyle = 'SOLID';
-  p.drawPattern(false);
+  patternDrawing.drawPattern(p, false);
   return { p, s };
 }
 

@@ -1,6 +1,7 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { ColorSelector } from '../../src/colours/ColorSelector';
 import { Pattern } from '../../src/document/Pattern';
+import { palettePattern } from '../../src/editing/palettePattern';
 import { motifGrid } from '../../src/motifs/motifGrid';
 import {
   dragBoxSize,
@@ -161,7 +162,7 @@ describe('colours a placed stamp brings', () => {
   beforeEach(() => {
     ColorSelector.reset();
     open = patternOf('RRRR\nRRRR');
-    ColorSelector.attach({ getPattern: () => open });
+    ColorSelector.attach({ getPattern: () => palettePattern(open) });
     ColorSelector.createColorSelector();
     ColorSelector.addColorButtonsOnPattern();
     ColorSelector.updateAllColorCounts();

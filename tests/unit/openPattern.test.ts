@@ -1,3 +1,4 @@
+import { palettePattern } from '../../src/editing/palettePattern';
 import { session } from '../../src/editing/session';
 import { patternViews } from '../../src/view/patternView';
 import 'fake-indexeddb/auto';
@@ -70,7 +71,7 @@ beforeEach(async () => {
   messageBox.shown.length = 0;
   session.close();
   ColorSelector.reset();
-  ColorSelector.attach({ getPattern: () => session.pattern ?? undefined });
+  ColorSelector.attach({ getPattern: () => (session.pattern ? palettePattern(session.pattern) : undefined) });
   // The page's surface and touch wiring stand aside; the document and its drawing are real.
   vi.spyOn(app, 'setupCanvas').mockImplementation((editable: boolean) => {
     const pat = new Pattern();

@@ -4,6 +4,7 @@ import type { Pattern } from '../../src/document/Pattern';
 import { settings } from '../../src/document/settings';
 import { editor } from '../../src/editing/editor';
 import type { ToolId } from '../../src/editing/toolButtons';
+import { patternDrawing } from '../../src/view/patternDrawing';
 import { patternRenderer } from '../../src/view/patternRenderer';
 import { patternViews } from '../../src/view/patternView';
 import { viewHooks } from '../../src/view/viewHooks';
@@ -34,7 +35,7 @@ function pixels(p: Pattern): Uint8ClampedArray {
 /** How many pixels differ from what a full redisplay of the same pattern draws. */
 function differenceFromRedisplay(p: Pattern): number {
   const fast = pixels(p);
-  p.redisplayPattern();
+  patternDrawing.redisplayPattern(p);
   const full = pixels(p);
   expect(fast.length).toBe(full.length);
   let n = 0;
@@ -128,7 +129,7 @@ const EDITS: Array<[string, Edit]> = [
     'symbols switched off',
     (p) => {
       ColorSelector.displaySymbolsOnPattern(true);
-      p.redisplayPattern();
+      patternDrawing.redisplayPattern(p);
       ColorSelector.displaySymbolsOnPattern(false);
     },
   ],
@@ -136,7 +137,7 @@ const EDITS: Array<[string, Edit]> = [
     'pencil stroke with symbols on',
     (p, d) => {
       ColorSelector.displaySymbolsOnPattern(true);
-      p.redisplayPattern();
+      patternDrawing.redisplayPattern(p);
       use('pencil');
       d.stroke([0, 0], [0, 4], [6, 6], [9, 11]);
     },

@@ -2,6 +2,7 @@ import { beforeEach, describe, expect, it } from 'vitest';
 import { Pattern } from '../../src/document/Pattern';
 import { settings } from '../../src/document/settings';
 import { messageBox } from '../../src/platform/messageBox';
+import { patternDrawing } from '../../src/view/patternDrawing';
 import { patternViews } from '../../src/view/patternView';
 import { viewHooks } from '../../src/view/viewHooks';
 import { grid } from './helpers/grid';
@@ -22,7 +23,7 @@ function drawn(picture: string, w = 15): { p: Pattern; s: NapiSurface } {
   patternViews.of(p).surface = s;
   patternViews.of(p).sqrW = w;
   patternViews.of(p).sqrH = w + 2;
-  expect(p.drawPattern(false)).toBe(true);
+  expect(patternDrawing.drawPattern(p, false)).toBe(true);
   return { p, s };
 }
 
@@ -39,7 +40,7 @@ describe('square size', () => {
     const p = new Pattern();
     p.createNewPattern();
     const s = onScreen(p);
-    expect(p.drawPattern(true)).toBe(true);
+    expect(patternDrawing.drawPattern(p, true)).toBe(true);
     expect(patternViews.of(p).labelWidth).toBe(28);
     expect([patternViews.of(p).sqrW, patternViews.of(p).sqrH]).toEqual([15, 17]);
     expect([s.width, s.height]).toEqual([353, 1780]);
@@ -51,7 +52,7 @@ describe('square size', () => {
     p.readBtns(grid('....\n....'), 2, 4);
     const s = new NapiSurface(400, 100);
     patternViews.of(p).surface = s;
-    p.drawPattern(true);
+    patternDrawing.drawPattern(p, true);
     // floor((100 - 60) / 2) = 20 is below floor((400 - 28) / 4) = 93.
     expect([patternViews.of(p).sqrW, patternViews.of(p).sqrH]).toEqual([18, 20]);
   });
@@ -65,7 +66,7 @@ describe('square size', () => {
       2,
     );
     const s = onScreen(p);
-    p.drawPattern(true);
+    patternDrawing.drawPattern(p, true);
     expect([patternViews.of(p).sqrW, patternViews.of(p).sqrH]).toEqual([1, 3]);
     expect(s.hex(11, 21)).toBe('#ff0000');
     expect(s.hex(12, 21)).toBe('#ffffff');
@@ -98,7 +99,7 @@ describe('cells', () => {
     settings.beadStyle = 'SOLID';
     const { p, s } = drawn('RR');
     p.getBtns()[0] = ['#82340ad', '#zzzzzz'];
-    p.redisplayPattern();
+    patternDrawing.redisplayPattern(p);
     expect(s.hex(17, 28)).toBe('#82340a');
     expect(s.hex(32, 28)).toBe('#ffffff');
   });
@@ -193,7 +194,7 @@ describe('surface limit', () => {
     const p = new Pattern();
     const s = new NapiSurface(1000, 800);
     patternViews.of(p).surface = s;
-    expect(p.createCanvas(10000, 5000)).toBe(true);
+    expect(patternDrawing.createCanvas(p, 10000, 5000)).toBe(true);
     expect([s.width, s.height]).toEqual([1000, 800]);
     expect(messageBox.shown).toEqual(['too big:50000000: width=1000height=800w=1000h=800']);
   });
@@ -210,15 +211,15 @@ describe('touch points and cells', () => {
     [12, 54, null],
   ])('(%d, %d) is cell %j of a 2 x 2 grid', (x, y, cell) => {
     const { p } = drawn('..\n..');
-    expect(p.mousexyToBtnij(x, y)).toEqual(cell);
+    expect(patternDrawing.mousexyToBtnij(p, x, y)).toEqual(cell);
   });
 
   it('takes the pattern area position into account', () => {
     const { p } = drawn('..\n..');
     viewHooks.pageOffset = () => ({ left: 80, top: 100 });
-    expect(p.mousexyToBtnij(80 + 26, 100 + 38)).toEqual({ i: 1, j: 1 });
-    expect(p.btnijToxy(1, 1)).toEqual({ x: 25, y: 37 });
-    expect(p.getBeadColor(80 + 26, 100 + 38)).toBe('#ZZZZZZ');
-    expect(p.getBeadColor(0, 0)).toBe('#FFFFFF');
+    expect(patternDrawing.mousexyToBtnij(p, 80 + 26, 100 + 38)).toEqual({ i: 1, j: 1 });
+    expect(patternDrawing.btnijToxy(p, 1, 1)).toEqual({ x: 25, y: 37 });
+    expect(patternDrawing.getBeadColor(p, 80 + 26, 100 + 38)).toBe('#ZZZZZZ');
+    expect(patternDrawing.getBeadColor(p, 0, 0)).toBe('#FFFFFF');
   });
 });

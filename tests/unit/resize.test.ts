@@ -4,6 +4,7 @@ import { settings } from '../../src/document/settings';
 import { resizeDlg } from '../../src/editing/resizeDialog';
 import { resizePatternByDeltas } from '../../src/editing/resizePattern';
 import { handleStep, oneFinger, type TouchState } from '../../src/editing/touchRules';
+import { patternDrawing } from '../../src/view/patternDrawing';
 import { patternViews } from '../../src/view/patternView';
 import { grid } from './helpers/grid';
 import { NapiSurface } from './helpers/napiSurface';
@@ -15,7 +16,7 @@ function pattern(picture: string): Pattern {
   patternViews.of(p).surface = new NapiSurface(10, 10);
   patternViews.of(p).sqrW = 10;
   patternViews.of(p).sqrH = 12;
-  p.drawPattern(false);
+  patternDrawing.drawPattern(p, false);
   return p;
 }
 

@@ -1,4 +1,4 @@
-import { installDrawing } from '../../src/view/patternDrawing';
+import { registerFloating } from '../../src/shell/floatingWiring';
 
-// As start-up does: the document's drawing methods reach the view layer.
-installDrawing();
+// As start-up does: whatever may float over the pattern is known to the router and the questions.
+registerFloating();

@@ -1,15 +1,16 @@
 import { beforeEach, describe, expect, it } from 'vitest';
-import { editor } from '../../src/editing/editor';
 import { TOOL_GROUPS } from '../../src/editing/toolButtons';
-import { toolState } from '../../src/editing/toolState';
+import { LOCKABLE_TOOLS } from '../../src/editing/toolRegistry';
+import { ToolState } from '../../src/editing/toolState';
+
+let toolState = new ToolState(LOCKABLE_TOOLS);
 
 const ALL = TOOL_GROUPS.flat();
 const enabledSet = () => ALL.filter((id) => toolState.isEnabled(id));
 const disabledSet = () => ALL.filter((id) => !toolState.isEnabled(id));
 
 beforeEach(() => {
-  toolState.reset();
-  editor.selected = '';
+  toolState = new ToolState(LOCKABLE_TOOLS);
 });
 
 describe('the tool bar', () => {

@@ -5,8 +5,8 @@ import {
   pinchStep,
   scrollTarget,
   twoFingers,
-  wholeCells,
 } from '../../src/editing/touchRules';
+import { wholeCells } from '../../src/view/floating';
 
 describe('the whole-cell rule', () => {
   it.each([

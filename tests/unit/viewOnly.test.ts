@@ -2,6 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Pattern } from '../../src/document/Pattern';
 import { settings } from '../../src/document/settings';
 import { beadPainter } from '../../src/platform/beadPainter';
+import { patternDrawing } from '../../src/view/patternDrawing';
 import { patternViews } from '../../src/view/patternView';
 import { viewHooks } from '../../src/view/viewHooks';
 import { grid } from './helpers/grid';
@@ -37,7 +38,7 @@ describe('save preview', () => {
     const p = new Pattern();
     p.createNewPattern();
     const s = new NapiSurface(10, 10);
-    p.drawFinishedProdPic(s);
+    patternDrawing.drawFinishedProdPic(p, s);
     expect([s.width, s.height, s.displayWidth, s.displayHeight]).toEqual([83, 503, 83, 503]);
     // Left grid line at x = 2, half a pixel wide: grey, not the white around it.
     expect(s.hex(0, 10)).toBe('#ffffff');
@@ -59,7 +60,7 @@ describe('save preview', () => {
     const symbols = { calls: () => one.mock.calls.length + many.mock.calls.length };
 
     const preview = new NapiSurface(1, 1);
-    p.drawFinishedProdPic(preview);
+    patternDrawing.drawFinishedProdPic(p, preview);
     expect(symbols.calls()).toBe(0);
     // Cell (0, 0) spans x 2..6, y 0..5; trimmed cell (1, 0) is white inside.
     expect(solidInside(preview, 2, 0, 4, 5, '#ff0000')).toBe(true);
@@ -71,7 +72,7 @@ describe('save preview', () => {
     expect([view.trimBackground, view.gridColorOverride, view.solidOnly]).toEqual(['#f9eced', null, false]);
     expect(settings.beadStyle).toBe('BEAD');
 
-    p.redisplayPattern();
+    patternDrawing.redisplayPattern(p);
     expect(symbols.calls()).toBeGreaterThan(0);
     expect(solidInside(main, 10, 20, 15, 17, '#ff0000')).toBe(false);
     expect(main.hex(10 + 7, 20 + 17 + 8)).toBe('#f9eced');
@@ -89,7 +90,7 @@ describe('motifs and move box', () => {
     const ctx = s.getContext();
     ctx.fillStyle = '#00ff00';
     ctx.fillRect(0, 0, 100, 100);
-    p[method](s, 20, 30, 10, 12);
+    patternDrawing[method](p, s, 20, 30, 10, 12);
     expect(patternViews.of(p).patternKind).toBe(kind);
     expect(solidInside(s, 20, 30, 10, 12, '#ff0000')).toBe(true);
     expect(solidInside(s, 30, 42, 10, 12, '#0000ff')).toBe(true);
@@ -107,7 +108,7 @@ describe('motifs and move box', () => {
     const p = patternOf(Array.from({ length: 10 }, () => 'R'.repeat(20)).join('\n'));
     const s = new NapiSurface(50, 50);
     s.setDisplaySize(300, 200);
-    p.drawInsert(s, 7, 7, 0, 0);
+    patternDrawing.drawInsert(p, s, 7, 7, 0, 0);
     expect([s.width, s.height]).toEqual([300, 200]);
     const v = patternViews.of(p);
     expect([v.sqrW, v.sqrH, v.leftOffset, v.topOffset]).toEqual([15, 15, 0, 0]);
@@ -118,7 +119,7 @@ describe('motifs and move box', () => {
     settings.beadStyle = settings.beadSolid;
     const p = patternOf('RR\nRR');
     const s = new NapiSurface(100, 100);
-    p.drawMovePat(s, 10, 10, 20, 20);
+    patternDrawing.drawMovePat(p, s, 10, 10, 20, 20);
     // Outline centred on (11, 11) .. (49, 49), 4 wide: x 9..13 on the left edge.
     expect(s.hex(12, 30)).toBe('#1b7ec1');
     expect(s.hex(47, 30)).toBe('#1b7ec1');

@@ -7,6 +7,7 @@ import { session } from '../../src/editing/session';
 import { tempFile } from '../../src/editing/tempFile';
 import { toolState } from '../../src/editing/toolState';
 import { messageBox } from '../../src/platform/messageBox';
+import { patternDrawing } from '../../src/view/patternDrawing';
 import { patternViews } from '../../src/view/patternView';
 import { openEditable, resetEditing } from './helpers/editSession';
 import { NapiSurface } from './helpers/napiSurface';
@@ -27,7 +28,7 @@ function openedOn(rows: number, cols: number, screenW: number, screenH: number):
   );
   p.setEditable(true);
   patternViews.of(p).surface = new NapiSurface(screenW - 20, screenH * 2.5 - 90);
-  p.drawPattern(true);
+  patternDrawing.drawPattern(p, true);
   session.open(p);
   tempFile.init();
   session.takeFirstSnapshot();

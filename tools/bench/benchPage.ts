@@ -4,11 +4,12 @@ import { Pattern } from '../../src/document/Pattern';
 import { settings } from '../../src/document/settings';
 import { editor } from '../../src/editing/editor';
 import { editTouch } from '../../src/editing/editTouch';
+import { palettePattern } from '../../src/editing/palettePattern';
 import { session } from '../../src/editing/session';
 import { tempFile } from '../../src/editing/tempFile';
 import { oneFinger } from '../../src/editing/touchRules';
 import { CanvasSurface } from '../../src/platform/surface';
-import { installDrawing } from '../../src/view/patternDrawing';
+import { patternDrawing } from '../../src/view/patternDrawing';
 import { patternViews } from '../../src/view/patternView';
 import { viewHooks } from '../../src/view/viewHooks';
 
@@ -35,7 +36,6 @@ function random(): number {
   return seed / 2147483648;
 }
 
-installDrawing();
 const surface = CanvasSurface.create(10, 10, 'patCanvas');
 document.getElementById('patternPage')?.append(surface.canvas);
 const pat = new Pattern();
@@ -50,10 +50,10 @@ pat.setEditable(true);
 patternViews.of(pat).surface = surface;
 patternViews.of(pat).sqrW = W;
 patternViews.of(pat).sqrH = W + 2;
-pat.drawPattern(false);
+patternDrawing.drawPattern(pat, false);
 session.open(pat);
 viewHooks.pageOffset = () => session.pageOffset;
-ColorSelector.attach({ getPattern: () => session.pattern ?? undefined });
+ColorSelector.attach({ getPattern: () => (session.pattern ? palettePattern(session.pattern) : undefined) });
 // The router measures from the open pattern's own surface; no handles or colour panel here.
 editTouch.page = {
   surfaceOffset: () => {
@@ -141,7 +141,7 @@ function bigPattern(size: number, w: number): { p: Pattern; surface: CanvasSurfa
   const v = patternViews.of(p);
   v.surface = s;
   v.setCellWidth(w);
-  p.drawPattern(false);
+  patternDrawing.drawPattern(p, false);
   return { p, surface: s };
 }
 
@@ -154,7 +154,7 @@ const bench = {
     settings.beadStyle = 'BEAD';
     tempFile.init();
     session.open(pat);
-    pat.redisplayPattern();
+    patternDrawing.redisplayPattern(pat);
     session.takeFirstSnapshot();
     editor.selected = 'pencil';
     const r = surface.canvas.getBoundingClientRect();
@@ -202,10 +202,10 @@ const bench = {
       opens.push(
         once(() => {
           p.readPattern(text);
-          p.drawPattern(true);
+          patternDrawing.drawPattern(p, true);
         }, c2),
       );
-      fitted.push(once(() => p.redisplayPattern(), c2));
+      fitted.push(once(() => patternDrawing.redisplayPattern(p), c2));
       cell = `${v.sqrW} x ${v.sqrH}`;
     }
     return { open: median(opens), fitted: median(fitted), floor: time(runs, fillCells), cell };
@@ -220,12 +220,12 @@ const bench = {
     const ons: number[] = [];
     for (let k = 0; k < runs; k++) {
       p.setDisplaySymbols(false);
-      p.redisplayPattern();
+      patternDrawing.redisplayPattern(p);
       c2.getImageData(0, 0, 1, 1);
       ons.push(
         once(() => {
           p.setDisplaySymbols(true);
-          p.showSymbols();
+          patternDrawing.showSymbols(p);
         }, c2),
       );
     }
@@ -282,7 +282,7 @@ const bench = {
 
   redisplay(style: 'BEAD' | 'SOLID', runs: number): { display: number; floor: number } {
     settings.beadStyle = style;
-    const display = time(runs, () => pat.redisplayPattern());
+    const display = time(runs, () => patternDrawing.redisplayPattern(pat));
     const floor = time(runs, fillCells);
     return { display, floor };
   },

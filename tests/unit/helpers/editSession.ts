@@ -2,9 +2,11 @@ import { ColorSelector } from '../../../src/colours/ColorSelector';
 import { Pattern } from '../../../src/document/Pattern';
 import { settings } from '../../../src/document/settings';
 import { editor } from '../../../src/editing/editor';
+import { palettePattern } from '../../../src/editing/palettePattern';
 import { session } from '../../../src/editing/session';
 import { tempFile } from '../../../src/editing/tempFile';
 import { toolState } from '../../../src/editing/toolState';
+import { patternDrawing } from '../../../src/view/patternDrawing';
 import { patternViews } from '../../../src/view/patternView';
 import { grid } from './grid';
 import { NapiSurface } from './napiSurface';
@@ -18,7 +20,7 @@ export function openEditable(picture: string, w = 10): Pattern {
   const view = patternViews.of(p);
   view.surface = new NapiSurface(10, 10);
   view.setCellWidth(w);
-  p.drawPattern(false);
+  patternDrawing.drawPattern(p, false);
   session.open(p);
   tempFile.init();
   session.takeFirstSnapshot();
@@ -30,9 +32,10 @@ export function openEditable(picture: string, w = 10): Pattern {
 export function resetEditing(): void {
   settings.reset();
   ColorSelector.reset();
-  ColorSelector.attach({ getPattern: () => session.pattern ?? undefined });
-  toolState.reset();
-  editor.selected = '';
+  ColorSelector.attach({ getPattern: () => (session.pattern ? palettePattern(session.pattern) : undefined) });
+  // As leaving a pattern and opening the next does: no tool current, the bar unlocked.
+  editor.setSelected('');
+  toolState.enableIconbar(true);
   session.modified = false;
   session.pageOffset = { left: 0, top: 0 };
 }

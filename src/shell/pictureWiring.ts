@@ -1,14 +1,17 @@
 import { ColorSelector } from '../colours/ColorSelector';
 import { settings } from '../document/settings';
+import { buttonBar } from '../editing/buttonBar';
+import { editor } from '../editing/editor';
+import { patternArea } from '../editing/patternArea';
+import { session } from '../editing/session';
+import { toolHooks } from '../editing/toolHooks';
 import type { CellBlock } from '../pictures/colourReduction';
+import { importBar } from '../pictures/importBar';
 import { importImage, type WizardHost } from '../pictures/importImage';
 import { placing } from '../pictures/placing';
 import { type TraceHost, trace } from '../pictures/trace';
 import { camera } from '../platform/camera';
-import { buttonBar } from './buttonBar';
-import { editor } from './editor';
-import { patternArea } from './patternArea';
-import { session } from './session';
+import { patternDrawing } from '../view/patternDrawing';
 
 /** The pattern page as the picture wizard and the trace see it. */
 const page: WizardHost & TraceHost = {
@@ -44,6 +47,7 @@ const page: WizardHost & TraceHost = {
   },
   gridColour: () => settings.gridLineColour(),
   showImportBar(on) {
+    if (on) importBar.build();
     buttonBar.displayButtonBar(!on);
     buttonBar.displayImportBar(on);
   },
@@ -53,7 +57,7 @@ const page: WizardHost & TraceHost = {
     if (!pat) return;
     session.begin();
     placing.insertBtns(pat, row, col, block, ColorSelector);
-    pat.redisplayPattern();
+    patternDrawing.redisplayPattern(pat);
     ColorSelector.updateAllColorCounts();
     session.commit();
   },
@@ -61,8 +65,15 @@ const page: WizardHost & TraceHost = {
 };
 
 /** Hands the picture source's answers to the trace or the wizard, and both their page. */
-export const pictureTools = {
+export const pictureWiring = {
   install(): void {
+    toolHooks.askPicture = (forWhat) => {
+      trace.traceBtnSelected = forWhat === 'trace';
+      camera.getPicture();
+    };
+    toolHooks.closeTrace = () => {
+      if (trace.isOn) trace.close();
+    };
     importImage.attach(page);
     trace.attach(page);
     camera.attach({

@@ -1,0 +1,22 @@
+import { floating } from '../editing/floating';
+import { selectionFloating } from '../editing/selectionFloating';
+import { insertFloating } from '../motifs/inserts';
+import { stampFloating } from '../motifs/stamps';
+import { stripeFloating } from '../motifs/stripes';
+import { traceFloating } from '../pictures/traceFloating';
+import { wizardFloating } from '../pictures/wizardFloating';
+
+/**
+ * Everything that may float over the pattern, in the order a touch tries them: the running
+ * wizard takes every touch, the trace only its controls, then a chosen motif, then the block.
+ */
+export function registerFloating(): void {
+  floating.register(
+    wizardFloating,
+    traceFloating,
+    stampFloating,
+    stripeFloating,
+    insertFloating,
+    selectionFloating,
+  );
+}
