@@ -117,6 +117,8 @@ export const save = {
     const pat = session.pattern;
     if (!pat || this.inFlight) return;
     const f = FIELDS[dialog];
+    // The last edit is kept for recovery before anything else: the save may yet be cut short.
+    void recoveryKeeper.flush();
     this.title = underscoreSpaces(field(f.title).value);
     const name = cleanFileName(field(f.name).value, this.now());
     // A new name must suit any system the patterns are copied to; the file's own name stays usable.

@@ -35,6 +35,16 @@ export interface Folder {
    * afterwards, or (on any failure, a full disk included) every file keeps what it held before.
    */
   writeFiles(files: ReadonlyArray<{ name: string; content: string | Blob | Uint8Array }>): Promise<void>;
+  /**
+   * Reads a text file and writes what `change` makes of it, in one transaction, so no other tab's
+   * write can fall between; `change` gets null when the file is missing (it is then created).
+   */
+  updateText(name: string, change: (stored: string | null) => string): Promise<string>;
+  /**
+   * Removes several files in one transaction: all of those that exist go, or (on any failure) none.
+   * Names that are not there are passed over; resolves with the names removed.
+   */
+  removeFiles(names: readonly string[]): Promise<string[]>;
 }
 
 // Text stays a string; bytes are kept as a Blob.
@@ -257,6 +267,38 @@ function folder(path: string): Folder {
           await tx.objectStore('contents').put(value, id);
         }
       });
+    },
+    async updateText(name, change) {
+      checkName(name);
+      return inTransaction('readwrite', async (tx) => {
+        const nodes = tx.objectStore('nodes');
+        const found = await nodes.index('byPath').get([path, name]);
+        if (found && found.kind !== 'file') throw new FileError(11, `${path}/${name} is a folder`);
+        const stored = found?.id === undefined ? null : await tx.objectStore('contents').get(found.id);
+        // Bytes are no text to change: what is there is taken as missing.
+        const text = change(typeof stored === 'string' ? stored : null);
+        const id = found?.id ?? (await nodes.add({ parent: path, name, kind: 'file' }));
+        await tx.objectStore('contents').put(text, id);
+        return text;
+      });
+    },
+    async removeFiles(names) {
+      for (const name of names) checkName(name);
+      const removed = await inTransaction('readwrite', async (tx) => {
+        const nodes = tx.objectStore('nodes');
+        const gone: string[] = [];
+        for (const name of new Set(names)) {
+          const found = await nodes.index('byPath').get([path, name]);
+          if (!found || found.id === undefined) continue;
+          if (found.kind !== 'file') throw new FileError(11, `${path}/${name} is a folder`);
+          await tx.objectStore('contents').delete(found.id);
+          await nodes.delete(found.id);
+          gone.push(name);
+        }
+        return gone;
+      });
+      for (const name of removed) revokeUrl(`${path}/${name}`);
+      return removed;
     },
     list() {
       return inTransaction('readonly', async (tx) => {

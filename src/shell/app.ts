@@ -11,7 +11,7 @@ import { delPat } from '../files/delPat';
 import { fileErrorMessage } from '../files/fileErrors';
 import { library } from '../files/library';
 import { patternList } from '../files/patternList';
-import type { RecoveryRecord } from '../files/recovery';
+import type { LeftRecord } from '../files/recovery';
 import { recoveryKeeper } from '../files/recoveryKeeper';
 import { save } from '../files/save';
 import { PATTERNS_FOLDER } from '../files/saveNames';
@@ -216,7 +216,7 @@ export const app = {
    * Opens a recovered pattern as a modified pattern: its save keeps the file name it had, and the
    * history starts here. The record stays until the pattern is saved or its changes may go.
    */
-  restorePattern(record: RecoveryRecord): void {
+  restorePattern(record: LeftRecord): void {
     buttonBar.displayButtonBar(true);
     buttonBar.displayReadOnlyBar(false);
     save.fileName = record.fileName;
@@ -224,8 +224,8 @@ export const app = {
     // A new pattern never saved has no place at the loom yet.
     if (!record.fileName) weaving.opened(null);
     session.markUnsaved();
-    // The record is this tab's work now: a tab started later is not asked about it.
-    recoveryKeeper.keeping = true;
+    // The record is this tab's work now: kept under this tab, so no tab is asked about it again.
+    void recoveryKeeper.adopt(record.tab);
     void this.rememberStored(record.fileName);
   },
 

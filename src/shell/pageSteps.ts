@@ -76,6 +76,7 @@ export const pageSteps = {
         break;
       case 'main-page':
         tabSync.listShown();
+        void recoveryPrompt.ask();
         ColorSelector.hideCurrentColorSelector();
         stamps.removeStampOnPattern();
         inserts.removeInsertOnPattern();

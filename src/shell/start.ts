@@ -32,6 +32,7 @@ import { pages } from '../platform/pages';
 import { screenInfo } from '../platform/screen';
 import { CanvasSurface } from '../platform/surface';
 import { symbolFont } from '../platform/symbolFont';
+import { tabPresence } from '../platform/tabPresence';
 import { viewHooks } from '../view/viewHooks';
 import { app } from './app';
 import { desktopKeys } from './desktopKeys';
@@ -100,16 +101,15 @@ function wireViewHooks(): void {
 function wireSafety(): void {
   session.hooks.changed = () => recoveryKeeper.edited();
   recoveryKeeper.hooks.fileName = () => save.fileName;
+  recoveryKeeper.hooks.saving = () => save.inFlight;
   // A phone drops a hidden tab without warning: what is pending goes before the page is hidden.
   document.addEventListener('visibilitychange', () => {
     if (document.visibilityState === 'hidden') void recoveryKeeper.flush();
   });
   window.addEventListener('pagehide', () => void recoveryKeeper.flush());
-  tabSync.start(
-    () => pages.current() === 'main-page',
-    () => recoveryKeeper.keeping && session.pattern !== null,
-  );
-  recoveryPrompt.hooks.keptElsewhere = () => tabSync.recoveryKeptElsewhere();
+  tabPresence.start();
+  tabSync.start(() => pages.current() === 'main-page');
+  recoveryPrompt.hooks.livingTabs = () => tabSync.livingTabs();
   save.hooks.saved = (fileName) => tabSync.post({ kind: 'saved', fileName });
   delPat.hooks.deleted = (fileName) => tabSync.post({ kind: 'deleted', fileName });
   transferControls.hooks.imported = () => tabSync.post({ kind: 'imported' });
@@ -198,7 +198,7 @@ export function start(): void {
   });
   void platformReady().then(() => {
     app.initApp();
+    // Showing the list asks about patterns that tabs now gone left unsaved.
     pages.init('main-page', pageSteps);
-    void recoveryPrompt.ask();
   });
 }

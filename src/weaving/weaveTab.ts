@@ -123,7 +123,13 @@ export const weaveTab = {
   move(p: Progress): void {
     this.place = p;
     this.render(true);
-    void weaving.change(p);
+    void weaving.change(p).then((kept) => {
+      const same = kept.row === p.row && kept.woven === p.woven && kept.settings === p.settings;
+      if (this.place !== p || same) return;
+      // Another tab moved on at the loom in the meantime: its later row is shown here too.
+      this.place = kept;
+      this.render(true);
+    });
   },
 
   next(): void {

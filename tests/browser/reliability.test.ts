@@ -1,7 +1,7 @@
 import { readFile } from 'node:fs/promises';
 import { expect, type Locator, type Page, test } from '@playwright/test';
 import { cellColour, cellPoint, createPattern, tapOn } from './patternPage';
-import { listStored, readStoredText, seedFiles } from './store';
+import { listStored, readStoredText, seedFiles, storedRecoveries } from './store';
 import { Fingers } from './touch';
 
 const FOLDER = '/persistent/loompatterns';
@@ -46,7 +46,12 @@ async function answer(page: Page, text: string | RegExp, button: string): Promis
   await box.getByRole('button', { name: button, exact: true }).click();
 }
 
-const recoveryText = (page: Page) => readStoredText(page, '/private', 'recovery.json');
+/** Every recovery record as its text and file name would be written in JSON; null when there is none. */
+async function recoveryText(page: Page): Promise<string | null> {
+  const records = await storedRecoveries(page);
+  if (records.length === 0) return null;
+  return records.map((r) => JSON.stringify({ text: r.text, fileName: r.fileName })).join('\n');
+}
 
 test.beforeEach(({ page }) => {
   // A reload with unsaved edits asks the browser's own question: leave, as a closed tab would.
@@ -62,9 +67,15 @@ test('a drawn pattern survives a reload: "Restore" brings back the same cells as
     [2, 3],
   ]);
   const drawn = await cellColour(page, 2, 3);
+  // Both cells are kept: each finished edit is written as soon as the browser is idle.
   await expect
-    .poll(async () => (await recoveryText(page)) ?? '')
-    .toContain('"text":"100 20 _ 1 1 \\n#000000#ZZZZZZ');
+    .poll(async () => (await storedRecoveries(page))[0]?.text.split('\n').slice(0, 4) ?? [])
+    .toEqual([
+      '100 20 _ 1 1 ',
+      `#000000${'#ZZZZZZ'.repeat(19)}`,
+      '#ZZZZZZ'.repeat(20),
+      `${'#ZZZZZZ'.repeat(3)}#000000${'#ZZZZZZ'.repeat(16)}`,
+    ]);
   await page.reload();
   await answer(
     page,

@@ -4,6 +4,7 @@ import { changedElsewhere, replacedBySave, replaceQuestion } from '../../src/fil
 import { tabSync } from '../../src/files/tabSync';
 import { trapUnexpectedErrors, unexpectedErrorMessage } from '../../src/platform/errorTrap';
 import { TabChannel, type TabMessage } from '../../src/platform/tabChannel';
+import { tabPresence } from '../../src/platform/tabPresence';
 
 const channels: TabChannel[] = [];
 afterEach(() => {
@@ -113,20 +114,29 @@ describe('unexpected errors', () => {
 });
 
 describe('the recovery record across tabs', () => {
-  it('counts as kept elsewhere only when a running tab answers that it keeps it', async () => {
-    let keeping = false;
-    tabSync.start(
-      () => false,
-      () => false,
-    );
+  it('counts as open the tabs that answer on the channel, where the browser holds no locks', async () => {
+    tabSync.start(() => false);
     const running = new TabChannel();
     channels.push(running);
+    let answering = false;
     running.listen((m) => {
-      if (m.kind === 'keeping?' && keeping) running.post({ kind: 'keeping' });
+      if (m.kind === 'who?' && answering) running.post({ kind: 'here', tab: 'tabRunning' });
     });
-    expect(await tabSync.recoveryKeptElsewhere(50)).toBe(false);
-    keeping = true;
-    expect(await tabSync.recoveryKeptElsewhere(50)).toBe(true);
+    expect(await tabSync.livingTabs(50)).toEqual(new Set([tabPresence.id]));
+    answering = true;
+    expect(await tabSync.livingTabs(50)).toEqual(new Set([tabPresence.id, 'tabRunning']));
+    tabSync.channel?.close();
+  });
+
+  it('answers "who?" with its own tab id', async () => {
+    tabSync.start(() => false);
+    const other = new TabChannel();
+    channels.push(other);
+    const heard: TabMessage[] = [];
+    other.listen((m) => heard.push(m));
+    other.post({ kind: 'who?' });
+    await new Promise((r) => setTimeout(r, 20));
+    expect(heard).toEqual([{ kind: 'here', tab: tabPresence.id }]);
     tabSync.channel?.close();
   });
 });

@@ -1,0 +1,177 @@
+import { type BrowserContext, expect, type Locator, type Page, test } from '@playwright/test';
+import { cellColour, cellPoint, createPattern, tapOn } from './patternPage';
+import { readStoredText, seedFiles, storedRecoveries } from './store';
+import { Fingers } from './touch';
+
+const FOLDER = '/persistent/loompatterns';
+const rowsOf = (n: number, title: string) =>
+  `${n} 3 ${title} 1 1 \n${Array.from({ length: n }, () => '#ff0000#00ff00#0000ff').join('\n')}\n_\n`;
+
+function entry(page: Page, fileName: string): Locator {
+  return page.locator('#patlist li.pat-entry').filter({ hasText: fileName });
+}
+
+async function tap(page: Page, target: Locator): Promise<void> {
+  const box = await target.boundingBox();
+  if (!box) throw new Error('not shown');
+  await new Fingers(page).tap({ x: box.x + box.width / 2, y: box.y + box.height / 2 });
+}
+
+async function draw(page: Page, i: number, j: number, cols = 20): Promise<void> {
+  await tapOn(page, '#pencil');
+  await new Fingers(page).tap(await cellPoint(page, i, j, cols));
+}
+
+async function saveAs(page: Page, title: string, name: string): Promise<void> {
+  await tapOn(page, '#save');
+  await page.locator('#savepattitle').fill(title);
+  await page.locator('#savepatname').fill(name);
+  await tapOn(page, '#savePatSave');
+}
+
+/** The page's renderer dies at once, as when a phone drops a tab: no page events, nothing flushed. */
+async function kill(page: Page): Promise<void> {
+  const cdp = await page.context().newCDPSession(page);
+  const crashed = page.waitForEvent('crash');
+  void cdp.send('Page.crash').catch(() => undefined);
+  await crashed;
+}
+
+async function newPage(context: BrowserContext): Promise<Page> {
+  const page = await context.newPage();
+  // A reload with unsaved edits asks the browser's own question: leave, as a closed tab would.
+  page.on('dialog', (d) => void d.accept());
+  return page;
+}
+
+/** The box shown now: its text, then the button pressed. */
+async function answer(page: Page, text: string | RegExp, button: string): Promise<void> {
+  const box = page.locator('.msgbox-overlay');
+  await expect(box.locator('.msgbox-text')).toHaveText(text);
+  await box.getByRole('button', { name: button, exact: true }).click();
+}
+
+/** Row `i` of the first recovery record whose text holds `title`. */
+async function recordRow(page: Page, title: string, i: number): Promise<string> {
+  const record = (await storedRecoveries(page)).find((r) => r.text.startsWith(`100 20 ${title} `));
+  return record?.text.split('\n')[i + 1] ?? '';
+}
+
+const drawnRow = (j: number) => `${'#ZZZZZZ'.repeat(j)}#000000${'#ZZZZZZ'.repeat(19 - j)}`;
+
+test('each tab keeps its own unsaved pattern: a save in one leaves the other tab’s record', async ({
+  context,
+}) => {
+  test.setTimeout(60_000);
+  const a = await newPage(context);
+  const b = await newPage(context);
+  await createPattern(a);
+  await createPattern(b);
+  await draw(a, 0, 1);
+  await draw(b, 0, 2);
+  await expect
+    .poll(async () => (await storedRecoveries(a)).map((r) => r.text.split('\n')[1]).sort())
+    .toEqual([drawnRow(1), drawnRow(2)].sort());
+  await saveAs(a, 'From A', 'froma');
+  await expect(entry(a, 'froma.cht')).toHaveCount(1);
+  // A's save took its own record only; B's unsaved work is still kept.
+  await expect
+    .poll(async () => (await storedRecoveries(a)).map((r) => r.text.split('\n')[1]))
+    .toEqual([drawnRow(2)]);
+  // B, still open, is not offered its own work when A comes back to the list.
+  await a.reload();
+  await expect(entry(a, 'froma.cht')).toHaveCount(1);
+  await a.waitForTimeout(500);
+  await expect(a.locator('.msgbox-overlay')).toHaveCount(0);
+});
+
+test('two tabs with new unsaved patterns, both killed: the next start offers each', async ({ context }) => {
+  test.setTimeout(60_000);
+  const a = await newPage(context);
+  const b = await newPage(context);
+  await createPattern(a);
+  await draw(a, 0, 4);
+  await createPattern(b);
+  await draw(b, 0, 7);
+  await expect.poll(async () => (await storedRecoveries(b)).length).toBe(2);
+  await kill(a);
+  if (!b.isClosed()) await kill(b).catch(() => undefined);
+  const c = await newPage(context);
+  await c.goto('/');
+  // Newest first: B's, which this start discards, then A's, which it restores.
+  await answer(c, /^Restore unsaved pattern\?\nUntitled, 100 rows by 20 columns/, 'Discard');
+  await answer(c, /^Restore unsaved pattern\?\nUntitled, 100 rows by 20 columns/, 'Restore');
+  await expect(c.locator('#patCanvas')).toBeVisible();
+  expect(await cellColour(c, 0, 4)).toBe('#000000');
+  expect(await cellColour(c, 0, 7)).not.toBe('#000000');
+  // The restored record is this tab's now; the discarded one is gone.
+  await expect.poll(async () => (await storedRecoveries(c)).length).toBe(1);
+});
+
+test('an edit is kept for recovery as soon as the browser is idle: a kill a moment later loses nothing', async ({
+  context,
+}) => {
+  const page = await newPage(context);
+  await createPattern(page);
+  await draw(page, 3, 5);
+  // Well before the write delay there once was.
+  await expect.poll(() => recordRow(page, '_', 3), { timeout: 450, intervals: [20] }).toBe(drawnRow(5));
+  await kill(page);
+  const again = await newPage(context);
+  await again.goto('/');
+  await answer(again, /^Restore unsaved pattern\?\nUntitled/, 'Restore');
+  expect(await cellColour(again, 3, 5)).toBe('#000000');
+});
+
+test('a stroke drawn just before Save and killed at once is saved or offered again', async ({ context }) => {
+  const page = await newPage(context);
+  await createPattern(page);
+  await draw(page, 6, 6);
+  await tapOn(page, '#save');
+  await page.locator('#savepattitle').fill('Quick');
+  await page.locator('#savepatname').fill('quick');
+  await tapOn(page, '#savePatSave');
+  await kill(page);
+  const again = await newPage(context);
+  await again.goto('/');
+  await expect(again.locator('#patlist li.pat-entry')).not.toHaveCount(0);
+  const saved = await readStoredText(again, FOLDER, 'quick.cht');
+  if (saved) {
+    expect(saved.split('\n')[7]).toBe(drawnRow(6));
+  } else {
+    await answer(again, /^Restore unsaved pattern\?\n/, 'Restore');
+    expect(await cellColour(again, 6, 6)).toBe('#000000');
+  }
+});
+
+test('at the loom, a tab left behind at row 1 does not take back the other tab’s row 6', async ({
+  context,
+}) => {
+  test.setTimeout(60_000);
+  const a = await newPage(context);
+  await a.goto('/');
+  await expect(a.locator('#patlist li.pat-entry')).toHaveCount(4);
+  await seedFiles(a, [{ path: `${FOLDER}/rose.cht`, content: rowsOf(10, 'Rose') }]);
+  const b = await newPage(context);
+  const openWeave = async (page: Page) => {
+    await page.goto('/');
+    await tap(page, entry(page, 'rose.cht').locator('.pat-text'));
+    await expect(page.locator('#patCanvas')).toBeVisible();
+    await tap(page, page.locator('#tabInstructions'));
+    await tap(page, page.locator('#instruction-page').getByRole('button', { name: 'Weave' }));
+    await expect(page.locator('#weaveRow .weave-label')).toHaveText('Row 1 of 10');
+  };
+  await openWeave(a);
+  await openWeave(b);
+  for (let k = 0; k < 5; k++) await tap(a, a.locator('#weaveNext'));
+  await expect(a.locator('#weaveRow .weave-label')).toHaveText('Row 6 of 10');
+  const stored = () => readStoredText(a, `${FOLDER}/weaving`, 'rose.cht.progress');
+  await expect.poll(async () => JSON.parse((await stored()) ?? '{}').row).toBe(5);
+  // B, still showing row 1, changes a setting: it keeps A's row and shows it.
+  await tap(b, b.locator('.weave-settings summary'));
+  await tap(b, b.locator('#weaveRightToLeft'));
+  await expect(b.locator('#weaveRow .weave-label')).toHaveText('Row 6 of 10');
+  await expect
+    .poll(async () => JSON.parse((await stored()) ?? '{}'))
+    .toMatchObject({ row: 5, rightToLeft: true });
+});
