@@ -1,4 +1,5 @@
 import { beadPainter } from '../platform/beadPainter';
+import { clock } from '../platform/clock';
 import { ColorPicker } from '../platform/colorPicker';
 import { symbolFont } from '../platform/symbolFont';
 import {
@@ -15,6 +16,8 @@ import './colourPanel.css';
 
 const BOX_WIDTH = 22;
 const BOX_HEIGHT = 32;
+const BEAD_WIDTH = 20;
+const BEAD_HEIGHT = 30;
 const DEFAULT_PICKER = { width: 300, height: 200 };
 
 interface ColourButton {
@@ -38,43 +41,17 @@ function byId(id: string): HTMLElement | null {
   return document.getElementById(id);
 }
 
-function paintBox(box: HTMLCanvasElement, colour: string): void {
+/** The bead as a pattern draws it, painted straight in: each user colour is drawn once, so no sprite pays. */
+function drawBox(box: HTMLCanvasElement, colour: string): void {
   const ctx = box.getContext('2d');
   if (!ctx) return;
   ctx.clearRect(0, 0, box.width, box.height);
-  beadPainter.drawBead(ctx, 0, 0, 20, 30, colour, 5, 1);
-}
-
-/** Boxes waiting to be drawn until their button scrolls into view, with the colour to draw. */
-const undrawn = new WeakMap<Element, string>();
-let watcher: IntersectionObserver | null | undefined;
-
-function boxWatcher(): IntersectionObserver | null {
-  if (watcher !== undefined) return watcher;
-  watcher =
-    typeof IntersectionObserver === 'undefined'
-      ? null
-      : new IntersectionObserver((seen) => {
-          for (const e of seen) {
-            const colour = undrawn.get(e.target);
-            if (!e.isIntersecting || colour === undefined) continue;
-            undrawn.delete(e.target);
-            watcher?.unobserve(e.target);
-            paintBox(e.target as HTMLCanvasElement, colour);
-          }
-        });
-  return watcher;
-}
-
-/** A pattern may bring thousands of colours: each bead is drawn when its button is first seen. */
-function drawBox(box: HTMLCanvasElement, colour: string): void {
-  const w = boxWatcher();
-  if (!w) {
-    paintBox(box, colour);
-    return;
-  }
-  if (!undrawn.has(box)) w.observe(box);
-  undrawn.set(box, colour);
+  ctx.save();
+  ctx.beginPath();
+  ctx.rect(0, 0, BEAD_WIDTH, BEAD_HEIGHT);
+  ctx.clip();
+  beadPainter.paintBead(ctx, BEAD_WIDTH, BEAD_HEIGHT, colour, 5, 1, true, true);
+  ctx.restore();
 }
 
 function describe(entry: PaletteEntry): string {
@@ -150,13 +127,72 @@ function separator(): HTMLElement {
   return hr;
 }
 
-function add(entry: PaletteEntry): void {
+/** A button made as its entry stands now, the selected one marked. */
+function make(entry: PaletteEntry): ColourButton {
   const made = makeButton(entry);
   buttons.set(entry.key, made);
-  const column = byId(entry.user ? 'colorBtnDiv' : 'colorStaticBtnDiv');
-  column?.append(made.button);
   if (entry.user && entry.visibility !== 'shown') made.button.hidden = true;
+  if (entry.key === ColorSelector.currentSelectedButtonId) made.button.classList.add('selected');
+  return made;
 }
+
+function add(entry: PaletteEntry): void {
+  if (entry.user) {
+    userButtons.add(entry);
+    return;
+  }
+  byId('colorStaticBtnDiv')?.append(make(entry).button);
+}
+
+/**
+ * The user colours' buttons, made a slice at a time after the entries: a pattern may bring
+ * thousands of colours, and the pattern opens at once while the column fills in, in creation order.
+ */
+const userButtons = {
+  queue: [] as PaletteEntry[],
+  next: 0,
+  /** The entries whose button is still to be made (keys are used again after a clearing). */
+  waiting: new Set<PaletteEntry>(),
+  scheduled: false,
+  /** Time for one slice of buttons: short of a long task, so the page keeps answering. */
+  sliceMs: 20,
+  /** The first slice, in the task that added the entries: the top of the column is there at once. */
+  firstSliceMs: 30,
+
+  add(entry: PaletteEntry): void {
+    this.queue.push(entry);
+    this.waiting.add(entry);
+    if (this.scheduled) return;
+    this.scheduled = true;
+    queueMicrotask(() => this.make(this.firstSliceMs));
+  },
+
+  make(budgetMs: number): void {
+    this.scheduled = false;
+    const column = byId('colorBtnDiv');
+    const made = document.createDocumentFragment();
+    const start = performance.now();
+    while (this.next < this.queue.length && performance.now() - start < budgetMs) {
+      const entry = this.queue[this.next++];
+      // Removed before its turn: no button is made for it.
+      if (!this.waiting.delete(entry)) continue;
+      made.append(make(entry).button);
+    }
+    column?.append(made);
+    if (this.next < this.queue.length) {
+      this.scheduled = true;
+      clock.whenIdle(() => this.make(this.sliceMs), 100);
+    } else {
+      this.queue = [];
+      this.next = 0;
+    }
+  },
+
+  /** An entry's button goes, made or not. */
+  drop(entry: PaletteEntry): void {
+    this.waiting.delete(entry);
+  },
+};
 
 /** The buttons made at last, as the palette's entries stand now. */
 function ensureBuilt(): void {
@@ -202,12 +238,8 @@ export const colourButtons: PaletteView & { build(): void } = {
 
   entryRemoved(entry) {
     ensureBuilt();
-    const b = buttons.get(entry.key);
-    if (b) {
-      watcher?.unobserve(b.box);
-      undrawn.delete(b.box);
-      b.button.remove();
-    }
+    userButtons.drop(entry);
+    buttons.get(entry.key)?.button.remove();
     buttons.delete(entry.key);
     dropPicker(entry.key);
   },

@@ -91,6 +91,8 @@ export const library = {
   fileSystem: null as Folder | null,
   /** Settles when every title has been read. */
   built: Promise.resolve(),
+  /** The store the list was read from (`fileStore.generation()`). */
+  builtIn: -1,
 
   createFreePatFilesList(list: readonly string[] = myPat.freePatList): Promise<void> {
     this.patFreeFiles = list
@@ -110,6 +112,7 @@ export const library = {
       const root = await fileStore.root('persistent');
       this.fileSystem = await root.getFolder(PATTERNS_FOLDER, { create: true });
       files = await this.fileSystem.list();
+      this.builtIn = fileStore.generation();
     } catch (e) {
       // No saved patterns to show, and the user is told why; the samples still get their titles.
       void messageBox.show(storageUnavailableMessage(fileErrorFrom(e).code));

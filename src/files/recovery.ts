@@ -56,7 +56,7 @@ interface Meta {
 }
 
 /** What this tab last stored: the rows as they were, to find the parts an edit changed. */
-const written = new Map<string, { rows: readonly string[]; partRows: number }>();
+const written = new Map<string, { rows: readonly string[]; partRows: number; generation: number }>();
 
 function textOf(m: Pick<Meta, 'header' | 'trailer' | 'colours'>, rows: readonly string[]): string {
   return `${m.header}\n${rows.join('\n')}\n${m.trailer}${m.colours}`;
@@ -151,7 +151,10 @@ export const recovery = {
    * last write, in one transaction, so a failed write leaves the earlier record whole.
    */
   async write(tab: string, s: RecoverySnapshot): Promise<void> {
-    const before = written.get(tab);
+    const f = await folder();
+    // A store made anew (the browser removed the old one) holds none of the parts written before.
+    const kept = written.get(tab);
+    const before = kept?.generation === fileStore.generation() ? kept : undefined;
     const partRows =
       before && before.rows.length === s.rows.length
         ? before.partRows
@@ -176,8 +179,8 @@ export const recovery = {
       partRows,
     };
     files.push({ name: metaName(tab), content: JSON.stringify(meta) });
-    await (await folder()).writeFiles(files);
-    written.set(tab, { rows: s.rows, partRows });
+    await f.writeFiles(files);
+    written.set(tab, { rows: s.rows, partRows, generation: fileStore.generation() });
   },
 
   /** The records of tabs not among `living`, newest first, and the tabs whose records are damaged. */

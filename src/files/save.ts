@@ -40,6 +40,14 @@ function field(id: string): HTMLInputElement {
   return document.getElementById(id) as HTMLInputElement;
 }
 
+/** The one message of a save whose pattern and picture were written, but not the palette beside them. */
+export function paletteFailedMessage(code: number): string {
+  return fileErrorMessage(
+    'The pattern and its picture were saved, but the colour palette file could not be written: ',
+    code,
+  );
+}
+
 function saveFailed(e: unknown): void {
   void messageBox.show(fileErrorMessage('Error saving pattern : ', fileErrorFrom(e).code));
 }
@@ -141,7 +149,8 @@ export const save = {
     } catch (e) {
       this.inFlight = false;
       void messageBox.show(`Error saving pattern ${failureText(e)}`);
-      // The pattern write cannot start without its picture; the palette write still does.
+      // The pattern write cannot start without its picture; the palette write still does, and the
+      // one message above is all this save says.
       void this.writePalette(ColorSelector.getPaletteFileContents());
       return;
     }
@@ -161,9 +170,14 @@ export const save = {
       return;
     }
     this.fileName = target;
-    const patternChain = this.writePatternAndPicture(target, this.content, picture);
-    void this.writePalette(ColorSelector.getPaletteFileContents());
-    await patternChain;
+    const [written, palette] = await Promise.all([
+      this.writePatternAndPicture(target, this.content, picture),
+      this.writePalette(ColorSelector.getPaletteFileContents()),
+    ]);
+    // One message for the save, naming what was not written.
+    if (!written) return;
+    if (palette) await messageBox.show(paletteFailedMessage(fileErrorFrom(palette).code));
+    this.leave();
   },
 
   /**
@@ -183,7 +197,7 @@ export const save = {
       target = other;
     } else if (openedFrom !== '' && sameFileName(name, openedFrom)) {
       target = names.find((n) => sameFileName(n, openedFrom)) ?? openedFrom;
-      const change = changedElsewhere(this.opened, await storedText(folder, target));
+      const change = changedElsewhere(this.opened, await storedText(folder, target), fileStore.generation());
       if (
         change === 'saved' &&
         (await messageBox.choose(SAVED_ELSEWHERE_QUESTION, ['Replace', 'Cancel'])) !== 0
@@ -202,8 +216,11 @@ export const save = {
     return target;
   },
 
-  /** The pattern and its picture in one transaction: on failure the saved version stays whole. */
-  async writePatternAndPicture(name: string, content: string, picture: Blob): Promise<void> {
+  /**
+   * The pattern and its picture in one transaction: on failure the saved version stays whole, and
+   * the failure is said. True when both were written.
+   */
+  async writePatternAndPicture(name: string, content: string, picture: Blob): Promise<boolean> {
     try {
       const folder = await this.patternsFolder();
       this.patFileUri = `${folder.path}/${name}`;
@@ -216,31 +233,36 @@ export const save = {
       // Still unsaved: Cancel returns to the pattern as it is, and leaving the page asks.
       session.markUnsaved();
       saveFailed(e);
-      return;
+      return false;
     }
     this.inFlight = false;
     this.completed = true;
-    this.opened = { fileName: name, text: content };
+    this.opened = { fileName: name, text: content, generation: fileStore.generation() };
     this.hooks.saved(name);
     // Gone before the page changes or reloads, or the next start would offer what was just saved.
     await recoveryKeeper.discard();
+    return true;
+  },
+
+  /** After a completed save: to the main page, or a new start that lists the folder anew. */
+  leave(): void {
     if (this.goToPage === 'main-page') {
       this.goToPage = '';
       ColorSelector.hideCurrentColorSelector();
       pages.change('main-page');
     } else {
-      // The start-up rebuilds the list from the folder.
       window.location.reload();
     }
   },
 
-  async writePalette(text: string): Promise<void> {
+  /** The shared palette file; resolves with the failure, or null when it was written. */
+  async writePalette(text: string): Promise<unknown> {
     try {
       const folder = await this.patternsFolder();
-      const file = await folder.getFile('color.palette', { create: true });
-      await file.write(text);
+      await folder.writeFiles([{ name: 'color.palette', content: text }]);
+      return null;
     } catch (e) {
-      saveFailed(e);
+      return e;
     }
   },
 };

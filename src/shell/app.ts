@@ -15,6 +15,7 @@ import type { LeftRecord } from '../files/recovery';
 import { recoveryKeeper } from '../files/recoveryKeeper';
 import { save } from '../files/save';
 import { PATTERNS_FOLDER } from '../files/saveNames';
+import { storeLoss } from '../files/storeLoss';
 import { inserts } from '../motifs/inserts';
 import { stamps } from '../motifs/stamps';
 import { stripes } from '../motifs/stripes';
@@ -155,8 +156,10 @@ export const app = {
       await this.readSelectedPatFile(file);
     } catch (e) {
       if (e instanceof FileError && e.code === 1) {
-        // Listed here, but gone from storage: deleted in another tab since the list was read.
-        void messageBox.show(`${fileName} is no longer saved; it may have been deleted in another tab.`);
+        // Listed here, but gone from storage: deleted in another tab since the list was read, or
+        // removed with all the others by the browser.
+        if (library.builtIn >= 0 && fileStore.generation() !== library.builtIn) storeLoss.tell();
+        else void messageBox.show(`${fileName} is no longer saved; it may have been deleted in another tab.`);
         this.backToList(true);
         return;
       }
@@ -173,7 +176,9 @@ export const app = {
       this.backToList();
       return;
     }
-    if (this.displayPattern(file.name, text, false)) save.opened = { fileName: file.name, text };
+    if (this.displayPattern(file.name, text, false)) {
+      save.opened = { fileName: file.name, text, generation: fileStore.generation() };
+    }
   },
 
   /**
@@ -234,7 +239,8 @@ export const app = {
     if (!fileName) return;
     try {
       const folder = await library.patternsFolder();
-      save.opened = { fileName, text: await (await folder.getFile(fileName, { create: false })).readText() };
+      const text = await (await folder.getFile(fileName, { create: false })).readText();
+      save.opened = { fileName, text, generation: fileStore.generation() };
     } catch {
       // Gone or unreadable: saving writes it anew.
     }

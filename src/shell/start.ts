@@ -20,12 +20,15 @@ import { recoveryKeeper } from '../files/recoveryKeeper';
 import { recoveryPrompt } from '../files/recoveryPrompt';
 import { save } from '../files/save';
 import { share } from '../files/share';
+import { storageNotice } from '../files/storageNotice';
+import { storeLoss } from '../files/storeLoss';
 import { tabSync } from '../files/tabSync';
 import { transferControls } from '../files/transferControls';
 import { videoPanel } from '../files/videoPanel';
 import { dialogs } from '../platform/dialogs';
 import { trapUnexpectedErrors, unexpectedErrorMessage } from '../platform/errorTrap';
 import { fileErrorFrom } from '../platform/FileError';
+import { fileStore } from '../platform/fileStore';
 import { downloadBytes } from '../platform/fileTransfer';
 import { messageBox } from '../platform/messageBox';
 import { pages } from '../platform/pages';
@@ -102,6 +105,11 @@ function wireSafety(): void {
   session.hooks.changed = () => recoveryKeeper.edited();
   recoveryKeeper.hooks.fileName = () => save.fileName;
   recoveryKeeper.hooks.saving = () => save.inFlight;
+  // The browser cleared the storage under the open app: say so once, and list what is there now.
+  fileStore.hooks.storeLost = () => {
+    storeLoss.tell();
+    void library.refresh();
+  };
   // A phone drops a hidden tab without warning: what is pending goes before the page is hidden.
   document.addEventListener('visibilitychange', () => {
     if (document.visibilityState === 'hidden') void recoveryKeeper.flush();
@@ -198,6 +206,7 @@ export function start(): void {
   });
   void platformReady().then(() => {
     app.initApp();
+    void storageNotice.show();
     // Showing the list asks about patterns that tabs now gone left unsaved.
     pages.init('main-page', pageSteps);
   });

@@ -69,7 +69,7 @@ export const weaveTab = {
       companionSettings.pauseMs = Number(pause.value);
       pauseText.textContent = `${(companionSettings.pauseMs / 1000).toFixed(2)} s`;
     });
-    pause.addEventListener('change', () => void companionSettings.save().catch(() => undefined));
+    pause.addEventListener('change', () => void companionSettings.keep());
     const pauseRow = el('label', { className: 'weave-pause', hidden: !speech.supported() });
     pauseRow.append('Pause between runs ', pause, ' ', pauseText);
     settings.append(

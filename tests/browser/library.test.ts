@@ -273,19 +273,16 @@ test('the delete icon asks first: "No" keeps the pattern, "Yes" removes the file
   await expect(entry(page, 'drop.cht')).toHaveCount(0);
 });
 
-test('a pattern without its picture is still deleted, and the missing picture is reported', async ({
-  page,
-}) => {
+test('a pattern without a picture is deleted without a word of a missing picture', async ({ page }) => {
   await startWith(page, (p) =>
     seedFiles(p, [{ path: `${FOLDER}/bare.cht`, content: savedText('Title:Bare') }]),
   );
   await tap(page, entry(page, 'bare.cht').locator('.pat-delete'));
   await tap(page, page.locator('#confirm').getByRole('button', { name: 'Yes' }));
-  await expect(page.locator('.msgbox-text')).toHaveText(
-    'An error occurred while deleting the pattern: NOT_FOUND_ERR\nThe file is no longer there; it may have been deleted in another tab or window.',
-  );
   await expect(entry(page, 'bare.cht')).toHaveCount(0);
   await expect.poll(() => readStoredText(page, FOLDER, 'bare.cht')).toBeNull();
+  await page.waitForTimeout(300);
+  await expect(page.locator('.msgbox-text')).toHaveCount(0);
 });
 
 test('a thumbnail opens the image dialog with the title and the picture', async ({ page }) => {

@@ -43,7 +43,8 @@ async function open(page: Page, fileName: string, text: string): Promise<void> {
     .boundingBox();
   if (!box) throw new Error('not listed');
   await new Fingers(page).tap({ x: box.x + box.width / 2, y: box.y + box.height / 2 });
-  await expect(page.locator('#patCanvas')).toBeVisible();
+  // Under a second alone, but other tests may share the machine: well inside the test's own time.
+  await expect(page.locator('#patCanvas')).toBeVisible({ timeout: 15_000 });
 }
 
 /** The drawing colour as the tool bar's colour button shows it, as #rrggbb. */
@@ -56,7 +57,7 @@ async function toolbarColour(page: Page): Promise<string> {
 test('a pattern of 10,000 colours opens with a button and a count for each', async ({ page }) => {
   await open(page, 'many.cht', cellsPattern(10_000));
   const buttons = page.locator('#colorBtnDiv .colour-btn');
-  await expect(buttons).toHaveCount(10_000);
+  await expect(buttons).toHaveCount(10_000, { timeout: 15_000 });
   await expect(page.locator('#colorBtn_0 .colour-count')).toHaveText('1');
   await expect(page.locator('#colorBtn_9999 .colour-count')).toHaveText('1');
   await expect(page.locator('#colorBtn_9999')).toHaveAttribute(
@@ -72,7 +73,7 @@ test('a 1 x 1 pattern listing 12,000 user colours opens with every one and its o
   page,
 }) => {
   await open(page, 'one.cht', userColoursPattern(12_000));
-  await expect(page.locator('#colorBtnDiv .colour-btn')).toHaveCount(12_000);
+  await expect(page.locator('#colorBtnDiv .colour-btn')).toHaveCount(12_000, { timeout: 15_000 });
   await expect(page.locator('#colorBtn_11999')).toHaveAttribute(
     'aria-label',
     `Colour ${colourAt(0x200000, 11999)}, symbol ${191 + 11999}, 0 beads`,

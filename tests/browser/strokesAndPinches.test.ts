@@ -52,6 +52,8 @@ async function openSample(page: Page, file: string): Promise<void> {
   const box = await sample.boundingBox();
   await new Fingers(page).tap({ x: (box?.x ?? 0) + 20, y: (box?.y ?? 0) + 10 });
   await expect(page.locator('#readonlyiconbar')).toBeVisible();
+  // The bar shows before the sample's text has arrived and its surface is made.
+  await expect(page.locator('#patCanvas')).toBeVisible();
 }
 
 /** Two fingers about a centre along a direction, from one distance apart to another. */

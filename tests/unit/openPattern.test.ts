@@ -173,6 +173,10 @@ describe('opening a pattern from the list', () => {
     ]);
     expect(pat?.getRows()).toBe(3);
     expect(pat?.getAllColorCounts().get('#zzzzzz')).toBe(4);
-    expect(save.opened).toEqual({ fileName: 'short.cht', text: '3 2 Short 1 1 \n#ff0000#8\n' });
+    expect(save.opened).toEqual({
+      fileName: 'short.cht',
+      text: '3 2 Short 1 1 \n#ff0000#8\n',
+      generation: fileStore.generation(),
+    });
   });
 });

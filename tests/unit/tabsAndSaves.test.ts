@@ -37,6 +37,14 @@ describe('saving over another pattern', () => {
     expect(changedElsewhere(opened, stored)).toBe(change);
   });
 
+  it.each([
+    [2, 'deleted'],
+    // The store was made anew: the browser removed it, no tab deleted the file.
+    [3, null],
+  ])('a file gone from store %i is %s elsewhere', (now, change) => {
+    expect(changedElsewhere({ fileName: 'rose.cht', text: 'a', generation: 2 }, null, now)).toBe(change);
+  });
+
   it('says why saved patterns cannot be read', () => {
     expect(storageUnavailableMessage(2)).toMatch(
       /^Your saved patterns cannot be read: SECURITY_ERR\n.*private window/,

@@ -130,10 +130,19 @@ describe('keeping the place', () => {
     await (await patterns.getFile('rose.cht', { create: true })).write('3 2 Rose 1 1 \n');
     await (await patterns.getFile('rosepattern.png', { create: true })).write('png');
     await progressStore.save(ROSE, walk(progress.fresh(3, 2), 'n'));
+    await (await patterns.getFile('tulip.cht', { create: true })).write('3 2 Tulip 1 1 \n');
     await progressStore.save({ kind: 'saved', fileName: 'tulip.cht' }, walk(progress.fresh(3, 2), 'n'));
 
+    // The store refuses the removal: the pattern stays, and so does its place.
+    const remove = vi.spyOn(IDBObjectStore.prototype, 'delete').mockImplementationOnce(() => {
+      throw new DOMException('read only', 'ReadOnlyError');
+    });
     await delPat.deletePatternfile('tulip.cht');
+    remove.mockRestore();
     expect(await progressStore.load({ kind: 'saved', fileName: 'tulip.cht' })).not.toBeNull();
+    expect(messageBox.shown.at(-1)).toBe(
+      "An error occurred while deleting the pattern: NO_MODIFICATION_ALLOWED_ERR\nThe browser's storage cannot be changed here.\nThe pattern and its picture are still saved.",
+    );
     await delPat.deletePatternfile('rose.cht');
     expect(await progressStore.load(ROSE)).toBeNull();
   });
