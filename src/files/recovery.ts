@@ -66,6 +66,18 @@ async function folder(): Promise<Folder> {
   return (await fileStore.root('private')).getFolder(RECOVERY_FOLDER, { create: true });
 }
 
+/** The files of the recovery folder; none while it was never made (read without writing anything). */
+async function listRecords(): Promise<FileEntry[]> {
+  let f: Folder;
+  try {
+    f = await (await fileStore.root('private')).getFolder(RECOVERY_FOLDER);
+  } catch (e) {
+    if (fileErrorFrom(e).code === 1) return [];
+    throw e;
+  }
+  return f.list();
+}
+
 /** The record of one version 1 file, or a ReadError saying why it is not one. */
 export function decodeOldRecovery(stored: string): RecoveryRecord {
   if (stored.length > MAX_TEXT_LENGTH * 2)
@@ -187,7 +199,7 @@ export const recovery = {
   async left(living: ReadonlySet<string>): Promise<{ records: LeftRecord[]; damaged: string[] }> {
     const records: LeftRecord[] = [];
     const damaged: string[] = [];
-    const byName = new Map((await (await folder()).list()).map((f) => [f.name, f]));
+    const byName = new Map((await listRecords()).map((f) => [f.name, f]));
     const tabs = new Set<string>();
     for (const name of byName.keys()) {
       const tab = TAB_OF.exec(name)?.[1];
@@ -233,9 +245,8 @@ export const recovery = {
       await (await fileStore.root('private')).removeFiles([OLD_RECOVERY_FILE]);
       return;
     }
-    const f = await folder();
-    const mine = (await f.list()).map((e) => e.name).filter((name) => TAB_OF.exec(name)?.[1] === tab);
-    await f.removeFiles(mine);
+    const mine = (await listRecords()).map((e) => e.name).filter((name) => TAB_OF.exec(name)?.[1] === tab);
+    if (mine.length > 0) await (await folder()).removeFiles(mine);
   },
 
   /** Forgets what was written, as a new start would (tests). */

@@ -76,7 +76,8 @@ export const pageSteps = {
         break;
       case 'main-page':
         tabSync.listShown();
-        void recoveryPrompt.ask();
+        // Once the list is read: asking reads the store too, and the list comes first.
+        void library.built.then(() => recoveryPrompt.ask());
         ColorSelector.hideCurrentColorSelector();
         stamps.removeStampOnPattern();
         inserts.removeInsertOnPattern();

@@ -206,7 +206,7 @@ export function start(): void {
   });
   void platformReady().then(() => {
     app.initApp();
-    void storageNotice.show();
+    void library.built.then(() => storageNotice.show());
     // Showing the list asks about patterns that tabs now gone left unsaved.
     pages.init('main-page', pageSteps);
   });
