@@ -27,7 +27,7 @@ export class RecoveryWriter<T> {
   private readonly whenIdle: (fn: () => void, timeoutMs: number) => Scheduled;
 
   constructor(private readonly deps: RecoveryWriterDeps<T>) {
-    this.idleTimeoutMs = deps.idleTimeoutMs ?? 250;
+    this.idleTimeoutMs = deps.idleTimeoutMs ?? 150;
     this.whenIdle = deps.whenIdle ?? ((fn, ms) => clock.whenIdle(fn, ms));
   }
 

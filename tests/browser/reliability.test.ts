@@ -1,50 +1,12 @@
 import { readFile } from 'node:fs/promises';
-import { expect, type Locator, type Page, test } from '@playwright/test';
-import { cellColour, cellPoint, createPattern, tapOn } from './patternPage';
-import { listStored, readStoredText, seedFiles, storedRecoveries } from './store';
-import { Fingers } from './touch';
+import { expect, type Page, test } from '@playwright/test';
+import { answer, drawCells, entry, saveAs, startWith, tap } from './listPage';
+import { cellColour, createPattern, tapOn } from './patternPage';
+import { listStored, readStoredText, storedRecoveries } from './store';
 
 const FOLDER = '/persistent/loompatterns';
 const ROW = '#ff0000#ZZZZZZ#8';
 const small = (title: string, first = ROW) => `2 3 ${title} 1 1 \n${first}\n#ZZZZZZ#ZZZZZZ#ZZZZZZ\n_\n`;
-
-function entry(page: Page, fileName: string): Locator {
-  return page.locator('#patlist li.pat-entry').filter({ hasText: fileName });
-}
-
-async function tap(page: Page, target: Locator): Promise<void> {
-  const box = await target.boundingBox();
-  if (!box) throw new Error('not shown');
-  await new Fingers(page).tap({ x: box.x + box.width / 2, y: box.y + box.height / 2 });
-}
-
-async function drawCells(page: Page, cells: Array<[number, number]>, cols = 20): Promise<void> {
-  await tapOn(page, '#pencil');
-  const fingers = new Fingers(page);
-  for (const [i, j] of cells) await fingers.tap(await cellPoint(page, i, j, cols));
-}
-
-async function saveAs(page: Page, title: string, name: string): Promise<void> {
-  await tapOn(page, '#save');
-  await page.locator('#savepattitle').fill(title);
-  await page.locator('#savepatname').fill(name);
-  await tapOn(page, '#savePatSave');
-}
-
-/** Opens the app once so its store exists, seeds it, and starts the app again on it. */
-async function startWith(page: Page, files: Array<{ path: string; content: string }>): Promise<void> {
-  await page.goto('/');
-  await expect(page.locator('#patlist li.pat-entry')).toHaveCount(4);
-  await seedFiles(page, files);
-  await page.reload();
-}
-
-/** The box shown now: its text, then the button pressed. */
-async function answer(page: Page, text: string | RegExp, button: string): Promise<void> {
-  const box = page.locator('.msgbox-overlay');
-  await expect(box.locator('.msgbox-text')).toHaveText(text);
-  await box.getByRole('button', { name: button, exact: true }).click();
-}
 
 /** Every recovery record as its text and file name would be written in JSON; null when there is none. */
 async function recoveryText(page: Page): Promise<string | null> {

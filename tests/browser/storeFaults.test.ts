@@ -1,47 +1,14 @@
 import { readFile } from 'node:fs/promises';
-import { expect, type Locator, type Page, test } from '@playwright/test';
+import { expect, type Page, test } from '@playwright/test';
 import { unzipSync } from 'fflate';
-import { cellPoint, createPattern, tapOn } from './patternPage';
-import { listStored, readStoredText, seedFiles, storedRecoveries } from './store';
-import { Fingers } from './touch';
+import { drawCells, entry, saveAs, startWith, tap } from './listPage';
+import { createPattern, tapOn } from './patternPage';
+import { listStored, readStoredText, storedRecoveries } from './store';
 
 const FOLDER = '/persistent/loompatterns';
 const small = (title: string) => `2 3 ${title} 1 1 \n#ff0000#ZZZZZZ#8\n#ZZZZZZ#ZZZZZZ#ZZZZZZ\n_\n`;
 const FULL_SENTENCE =
   'The storage for this app is full. Delete patterns you no longer need, or keep a copy with "Download all patterns" first, then try again.';
-
-function entry(page: Page, fileName: string): Locator {
-  return page.locator('#patlist li.pat-entry').filter({ hasText: fileName });
-}
-
-async function tap(page: Page, target: Locator): Promise<void> {
-  const box = await target.boundingBox();
-  if (!box) throw new Error('not shown');
-  await new Fingers(page).tap({ x: box.x + box.width / 2, y: box.y + box.height / 2 });
-}
-
-/** Taps cells with the pencil, choosing it first unless it is the tool already. */
-async function draw(page: Page, cells: Array<[number, number]>, cols = 20): Promise<void> {
-  if (!(await page.locator('#pencil').evaluate((b) => b.classList.contains('selected')))) {
-    await tapOn(page, '#pencil');
-  }
-  const fingers = new Fingers(page);
-  for (const [i, j] of cells) await fingers.tap(await cellPoint(page, i, j, cols));
-}
-
-async function saveAs(page: Page, title: string, name: string): Promise<void> {
-  await tapOn(page, '#save');
-  await page.locator('#savepattitle').fill(title);
-  await page.locator('#savepatname').fill(name);
-  await tapOn(page, '#savePatSave');
-}
-
-async function startWith(page: Page, files: Array<{ path: string; content: string }>): Promise<void> {
-  await page.goto('/');
-  await expect(page.locator('#patlist li.pat-entry')).toHaveCount(4);
-  await seedFiles(page, files);
-  await page.reload();
-}
 
 /**
  * From now on the store refuses to write contents (a full disk) when `which` says so of the
@@ -83,7 +50,7 @@ test('a save whose palette write fails says once that the pattern and its pictur
   page,
 }) => {
   await createPattern(page);
-  await draw(page, [[0, 0]]);
+  await drawCells(page, [[0, 0]]);
   await failWrites(page, 'palette');
   await saveAs(page, 'Kept', 'kept');
   expect(await allBoxes(page)).toEqual([
@@ -95,7 +62,7 @@ test('a save whose palette write fails says once that the pattern and its pictur
 
 test('a save the store refuses altogether shows one message, not one per file', async ({ page }) => {
   await createPattern(page);
-  await draw(page, [[0, 0]]);
+  await drawCells(page, [[0, 0]]);
   // The edit is kept for recovery first: only the save meets the full disk.
   await expect.poll(async () => (await storedRecoveries(page)).length).toBe(1);
   await failWrites(page, 'all');
@@ -147,6 +114,7 @@ test('storage the browser will not keep for good is said once below the list, wi
   );
   await tap(page, notice.getByRole('button', { name: 'OK' }));
   await expect(notice).toHaveCount(0);
+  await expect.poll(() => listStored(page, '/private')).toContain('notices.json');
   await page.reload();
   await expect(page.locator('#patlist li.pat-entry')).toHaveCount(4);
   await page.waitForTimeout(300);
@@ -158,7 +126,7 @@ test('the browser emptying the store under the open app is said as that, and a s
 }) => {
   await startWith(page, [{ path: `${FOLDER}/rose.cht`, content: small('Rose') }]);
   await tap(page, entry(page, 'rose.cht').locator('.pat-text'));
-  await draw(page, [[1, 1]], 3);
+  await drawCells(page, [[1, 1]], 3);
   // What the browser does when it clears the site's storage.
   await page.evaluate(
     () =>
@@ -168,7 +136,7 @@ test('the browser emptying the store under the open app is said as that, and a s
         del.onerror = () => reject(del.error);
       }),
   );
-  await draw(page, [[1, 2]], 3);
+  await drawCells(page, [[1, 2]], 3);
   await expect(page.locator('.msgbox-text')).toHaveText(
     'Your browser removed the saved patterns from its storage, perhaps because the device was short of space. If you kept a copy with "Download all patterns", add it back with "Add pattern files".',
   );
@@ -186,12 +154,12 @@ test('failed recovery, settings and weaving settings writes are each told once, 
   test.setTimeout(60_000);
   await createPattern(page);
   await failWrites(page, 'text');
-  await draw(page, [[0, 0]]);
+  await drawCells(page, [[0, 0]]);
   expect(await allBoxes(page)).toEqual([
     `Your latest changes could not be kept for recovery: QUOTA_EXCEEDED_ERR\n${FULL_SENTENCE}\nSave the pattern to keep it.`,
   ]);
   // Later edits fail alike and are not told again.
-  await draw(page, [
+  await drawCells(page, [
     [1, 1],
     [2, 2],
   ]);
@@ -248,7 +216,7 @@ test('a name no zip can hold is left out of "Download all patterns" and named; t
 
 test('saving refuses a name other systems cannot take, and says why', async ({ page }) => {
   await createPattern(page);
-  await draw(page, [[0, 0]]);
+  await drawCells(page, [[0, 0]]);
   for (const [name, why] of [
     [
       'con',

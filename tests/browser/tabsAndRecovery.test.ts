@@ -1,33 +1,11 @@
-import { type BrowserContext, expect, type Locator, type Page, test } from '@playwright/test';
-import { cellColour, cellPoint, createPattern, tapOn } from './patternPage';
+import { type BrowserContext, expect, type Page, test } from '@playwright/test';
+import { answer, drawCells, entry, saveAs, tap } from './listPage';
+import { cellColour, createPattern, tapOn } from './patternPage';
 import { readStoredText, seedFiles, storedRecoveries } from './store';
-import { Fingers } from './touch';
 
 const FOLDER = '/persistent/loompatterns';
 const rowsOf = (n: number, title: string) =>
   `${n} 3 ${title} 1 1 \n${Array.from({ length: n }, () => '#ff0000#00ff00#0000ff').join('\n')}\n_\n`;
-
-function entry(page: Page, fileName: string): Locator {
-  return page.locator('#patlist li.pat-entry').filter({ hasText: fileName });
-}
-
-async function tap(page: Page, target: Locator): Promise<void> {
-  const box = await target.boundingBox();
-  if (!box) throw new Error('not shown');
-  await new Fingers(page).tap({ x: box.x + box.width / 2, y: box.y + box.height / 2 });
-}
-
-async function draw(page: Page, i: number, j: number, cols = 20): Promise<void> {
-  await tapOn(page, '#pencil');
-  await new Fingers(page).tap(await cellPoint(page, i, j, cols));
-}
-
-async function saveAs(page: Page, title: string, name: string): Promise<void> {
-  await tapOn(page, '#save');
-  await page.locator('#savepattitle').fill(title);
-  await page.locator('#savepatname').fill(name);
-  await tapOn(page, '#savePatSave');
-}
 
 /** The page's renderer dies at once, as when a phone drops a tab: no page events, nothing flushed. */
 async function kill(page: Page): Promise<void> {
@@ -42,13 +20,6 @@ async function newPage(context: BrowserContext): Promise<Page> {
   // A reload with unsaved edits asks the browser's own question: leave, as a closed tab would.
   page.on('dialog', (d) => void d.accept());
   return page;
-}
-
-/** The box shown now: its text, then the button pressed. */
-async function answer(page: Page, text: string | RegExp, button: string): Promise<void> {
-  const box = page.locator('.msgbox-overlay');
-  await expect(box.locator('.msgbox-text')).toHaveText(text);
-  await box.getByRole('button', { name: button, exact: true }).click();
 }
 
 /** Row `i` of the first recovery record whose text holds `title`. */
@@ -67,8 +38,8 @@ test('each tab keeps its own unsaved pattern: a save in one leaves the other tab
   const b = await newPage(context);
   await createPattern(a);
   await createPattern(b);
-  await draw(a, 0, 1);
-  await draw(b, 0, 2);
+  await drawCells(a, [[0, 1]]);
+  await drawCells(b, [[0, 2]]);
   await expect
     .poll(async () => (await storedRecoveries(a)).map((r) => r.text.split('\n')[1]).sort())
     .toEqual([drawnRow(1), drawnRow(2)].sort());
@@ -90,9 +61,9 @@ test('two tabs with new unsaved patterns, both killed: the next start offers eac
   const a = await newPage(context);
   const b = await newPage(context);
   await createPattern(a);
-  await draw(a, 0, 4);
+  await drawCells(a, [[0, 4]]);
   await createPattern(b);
-  await draw(b, 0, 7);
+  await drawCells(b, [[0, 7]]);
   await expect.poll(async () => (await storedRecoveries(b)).length).toBe(2);
   await kill(a);
   if (!b.isClosed()) await kill(b).catch(() => undefined);
@@ -113,7 +84,7 @@ test('an edit is kept for recovery as soon as the browser is idle: a kill a mome
 }) => {
   const page = await newPage(context);
   await createPattern(page);
-  await draw(page, 3, 5);
+  await drawCells(page, [[3, 5]]);
   // Well before the write delay there once was.
   await expect.poll(() => recordRow(page, '_', 3), { timeout: 450, intervals: [20] }).toBe(drawnRow(5));
   await kill(page);
@@ -126,7 +97,7 @@ test('an edit is kept for recovery as soon as the browser is idle: a kill a mome
 test('a stroke drawn just before Save and killed at once is saved or offered again', async ({ context }) => {
   const page = await newPage(context);
   await createPattern(page);
-  await draw(page, 6, 6);
+  await drawCells(page, [[6, 6]]);
   await tapOn(page, '#save');
   await page.locator('#savepattitle').fill('Quick');
   await page.locator('#savepatname').fill('quick');

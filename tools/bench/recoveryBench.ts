@@ -6,16 +6,12 @@ import { fileStore } from '../../src/platform/fileStore';
 
 const COLOURS = ['#000000', '#ED1C24', '#FFF200', '#22B14C', '#00A2E8', '#3F48CC', '#FFFFFF', '#ZZZZZZ'];
 
+/** A size x size pattern of a few colours in a fixed, busy arrangement. */
 function patternOf(size: number): Pattern {
-  let seed = 11;
-  const random = () => {
-    seed = (seed * 1103515245 + 12345) % 2147483648;
-    return seed / 2147483648;
-  };
   const p = new Pattern();
   p.readBtns(
-    Array.from({ length: size }, () =>
-      Array.from({ length: size }, () => COLOURS[Math.floor(random() * COLOURS.length)]),
+    Array.from({ length: size }, (_, i) =>
+      Array.from({ length: size }, (_, j) => COLOURS[(i * 7 + j * 13 + ((i * j) % 5)) % COLOURS.length]),
     ),
     size,
     size,
