@@ -1,7 +1,7 @@
 // Benchmarks of the editing loop in headless Chromium. Each figure is a ratio measured in the
 // same run: `npm run bench`.
 
-import { readFile, writeFile } from 'node:fs/promises';
+import { copyFile, mkdir, readFile, writeFile } from 'node:fs/promises';
 import { createServer } from 'node:http';
 import { extname, join, normalize } from 'node:path';
 import { chromium } from 'playwright-core';
@@ -31,9 +31,14 @@ await build({
     outDir: OUT,
     emptyOutDir: true,
     target: 'es2022',
-    rollupOptions: { input: ['tools/bench/index.html', 'tools/bench/pictures.html'] },
+    rollupOptions: {
+      input: ['tools/bench/index.html', 'tools/bench/pictures.html', 'tools/bench/chart.html'],
+    },
   },
 });
+// The chart bench reads the symbol font beside its page, as the app reads it beside its own.
+await mkdir(`${OUT}/tools/bench/fonts`, { recursive: true });
+await copyFile('public/fonts/tessalyfont.ttf', `${OUT}/tools/bench/fonts/tessalyfont.ttf`);
 
 await build({ root: process.cwd(), logLevel: 'warn', build: { outDir: APP, emptyOutDir: true } });
 // The least a page can be: one canvas, nothing loaded.
@@ -244,6 +249,15 @@ try {
     `${fmt(decode.source)} ms / ${fmt(decode.alone)} ms`,
     'target < 1.5',
   ]);
+  await page.goto(`http://127.0.0.1:${port}/tools/bench/chart.html`);
+  await page.waitForFunction(() => document.title === 'ready');
+  const chart = await page.evaluate(() => window.bench.chart());
+  lines.push([
+    'longest pause of the page while a 300 x 300 chart PDF is made / 50 ms allowed',
+    chart.pause / 50,
+    `${fmt(chart.pause)} ms, idle ${fmt(chart.idle)} ms; PDF of ${(chart.bytes / 1e6).toFixed(2)} MB in ${fmt(chart.time)} ms`,
+    'target < 1',
+  ]);
   for (const [name, ratio, detail, target] of lines) {
     console.log(`${name}: ${ratio.toFixed(2)}  (${detail})${target ? `  ${target}` : ''}`);
   }
@@ -251,3 +265,4 @@ try {
   await browser.close();
   server.close();
 }
+(await import('node:child_process')).execSync('npx tsx tools/benchLikeness.ts', { stdio: 'inherit' });

@@ -1,5 +1,6 @@
 /**
- * Builds the symbol font "tessalyfont" into public/fonts/tessalyfont.woff2.
+ * Builds the symbol font "tessalyfont" into public/fonts/tessalyfont.woff2, and the same font as
+ * public/fonts/tessalyfont.ttf for the PDF chart: PDF files embed TrueType, not WOFF2.
  * Run: npx tsx tools/buildSymbolFont.ts
  *
  * The glyph for symbol code n sits at U+E000 + n, never at n itself: browsers draw a no-break
@@ -14,9 +15,12 @@
  * Carlito Bold (SIL OFL 1.1) made heavier and scaled so that capitals fill the box. A few letters
  * are redrawn because they came out as another one with a pixel or two more or less: "I" gets
  * slab serifs (Carlito's "I" and "l" are the same bar), "l" a foot that turns up (else it is "i"
- * without its gap, and with a flat foot it is "L"), "y" a wider tail (else it is "v"). Punctuation
- * that would be a speck or a hairline (' , . : ; ` " - _ ~ ^ * + = [ ] { } !) is redrawn as bold
- * marks in the box.
+ * without its gap, and with a flat foot it is "L"), "y" a wider tail (else it is "v"), "t" a foot
+ * too (else it is "f"). Punctuation that would be a speck or a hairline (' , . : ; ` " - _ ~ ^ * +
+ * = [ ] { } !) is redrawn as bold marks in the box, no two of one shape in different places.
+ *
+ * Symbols up to WELL_APART_LAST differ by 5 pixels or more at 10 px, black on light beads and
+ * white on dark ones (tests/browser/symbolFont.test.ts checks them as a browser draws them).
  *
  * Every other code up to MAX_CODE gets a geometric figure filling the box. The plain figures come
  * first (circles, squares, triangles, bars, halves...). After them every figure is a 2 x 2 block
@@ -32,11 +36,23 @@ import { dirname, resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { inflateSync } from 'node:zlib';
 import fonteditor, { type TTF } from 'fonteditor-core';
-import { coverage, difference, inked, inkSpan } from './lib/glyphRaster';
+import {
+  coverage,
+  difference,
+  inked,
+  inkSpan,
+  type Picture,
+  picture,
+  sureDifference,
+} from './lib/glyphRaster';
+
+/** A picture whose pixels are all sure: inked or not. */
+const crisp = (bits: Uint32Array): Picture => ({ sure: bits, maybe: bits });
 
 const ROOT = resolve(dirname(fileURLToPath(import.meta.url)), '..');
 const CARLITO = resolve(ROOT, 'node_modules/@fontsource/carlito/files/carlito-latin-700-normal.woff');
 const OUT = resolve(ROOT, 'public/fonts/tessalyfont.woff2');
+const OUT_TTF = resolve(ROOT, 'public/fonts/tessalyfont.ttf');
 
 const PUA = 0xe000;
 /** U+E000 + 6399 is U+F8FF, the last code point of the Private Use Area. */
@@ -218,12 +234,6 @@ function cross(len: number, half: number, angle: number): UV[] {
 // The plain figures. Outlined ones are an outer contour and a hole a stroke inside it.
 
 const SQUARE: UV[] = rect(-1, -1, 1, 1);
-const DIAMOND: UV[] = [
-  [0, 1],
-  [1, 0],
-  [0, -1],
-  [-1, 0],
-];
 const TRI_UP: UV[] = [
   [-1, -1],
   [0, 1],
@@ -275,15 +285,21 @@ const polyOutline = (points: UV[], t = T): Outline => ({
 });
 const CIRCLE_OUTLINE: Outline = { outer: circle(0, 0, 1), innerR: 1 - T };
 const SQUARE_OUTLINE = polyOutline(SQUARE);
-const DIAMOND_OUTLINE = polyOutline(DIAMOND);
 
 function ring(c: Outline): Path[] {
   const inner = c.innerR !== undefined ? circle(0, 0, c.innerR) : polygon(c.innerPoly ?? []);
   return [fill(c.outer), hole(inner)];
 }
 
-/** A dot inside a ring: a ring 2.4 pixels wide at 15 px and a gap of 2 around the dot. */
-const RING_AND_DOT: Path[] = [fill(circle(0, 0, 1)), hole(circle(0, 0, 1 - T)), fill(circle(0, 0, 0.26))];
+/**
+ * A ring 2.4 pixels wide at 15 px with a bar across its hole. A dot in the ring (the figure once
+ * here) was too small to see at 10 px, where it was the letter O.
+ */
+const RING_AND_BAR: Path[] = [
+  fill(circle(0, 0, 1)),
+  hole(circle(0, 0, 1 - T)),
+  fill(polygon(rect(-1 + T / 2, -0.25, 1 - T / 2, 0.25))),
+];
 
 function marked(c: Outline, mark: Path): Path[] {
   return [...ring(c), fill(mark)];
@@ -311,15 +327,9 @@ function halfFilled(c: Outline, side: Turn): Path[] {
   return [fill(c.outer), hole(turnPath(half, side))];
 }
 
-/** A square with the triangle on one side of a diagonal filled in. */
-function diagonalHalf(side: Turn): Path[] {
-  const a = 1 - T;
-  const open: UV[] = [
-    [-a, a],
-    [a, a],
-    [a, -a],
-  ];
-  return [fill(polygon(SQUARE)), hole(polygon(turnPoly(open, side)))];
+/** A disc with one quarter cut away, the quarter at the upper right turned by `side`. */
+function pie(side: Turn): Path[] {
+  return [fill(turnPath([{ u: 0, v: 0, on: true }, ...arc(0, 0, 1, 90, 360)], side))];
 }
 
 const dots = (centres: UV[], r: number): Path[] => centres.map(([u, v]) => fill(circle(u, v, r)));
@@ -338,18 +348,20 @@ const bars = (rects: UV[][]): Path[] => rects.map((r) => fill(polygon(r)));
  */
 function plainFigures(): Path[][] {
   // No outlined triangles: a hole big enough to see leaves sides under 2 pixels at 15 px. No
-  // plain ring either: at 10 px it is the letter O.
-  const outlined = [SQUARE_OUTLINE, DIAMOND_OUTLINE];
+  // plain ring either: at 10 px it is the letter O. No outlined diamond: at 10 px its hole closes
+  // up and it is the solid one; a half disc pointing left takes its place.
   return [
     [fill(circle(0, 0, 1))],
     solid(SQUARE),
-    solid(DIAMOND),
+    // A solid diamond here came out at 10 px as a plus.
+    pie(turns[0]),
     ...TRIANGLES.map(solid),
     solid(STAR),
-    solid(cross(1, 0.4, 0)),
+    solid(cross(1, 0.3, 0)),
     solid(cross(1.14, 0.36, 45)),
-    ...outlined.map(ring),
-    RING_AND_DOT,
+    ring(SQUARE_OUTLINE),
+    [fill(turnPath(halfDisc(true), turns[1]))],
+    RING_AND_BAR,
     marked(SQUARE_OUTLINE, polygon(rect(-0.3, -0.3, 0.3, 0.3))),
     dots(
       [
@@ -358,12 +370,13 @@ function plainFigures(): Path[][] {
       ],
       0.42,
     ),
+    // Diagonal: two dots one above the other were the colon.
     dots(
       [
-        [0, -0.55],
-        [0, 0.55],
+        [-0.5, 0.5],
+        [0.5, -0.5],
       ],
-      0.42,
+      0.45,
     ),
     dots(TRIO, 0.42),
     dots(flipV(TRIO), 0.42),
@@ -380,7 +393,9 @@ function plainFigures(): Path[][] {
     [fill(halfDisc(false))],
     ...turns.map((t) => halfFilled(CIRCLE_OUTLINE, t)),
     ...turns.map((t) => halfFilled(SQUARE_OUTLINE, t)),
-    ...turns.map(diagonalHalf),
+    // Squares with a triangle cut out were the half-filled squares at 10 px, white on a dark bead.
+    ...turns.slice(1).map(pie),
+    [fill(turnPath(halfDisc(true), turns[3]))],
   ];
 }
 
@@ -530,8 +545,8 @@ function commaMark(top: number): Path {
     [-0.4, top],
     [0.4, top],
     [0.4, top - 0.8],
-    [-0.05, top - 1.3],
-    [-0.55, top - 1.3],
+    [0.05, top - 1.5],
+    [-0.6, top - 1.5],
     [-0.2, top - 0.8],
     [-0.4, top - 0.8],
   ]);
@@ -571,13 +586,20 @@ function punctuationMarks(): Record<string, Path[]> {
   return {
     '!': [wedge(0, 0.3, 0.2, -0.3), squareDot(-1, -0.5, 0.3)],
     '"': [wedge(-0.45, 0.3, 0.2, -0.2), wedge(0.45, 0.3, 0.2, -0.2)],
-    "'": [commaMark(1)],
-    '*': [0, 60, 120].map((a) => polygon(turnPoly(rect(-0.85, -0.25, 0.85, 0.25), rotation(a + 90)))),
-    '+': [polygon(cross(0.8, 0.25, 0))],
+    // A stroke tapering down, not a raised comma: the same mark high and low was one symbol twice.
+    "'": [wedge(0, 0.45, 0.25, -0.4)],
+    // Raised, as it is in text: in the middle of the box it was the solid diamond at 10 px.
+    '*': [0, 60, 120].map((a) =>
+      polygon(shift(turnPoly(rect(-0.7, -0.22, 0.7, 0.22), rotation(a + 90)), 0, 0.3)),
+    ),
+    // Arms to the edges of the box, thinner than the cross figure's.
+    '+': [polygon(cross(0.75, 0.25, 0))],
     ',': [commaMark(-0.2)],
-    '-': [polygon(rect(-0.9, -0.4, 0.9, 0.2))],
-    // Two thirds of the box: a full stop big enough to read on a bead.
-    '.': [squareDot(-1, 0.35, 0.68)],
+    // Short and thick, so that it is no "_" set higher.
+    '-': [polygon(rect(-0.65, -0.45, 0.65, 0.25))],
+    // A full stop big enough to read on a bead, round and down in the corner where it sits: a
+    // square one in the middle was the solid square made smaller.
+    '.': [circle(-0.3, -0.3, 0.68)],
     ':': [squareDot(-1, -0.2), squareDot(0.2, 1)],
     ';': [commaMark(-0.2), squareDot(0.2, 1)],
     '=': [polygon(rect(-0.6, 0.1, 0.6, 0.6)), polygon(rect(-0.6, -0.8, 0.6, -0.3))],
@@ -711,6 +733,31 @@ function footedL(): Contour {
   ]);
 }
 
+/**
+ * "t" with a foot that turns up, as "l" has, and a crossbar on both sides: Carlito's "t", hooked a
+ * pixel at the bottom, was "f" with a pixel or two more or less at 10 px.
+ */
+function footedT(): Contour {
+  return contour([
+    [150, 0],
+    [150, 780],
+    [20, 780],
+    [20, 990],
+    [150, 990],
+    [150, 1230],
+    [400, 1300],
+    [400, 990],
+    [640, 990],
+    [640, 780],
+    [400, 780],
+    [400, 220],
+    [560, 220],
+    [560, 440],
+    [760, 440],
+    [760, 0],
+  ]);
+}
+
 /** "y" with its tail widened towards the tip: Carlito's is a pixel wide at 15 px, and "y" came out as "v". */
 function thickTailY(contours: Contour[]): Contour[] {
   // The tip's left point; moving it left makes the tail a wedge that is two pixels wide at the end.
@@ -799,6 +846,7 @@ function asciiGlyphs(): SimpleGlyph[] {
   const redrawn: Record<string, [Contour[], number]> = {
     I: [[serifI()], 840],
     l: [[footedL()], 800],
+    t: [[footedT()], 800],
     y: [thickTailY(y), yAdvance],
   };
   const marks = punctuationMarks();
@@ -825,7 +873,7 @@ function codeOfFigure(k: number): number {
 
 /** Sizes at which two symbols up to WELL_APART_LAST must differ by this many pixels, whatever the rounding. */
 const APART_AT: [number, number, [number, number]][] = [
-  [10, 4, [0, 0]],
+  [10, 5, [0, 0]],
   [15, 6, [0, 0]],
 ];
 
@@ -843,9 +891,12 @@ function wellApart(patterns: Pattern[], drawn: Contour[][], wanted: number): Pat
       ),
     ),
   );
-  const taken: Uint32Array[][] = APART_AT.map(([size, , shift]) =>
-    drawn.map((contours) => inked(coverage(contours, UNITS_PER_EM, size, shift))),
+  // Drawn glyphs have edges between pixels, which a browser may round either way: only their
+  // pixels well inside or well outside count. Tile edges lie on pixels and count as they are.
+  const drawnPictures: Picture[][] = APART_AT.map(([size, , shift]) =>
+    drawn.map((contours) => picture(coverage(contours, UNITS_PER_EM, size, shift))),
   );
+  const taken: Uint32Array[][] = APART_AT.map(() => []);
   const chosen: Pattern[] = [];
   const later: Pattern[] = [];
   for (const pattern of patterns) {
@@ -868,7 +919,11 @@ function wellApart(patterns: Pattern[], drawn: Contour[][], wanted: number): Pat
     );
     const apart =
       big &&
-      APART_AT.every(([, min], s) => taken[s].every((other) => difference(pictures[s], other, min) >= min));
+      APART_AT.every(
+        ([, min], s) =>
+          drawnPictures[s].every((other) => sureDifference(crisp(pictures[s]), other, min) >= min) &&
+          taken[s].every((other) => difference(pictures[s], other, min) >= min),
+      );
     if (!apart) {
       later.push(pattern);
       continue;
@@ -986,6 +1041,7 @@ async function main(): Promise<void> {
   const woff2 = fonteditor.woff2.encode(ttf);
   mkdirSync(dirname(OUT), { recursive: true });
   writeFileSync(OUT, woff2);
+  writeFileSync(OUT_TTF, ttf);
   console.log(`${OUT}: ${woff2.length} bytes (ttf ${ttf.length}), codes ${FIRST_CODE}..${MAX_CODE}`);
 }
 

@@ -1,6 +1,7 @@
 // Copies the tool bar's icons out of the Tabler icon set (MIT) into public/img/icons.
 // The copies are committed, so the build never needs the icon package; run this only to change icons:
 //   npx tsx tools/copyIcons.ts [folder of Tabler's outline SVGs]
+//   npx tsx tools/copyIcons.ts --own      (only our own drawings: no Tabler folder needed)
 // Default folder: node_modules/@tabler/icons/icons/outline (e.g. after `npm pack @tabler/icons` and unpacking).
 import { copyFileSync, existsSync, mkdirSync, readFileSync, writeFileSync } from 'node:fs';
 import { dirname, join } from 'node:path';
@@ -38,9 +39,17 @@ const ICONS: Record<string, string> = {
   picture: 'own:picture',
   trace: 'own:trace',
   print: 'printer',
+  chartpdf: 'own:chartpdf',
   share: 'share',
   help: 'help',
   makecopy: 'own:makecopy',
+  line: 'own:line',
+  rectangle: 'own:rectangle',
+  ellipse: 'own:ellipse',
+  mirror: 'own:mirror',
+  letters: 'own:letters',
+  repeatacross: 'own:repeatacross',
+  repeatdown: 'own:repeatdown',
 };
 
 /** Tabler's paint bucket without its drop, for our own drawings to reuse. */
@@ -77,6 +86,10 @@ const OWN: Record<string, string> = {
     shrunk(7, -1, 0.75, BUCKET) +
     '<path d="M5 10l1.2 1.5a1.6 1.6 0 1 1 -2.4 0z"/><path d="M5 17l1.2 1.5a1.6 1.6 0 1 1 -2.4 0z"/>' +
     '<path d="M11 17l1.2 1.5a1.6 1.6 0 1 1 -2.4 0z"/><path d="M17 17l1.2 1.5a1.6 1.6 0 1 1 -2.4 0z"/>',
+  // A sheet with a grid on it and an arrow down beside it: the chart saved as a file, where print is a printer.
+  chartpdf:
+    '<path d="M14 3v4a1 1 0 0 0 1 1h4"/><path d="M11 21h-4a2 2 0 0 1 -2 -2v-14a2 2 0 0 1 2 -2h7l5 5v4"/>' +
+    '<path d="M8 11h6v6h-6z"/><path d="M11 11v6"/><path d="M8 14h6"/><path d="M18 14v7"/><path d="M15.5 18.5l2.5 2.5l2.5 -2.5"/>',
   // A square with a quarter-turn arrow over it, so it is not taken for refresh.
   rotate:
     '<rect x="4" y="10" width="10" height="10" rx="1.5"/><path d="M9 5.5a9 9 0 0 1 9.5 9.5"/><path d="M15.5 12.5l3 3l3 -3"/>',
@@ -99,6 +112,28 @@ const OWN: Record<string, string> = {
     '<path d="M3 16l4.5 -5l4 4.5" stroke-dasharray="2 2.5"/><path d="M13.5 21.5v-3l6 -6a2.1 2.1 0 0 1 3 3l-6 6z"/>',
 };
 
+/** A small block and two dashed copies of it beside it, with an arrow the way they run. */
+const REPEAT_ACROSS =
+  '<rect x="2" y="9" width="5" height="6" rx="1"/><rect x="9" y="9" width="5" height="6" rx="1" stroke-dasharray="2 2"/>' +
+  '<path d="M17 12h5"/><path d="M19.5 9.5l2.5 2.5l-2.5 2.5"/>';
+
+OWN.line =
+  // A straight line from one bead to another: the two end cells stand out.
+  '<path d="M7.5 16.5l9 -9"/><rect x="3" y="16" width="5" height="5" rx="1"/><rect x="16" y="3" width="5" height="5" rx="1"/>';
+// A plain rectangle, as paint programs draw it: not the dashed box of the selection.
+OWN.rectangle = '<rect x="3" y="5" width="18" height="14" rx="1.5"/>';
+// An ellipse, wider than high: no handle, so it is not a magnifier.
+OWN.ellipse = '<ellipse cx="12" cy="12" rx="9.5" ry="6.5"/>';
+// A dashed mirror line with a curve and its mirror image either side.
+OWN.mirror =
+  '<path d="M12 3v2"/><path d="M12 8v2"/><path d="M12 13v2"/><path d="M12 18v3"/>' +
+  '<path d="M8.5 5c-4 2 -5 7 -1 10.5l1 1"/><path d="M15.5 5c4 2 5 7 1 10.5l-1 1"/>';
+// A capital and a small letter: text, not a symbol key.
+OWN.letters =
+  '<path d="M3 20l4.5 -15l4.5 15"/><path d="M4.8 14.5h5.4"/><path d="M15 5v15"/><path d="M15 14.5a3 3 0 1 1 0 .01"/>';
+OWN.repeatacross = REPEAT_ACROSS;
+OWN.repeatdown = `<g transform="rotate(90 12 12)">${REPEAT_ACROSS}</g>`;
+
 /** The resize handles: drawn on a white disc so they show over any pattern. */
 const HANDLES: Record<string, string> = {
   handle: 'arrows-diagonal-2',
@@ -109,7 +144,8 @@ const HANDLES: Record<string, string> = {
 const INK = '#333333';
 const ACCENT = '#7a3b8f';
 
-const source = process.argv[2] ?? 'node_modules/@tabler/icons/icons/outline';
+const source =
+  process.argv.slice(2).find((a) => !a.startsWith('--')) ?? 'node_modules/@tabler/icons/icons/outline';
 const target = 'public/img/icons';
 
 /** The drawing inside Tabler's 24 x 24 frame, without its invisible bounding path. */
@@ -137,12 +173,14 @@ function stroked(paths: string, colour: string): string {
   return `<g fill="none" stroke="${colour}" stroke-width="2" stroke-linecap="round" stroke-linejoin="round">${paths}</g>`;
 }
 
-if (!existsSync(source)) {
+const ownOnly = process.argv.includes('--own');
+if (!ownOnly && !existsSync(source)) {
   console.error(`No Tabler icons at ${source}`);
   process.exit(1);
 }
 mkdirSync(target, { recursive: true });
 for (const [id, name] of Object.entries(ICONS)) {
+  if (ownOnly && !name.startsWith('own:')) continue;
   const paths = body(name);
   writeFileSync(join(target, `${id}.svg`), svg(stroked(paths, INK), ''));
   // The highlighted state: white lines on the accent colour.
@@ -152,7 +190,7 @@ for (const [id, name] of Object.entries(ICONS)) {
     svg(`<g transform="translate(2.4 2.4) scale(0.8)">${stroked(paths, '#ffffff')}</g>`, plate),
   );
 }
-for (const [id, name] of Object.entries(HANDLES)) {
+for (const [id, name] of ownOnly ? [] : Object.entries(HANDLES)) {
   const disc = `<circle cx="12" cy="12" r="11.5" fill="#ffffff" fill-opacity="0.85" stroke="${ACCENT}"/>`;
   writeFileSync(
     join(target, `${id}.svg`),
@@ -160,13 +198,15 @@ for (const [id, name] of Object.entries(HANDLES)) {
   );
 }
 const licence = join(dirname(source), '..', 'LICENSE');
-if (existsSync(licence)) copyFileSync(licence, join(target, 'LICENSE-tabler-icons.txt'));
+if (!ownOnly && existsSync(licence)) copyFileSync(licence, join(target, 'LICENSE-tabler-icons.txt'));
 writeFileSync(
   join(target, 'README.md'),
   '# Tool icons\n\nDrawn from [Tabler Icons](https://tabler.io/icons) (MIT licence, see LICENSE-tabler-icons.txt),\n' +
     're-coloured by `tools/copyIcons.ts`, which lists which Tabler icon each file comes from.\n' +
     '`trim.svg`, `stripes.svg`, `inserts.svg`, `bucketall.svg`, `rotate.svg`, `symbols.svg`, `picture.svg`,\n' +
-    '`trace.svg` and `makecopy.svg` (and their `sel` states) are our own drawings in the same style\n' +
+    '`trace.svg`, `makecopy.svg`, `chartpdf.svg`, `line.svg`, `rectangle.svg`, `ellipse.svg`, `mirror.svg`,\n' +
+    '`letters.svg`, `repeatacross.svg` and `repeatdown.svg` (and their `sel` states) are our own drawings in\n' +
+    'the same style\n' +
     '(ours, MIT licence like the rest), listed there too, each with the reason it is drawn so.\n' +
     'A file ending in `sel` is the highlighted state of the icon of the same name.\n\n' +
     "`handlemove.svg` and `handleclose.svg` (the trace picture's move and close icons) are our own drawings in the\n" +

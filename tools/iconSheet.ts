@@ -1,6 +1,6 @@
 // Draws every tool bar icon on one contact sheet, each with a number only, for a blind naming
 // review: can someone who has never seen the app tell what each button does?
-//   npx tsx tools/iconSheet.ts [out.png] [--named] [--scale N]
+//   npx tsx --import ./tools/lib/ignoreCss.mjs tools/iconSheet.ts [out.png] [--named] [--scale N]
 // Default output: /tmp/perlora-icon-sheet.png (never under public/). The key (number = button)
 // is printed, so the reviewer's names can be checked against it; --named writes the names on the sheet.
 import { readFileSync, writeFileSync } from 'node:fs';

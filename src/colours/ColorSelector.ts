@@ -1,3 +1,4 @@
+import { EMPTY_KEY, isEmptyCode, TRIMMED } from '../document/cellCodes';
 import { colors } from './colors';
 
 export type Visibility = 'shown' | 'hidden' | 'deleted';
@@ -72,8 +73,6 @@ export interface PaletteDeps {
   view?: Partial<PaletteView>;
 }
 
-const EMPTY = '#zzzzzz';
-const TRIM = '#8';
 const FIRST_NEW_SYMBOL = 191;
 // Add Color borrows white's code until the picker gives the entry a colour of its own.
 const PLACEHOLDER_SYMBOL = 50;
@@ -295,6 +294,11 @@ export const ColorSelector = {
     ColorSelector.enableModifyButtons(false, false);
   },
 
+  /** The pattern the palette counts, as start-up attached it. */
+  openPattern(): PalettePattern | undefined {
+    return getPattern();
+  },
+
   getEntry(key: string): PaletteEntry | undefined {
     return byKey(key);
   },
@@ -390,7 +394,7 @@ export const ColorSelector = {
     const added: Entry[] = [];
     for (const code of pattern.getAllColorCounts().keys()) {
       const colour = code.toLowerCase();
-      if (colour === EMPTY || colour === TRIM || find(colour)) continue;
+      if (colour === EMPTY_KEY || colour === TRIMMED || find(colour)) continue;
       added.push(addUserEntry(colour, ColorSelector.allocateSymbol()));
     }
     selectLastAdded(added);
@@ -455,7 +459,7 @@ export const ColorSelector = {
       return tally.get(code.toLowerCase()) ?? 0;
     };
     for (const code of codes) {
-      if (!code || code.toLowerCase() === EMPTY) continue;
+      if (!code || isEmptyCode(code)) continue;
       const entry = find(code);
       if (!entry) continue;
       setCount(entry, countOf(code));
@@ -572,12 +576,34 @@ export const ColorSelector = {
   },
 
   /** Symbol button k of the symbol dialog (1 to 60) gives code k + 32. Closing the dialog is the panel's. */
-  symbolButtonClick(k: number): void {
+  /**
+   * Symbol button k for the selected user colour. Refused when another colour would share the
+   * symbol on a chart (see `symbolHolder`): that colour is returned and nothing changes.
+   */
+  symbolButtonClick(k: number): PaletteEntry | undefined {
     const sel = selected();
-    if (!sel?.user) return;
+    if (!sel?.user) return undefined;
+    const holder = ColorSelector.symbolHolder(k + 32, sel);
+    if (holder) return holder;
     ColorSelector.setButtonSymbol(sel.key, k + 32);
     const pattern = getPattern();
     if (pattern?.getDisplaySymbols()) pattern.drawSquares();
+    return undefined;
+  },
+
+  /**
+   * Another colour that carries this symbol where a chart or the column shows it too: a colour on
+   * the open pattern, or a user colour still in the column. Predefined colours that are not on the
+   * pattern hold every code the dialog offers, so they do not count; nor does an entry of the same colour.
+   */
+  symbolHolder(code: number, entry: PaletteEntry): PaletteEntry | undefined {
+    const pattern = getPattern();
+    const colour = entry.color.toLowerCase();
+    const shows = (e: Entry): boolean =>
+      (pattern !== undefined && pattern.getColorCount(e.color) > 0) || (e.user && e.visibility === 'shown');
+    const holds = (e: Entry): boolean =>
+      e.key !== entry.key && e.symbol === code && e.color.toLowerCase() !== colour && shows(e);
+    return predefined.find(holds) ?? users.find(holds);
   },
 
   /** Picker n shown or hidden. */

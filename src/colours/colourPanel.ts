@@ -100,10 +100,12 @@ export const colourPanel = {
   /** True when a page point (x, y) belongs to the panel, so the pattern under it is left alone. */
   isInside(x: number, y: number): boolean {
     const row = document.getElementById('colorBtnSideNav');
-    const rowOpen = !!row && row.getBoundingClientRect().width > 0;
+    // Closing slides the panel out over half a second: it takes no touch from the moment it is closed.
+    const open = row?.style.width === ROW_OPEN;
+    const rowOpen = open && !!row && row.getBoundingClientRect().width > 0;
     return hitsPanel(
       {
-        column: pageRect('colorSideNav'),
+        column: open ? pageRect('colorSideNav') : { left: 0, top: 0, width: 0, height: 0 },
         picker: ColorSelector.isColorDialogDisplayed ? pageRect('colorSelectorDiv') : null,
         buttonRow: rowOpen ? pageRect('colorBtnSideNav') : null,
       },

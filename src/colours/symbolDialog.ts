@@ -1,12 +1,16 @@
 import { buttonRow, textButton } from '../platform/dialogParts';
+import { messageBox } from '../platform/messageBox';
 import { pages } from '../platform/pages';
 import { symbolFont } from '../platform/symbolFont';
-import { ColorSelector } from './ColorSelector';
+import { colourNames } from '../view/colourNames';
+import { ColorSelector, type PaletteEntry } from './ColorSelector';
 
 const ROWS = 12;
 const COLUMNS = 5;
 /** Symbol button k offers code k + 32, so the dialog runs from 33 to 92. */
 const FIRST_CODE_OFFSET = 32;
+
+export const SYMBOL_TAKEN = 'Another colour already has this symbol: ';
 
 function popup(): HTMLElement | null {
   return document.getElementById('colorSymbolDiv');
@@ -47,9 +51,20 @@ export const symbolDialog = {
     root.hidden = true;
   },
 
+  /** A symbol another colour has is refused, naming that colour; the dialog stays for another choice. */
   symbolButtonClick(k: number): void {
-    ColorSelector.symbolButtonClick(k);
+    const holder = ColorSelector.symbolButtonClick(k);
+    if (holder) {
+      void messageBox.show(symbolDialog.takenText(holder));
+      return;
+    }
     symbolDialog.displaySymbolDialog(false);
+  },
+
+  takenText(holder: PaletteEntry): string {
+    const codes = ColorSelector.openPattern()?.getAllColorCounts().keys() ?? [];
+    const name = colourNames.forCodes(codes).name(holder.color);
+    return `${SYMBOL_TAKEN}${name} (${holder.color.toLowerCase()}). Choose another one, so that each colour on the chart has a symbol of its own.`;
   },
 
   /**

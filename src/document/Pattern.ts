@@ -1,5 +1,5 @@
 import { clearRowsColsRange, flipWholePattern, flopWholePattern } from './cellBlock';
-import { EMPTY, EMPTY_KEY, TRIMMED, WHITE } from './cellCodes';
+import { EMPTY, EMPTY_KEY, KEEP, TRIMMED, WHITE } from './cellCodes';
 import { type PatternText, readPatternText, writePatternText } from './patternFormat';
 import { settings } from './settings';
 import { readStampPattern, type StampText } from './stampFormat';
@@ -221,7 +221,10 @@ export class Pattern {
     return true;
   }
 
-  /** Writes a block into the grid, clipping at the edges; returns the old and new codes. */
+  /**
+   * Writes a block into the grid, clipping at the edges, and leaving the cells under its KEEP
+   * cells as they are; returns the old and new codes.
+   */
   insertStamp(r0: number, c0: number, block: string[][], rows: number, cols: number): Set<string> {
     const touched = new Set<string>();
     for (let i = 0; i < rows; i++) {
@@ -230,7 +233,7 @@ export class Pattern {
       const target = this.btns[r];
       for (let j = 0; j < cols; j++) {
         const c = c0 + j;
-        if (c < 0 || c >= this.cols) continue;
+        if (c < 0 || c >= this.cols || block[i][j] === KEEP) continue;
         const old = target[c];
         if (old) touched.add(old);
         let code = block[i][j];

@@ -3,6 +3,11 @@ export const EMPTY = '#ZZZZZZ';
 export const EMPTY_KEY = '#zzzzzz';
 export const TRIMMED = '#8';
 export const WHITE = '#FFFFFF';
+/**
+ * Only in a floating block, never in a pattern: the pattern's cell under it stays as it is when
+ * the block is written (the gaps between repeated copies, the space around letters).
+ */
+export const KEEP = '#KEEP';
 
 /** The colour part of a code; motif files append tag letters after the seventh character. */
 export function colourOf(code: string): string {

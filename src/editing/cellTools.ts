@@ -5,6 +5,7 @@ import { failureText, messageBox } from '../platform/messageBox';
 import { patternDrawing } from '../view/patternDrawing';
 import { type CellAt, patternGeometry, patternViews } from '../view/patternView';
 import { replaceAll, scanlineFill } from './floodFill';
+import { mirror } from './mirror';
 
 /** A grid cell: row i, column j. */
 export type Cell = CellAt;
@@ -13,34 +14,43 @@ function reportFill(e: unknown): void {
   void messageBox.show(`Error trying to fill pattern square: ${failureText(e)}`);
 }
 
-/** The cell tools: each changes a cell (row, column), draws the change at once and collects the codes touched. */
+/**
+ * The cell tools: each changes a cell (row, column), draws the change at once and collects the
+ * codes touched. While mirror drawing is on, the pencil, eraser, trim and fill write the
+ * cell's mirror images too.
+ */
 export const cellTools = {
   /** Pencil: the drawing colour, as the palette wrote it. */
   fillSquare(pat: Pattern, cell: Cell | null, colourSet: Set<string>): Set<string> {
     try {
       if (!cell) return colourSet;
-      const row = pat.getBtns()[cell.i];
       const code = pat.getfilledSqrColor();
-      colourSet.add((row[cell.j] || EMPTY).toLowerCase());
-      pat.setCell(cell.i, cell.j, code);
-      colourSet.add(code.toLowerCase());
-      const at = patternDrawing.btnijToxy(pat, cell.i, cell.j);
-      patternDrawing.drawFilledSquare(pat, at.x, at.y, code);
+      for (const c of mirror.imagesOf(pat, cell)) this.paintCell(pat, c, code, colourSet);
     } catch (e) {
       reportFill(e);
     }
     return colourSet;
   },
 
+  /** Writes a colour into one cell and draws it at once; the old and new codes in lower case. */
+  paintCell(pat: Pattern, cell: Cell, code: string, colourSet: Set<string>): void {
+    colourSet.add((pat.getBtns()[cell.i][cell.j] || EMPTY).toLowerCase());
+    pat.setCell(cell.i, cell.j, code);
+    colourSet.add(code.toLowerCase());
+    const at = patternDrawing.btnijToxy(pat, cell.i, cell.j);
+    patternDrawing.drawFilledSquare(pat, at.x, at.y, code);
+  },
+
   /** Eraser. */
   clearSquare(pat: Pattern, cell: Cell | null, colourSet: Set<string>): Set<string> {
     try {
       if (!cell) return colourSet;
-      const row = pat.getBtns()[cell.i];
-      colourSet.add((row[cell.j] || EMPTY).toLowerCase());
-      colourSet.add(EMPTY_KEY);
-      pat.setCell(cell.i, cell.j, EMPTY);
-      this.drawClearSquare(pat, cell);
+      for (const c of mirror.imagesOf(pat, cell)) {
+        colourSet.add((pat.getBtns()[c.i][c.j] || EMPTY).toLowerCase());
+        colourSet.add(EMPTY_KEY);
+        pat.setCell(c.i, c.j, EMPTY);
+        this.drawClearSquare(pat, c);
+      }
     } catch (e) {
       reportFill(e);
     }
@@ -51,32 +61,40 @@ export const cellTools = {
   trimSquare(pat: Pattern, cell: Cell | null, colourSet: Set<string>): Set<string> {
     try {
       if (!cell) return colourSet;
-      const row = pat.getBtns()[cell.i];
-      colourSet.add(row[cell.j]);
-      pat.setCell(cell.i, cell.j, TRIMMED);
-      this.drawNewTrim(pat, cell);
+      for (const c of mirror.imagesOf(pat, cell)) {
+        colourSet.add(pat.getBtns()[c.i][c.j]);
+        pat.setCell(c.i, c.j, TRIMMED);
+        this.drawNewTrim(pat, c);
+      }
     } catch (e) {
       reportFill(e);
     }
     return colourSet;
   },
 
-  /** Flood fill from a cell; false when the colour was already there. Only the filled cells are drawn again. */
+  /**
+   * Flood fill from a cell, and from each of its mirror images; false when the colour was
+   * already there everywhere. Only the filled cells are drawn again.
+   */
   bucketFill(pat: Pattern, cell: Cell, newColour: string, colourSet: Set<string>): boolean {
     const view = patternViews.of(pat);
-    const changed = scanlineFill(
-      pat.getBtns(),
-      pat.getRows(),
-      pat.getCols(),
-      cell.i,
-      cell.j,
-      newColour,
-      colourSet,
-      (r, c, code) => {
-        pat.setCell(r, c, code);
-        view.markDirty(pat, r, c);
-      },
-    );
+    let changed = false;
+    for (const start of mirror.imagesOf(pat, cell)) {
+      const filled = scanlineFill(
+        pat.getBtns(),
+        pat.getRows(),
+        pat.getCols(),
+        start.i,
+        start.j,
+        newColour,
+        colourSet,
+        (r, c, code) => {
+          pat.setCell(r, c, code);
+          view.markDirty(pat, r, c);
+        },
+      );
+      changed ||= filled;
+    }
     if (changed) patternDrawing.redisplayChanged(pat);
     return changed;
   },

@@ -1,15 +1,18 @@
 import { ColorSelector } from '../colours/ColorSelector';
 import { colourPanel } from '../colours/colourPanel';
+import type { Pattern } from '../document/Pattern';
 import { reportUnexpected } from '../platform/errorTrap';
 import type { TouchPoint } from '../platform/touchInput';
 import type { Floating } from '../view/floating';
-import { patternDrawing } from '../view/patternDrawing';
 import { type CellAt, patternGeometry } from '../view/patternView';
+import { middleOf, type PinchStart, pinchScale, pinchStart } from '../view/pinchRatio';
 import { editor } from './editor';
 import { floating } from './floating';
+import { PinchGesture, viewPlace } from './pinchGesture';
 import { resizePatternByDeltas } from './resizePattern';
 import { selectionBox } from './selectionBox';
 import { session } from './session';
+import { cellsCrossed } from './strokePath';
 import type { Stroke, Tool, ToolTouch } from './tool';
 import { toolById } from './toolRegistry';
 import { domTouchPage, type TouchPage } from './touchPage';
@@ -18,9 +21,6 @@ import {
   colourPickerStep,
   handleStep,
   oneFinger,
-  pinchStep,
-  SCROLL_MARGIN,
-  scrollTarget,
   type TouchState,
   twoFingers,
 } from './touchRules';
@@ -35,13 +35,16 @@ export interface RouterEvent {
 }
 
 /** Touches that began here are consumed and go nowhere. */
-const IGNORED = new Set(['pattern-page', 'thumbnail']);
+const IGNORED = new Set(['thumbnail']);
+/** The page around the pattern: a touch that began there only pans or pinches, whatever the tool. */
+const BESIDE = new Set(['pattern-page', 'patternPage']);
 /** Touches that began on one of these surfaces are the router's; any other is left to its control. */
 const SURFACES = new Set([
   'patCanvas',
   'stamptb',
   'stripestb',
   'inserttb',
+  'letterstb',
   'boxCanvas',
   'traceCanvastb',
   'gridCanvastb',
@@ -114,6 +117,12 @@ export const editTouch = {
   grabbed: null as Floating | null,
   /** A stroke went a cell's width from its start: it is one finger for sure. */
   stroking: false,
+  /** The finger has gone a cell's width from where it began. */
+  pastFirstCell: false,
+  /** Where the stroke's last painted stretch ended. */
+  lastPoint: null as TouchPoint | null,
+  /** Two fingers scaling and moving the pattern, from their first move to their lift. */
+  pinching: null as { gesture: PinchGesture; start: PinchStart } | null,
   /** The page around the pattern; a stand-in in node tests. */
   page: domTouchPage as TouchPage,
   /** Start-up fills these in: the page layout is the shell's. */
@@ -136,7 +145,7 @@ export const editTouch = {
       ev.preventDefault();
       return;
     }
-    if (!SURFACES.has(ev.targetId)) return;
+    if (!SURFACES.has(ev.targetId) && !BESIDE.has(ev.targetId)) return;
     const finished = this.stroke;
     this.stroke = { colourSet: new Set() };
     const p = ev.points[0];
@@ -157,15 +166,20 @@ export const editTouch = {
       // Only this touch's own start may be taken back.
       session.dropRestorePoint();
       this.stroking = false;
+      this.pastFirstCell = false;
+      this.lastPoint = null;
+      this.pinching = null;
       this.grabbed = null;
       if (ev.targetId === 'cDlgHandleImg') {
         this.page.markPickerHandle(true);
         s.colorDlgHandle = true;
         this.gesture = 'pickerHandle';
-      } else this.gesture = this.startOneFinger(s, p);
+      } else if (BESIDE.has(ev.targetId)) this.gesture = 'scroll';
+      else this.gesture = this.startOneFinger(s, p);
     } else {
       this.fingerJoined(finished);
       this.mouse = twoFingers(p, ev.points[1]);
+      this.pinching = null;
     }
     // The trace's own controls take a drag too: the browser sends no small moves of a touch it may take.
     const passOn =
@@ -237,7 +251,7 @@ export const editTouch = {
     }
     // While the colour picker's dialog is dragged, moves are its own.
     if (colourPanel.isColorDlgDragging()) return;
-    if (!SURFACES.has(ev.targetId) && !PICKER_PARTS.has(ev.targetId)) return;
+    if (!SURFACES.has(ev.targetId) && !PICKER_PARTS.has(ev.targetId) && !BESIDE.has(ev.targetId)) return;
     // The colour picker follows its own pad and slider.
     if (PICKER_PARTS.has(ev.targetId) && ColorSelector.currentSelectedButtonId) return;
     const s = this.mouse;
@@ -289,42 +303,78 @@ export const editTouch = {
   },
 
   /**
-   * A drag draws at each move that is more than a cell's width from where the touch began, the
-   * cell under the finger only: cells between two move events are not filled in. The first such move
-   * also shows the touch is one finger: no pinch will take its start back after that.
+   * A drag draws once it has gone a cell's width from where the touch began. A stroke then
+   * paints every cell its path crosses, from its first cell on, whatever the distance between
+   * two move events; another tool (the box) takes the cell under the finger at each move. The
+   * first such move also shows the touch is one finger: no pinch will take its start back.
    */
   drawTo(s: TouchState, p: TouchPoint, beyondCell: boolean): void {
     const tool = this.tool();
-    if (!beyondCell || !tool) return;
-    if (!this.stroking) {
+    if (!tool || (!beyondCell && !(this.pastFirstCell && tool.strokes))) return;
+    if (!this.pastFirstCell) {
+      this.pastFirstCell = true;
       session.dropRestorePoint();
       this.stroking = !!tool.strokes;
     }
-    if (!tool.move || this.page.insidePanel(p.x, p.y)) return;
+    if (!tool.move) return;
+    if (this.page.insidePanel(p.x, p.y)) {
+      // The colour panel lies over the pattern: cells under it are left alone.
+      this.lastPoint = p;
+      return;
+    }
+    if (tool.strokes) {
+      this.paintPath(tool, this.lastPoint ?? { x: s.startX1, y: s.startY1 }, p, s);
+      this.lastPoint = p;
+      return;
+    }
     const t = this.toolTouch(p, s);
     guarded(() => tool.move?.(t, this.stroke));
     // The tool handed the touch to something floating: it follows from here.
     if (this.gesture === 'floating') this.moveOneFinger(s, p);
   },
 
-  /** Panning: not from or across the colour panel's strip at the left. */
-  scroll(s: TouchState, p: TouchPoint, deltaX: number, deltaY: number): void {
-    if (!beyondThreshold(deltaX, deltaY) || s.startX1 <= SCROLL_MARGIN || p.x <= SCROLL_MARGIN) return;
-    const to = scrollTarget(this.viewStart, deltaX, deltaY, session.view?.height ?? 0);
-    if (to) {
-      this.page.moveArea(to.left, to.top);
-      this.page.placeHandles();
+  /** The cells a stroke crosses between two points, past the first (painted already), each once. */
+  paintPath(tool: Tool, from: TouchPoint, to: TouchPoint, s: TouchState): void {
+    const pat = session.pattern;
+    const view = session.view;
+    if (!pat || !view || view.sqrW <= 0) return;
+    const x0 = session.pageOffset.left + view.leftOffset;
+    const y0 = session.pageOffset.top + view.topOffset;
+    const cells = cellsCrossed(from.x - x0, from.y - y0, to.x - x0, to.y - y0, view.sqrW, view.sqrH);
+    const base = this.toolTouch(to, s);
+    for (const c of cells.slice(1)) {
+      const inside = c.i >= 0 && c.j >= 0 && c.i < pat.getRows() && c.j < pat.getCols();
+      if (!inside) continue;
+      guarded(() => tool.move?.({ ...base, cell: c, gridCell: c }, this.stroke));
     }
+  },
+
+  /**
+   * Panning: not from or across the open colour panel, which lies over the pattern; never so
+   * far that less than a quarter of the pattern stays in view.
+   */
+  scroll(s: TouchState, p: TouchPoint, deltaX: number, deltaY: number): void {
+    const pat = session.pattern;
+    if (!beyondThreshold(deltaX, deltaY) || !pat) return;
+    if (this.page.insidePanel(s.startX1, s.startY1) || this.page.insidePanel(p.x, p.y)) return;
+    viewPlace.moveTo(pat, this.page, this.viewStart.left + deltaX, this.viewStart.top + deltaY);
+    this.page.placeHandles();
     s.tap = false;
   },
 
+  /**
+   * Two fingers scale the pattern by how far apart they are against how far they began, about
+   * the point between them, and move it as they move: the picture is only stretched until they lift.
+   */
   pinch(s: TouchState, p1: TouchPoint, p2: TouchPoint): void {
-    if (floating.refusesPinch()) return;
-    const step = pinchStep(s, p1, p2);
-    if (step === 0) return;
-    selectionBox.abortDragbox();
     const pat = session.pattern;
-    if (pat) patternDrawing.zoomPattern(pat, step * 10);
+    if (floating.refusesPinch() || !pat) return;
+    if (!this.pinching) {
+      const start = pinchStart({ x: s.startX1, y: s.startY1 }, { x: s.startX2, y: s.startY2 });
+      selectionBox.abandon();
+      this.pinching = { start, gesture: new PinchGesture(pat, this.page, start.middle) };
+    }
+    this.pinching.gesture.show(pinchScale(this.pinching.start, p1, p2), middleOf(p1, p2));
     this.page.placeHandles();
   },
 
@@ -334,7 +384,7 @@ export const editTouch = {
       ev.preventDefault();
       return;
     }
-    if (!SURFACES.has(ev.targetId) && !PICKER_PARTS.has(ev.targetId)) return;
+    if (!SURFACES.has(ev.targetId) && !PICKER_PARTS.has(ev.targetId) && !BESIDE.has(ev.targetId)) return;
     const s = this.mouse;
     if (!s) return;
     try {
@@ -346,6 +396,9 @@ export const editTouch = {
       this.mouse = null;
       this.grabbed = null;
       this.stroking = false;
+      this.pastFirstCell = false;
+      this.lastPoint = null;
+      this.pinching = null;
       this.page.clearHandleMarks();
       this.page.markPickerHandle(false);
       this.stroke = { colourSet: new Set() };
@@ -360,7 +413,7 @@ export const editTouch = {
     if (s.touches === 2) {
       // A refused pinch (a motif floats) zoomed nothing, and leaves the motif floating.
       if (floating.refusesPinch()) return;
-      patternDrawing.redrawPattern(pat, true);
+      this.finishPinch(pat);
       floating.followCellSize();
       this.page.placeHandles();
       if (!recorded) session.commit();
@@ -368,6 +421,7 @@ export const editTouch = {
     }
     if (grabbed) return;
     if (s.handle) {
+      if (viewPlace.fitWidth(pat, this.page)) this.page.placeHandles();
       session.commit();
       ColorSelector.updateAllColorCounts();
       return;
@@ -375,5 +429,10 @@ export const editTouch = {
     if (this.gesture !== 'draw') return;
     const tool = this.tool();
     guarded(() => tool?.end?.(this.stroke));
+  },
+  /** The pinch's one drawing: at the nearest whole cell size, the cell between the fingers kept there. */
+  finishPinch(pat: Pattern): void {
+    if (this.pinching) this.pinching.gesture.finish();
+    else new PinchGesture(pat, this.page, viewPlace.middle(this.page)).finish();
   },
 };

@@ -1,5 +1,5 @@
 import type { TouchPoint } from '../platform/touchInput';
-import type { Floating, Turn } from '../view/floating';
+import type { Floating, RepeatWay, Turn } from '../view/floating';
 
 const things: Floating[] = [];
 
@@ -38,6 +38,11 @@ export const floating = {
   /** Turns or mirrors the first item that turns now; false when none does. */
   turn(t: Turn): boolean {
     return things.some((f) => f.turn(t));
+  },
+
+  /** Repeats the first item that repeats now; false when none does. */
+  repeat(way: RepeatWay, gap: number): boolean {
+    return things.some((f) => f.repeat(way, gap));
   },
 
   /**

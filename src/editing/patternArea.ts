@@ -5,8 +5,23 @@ import type { TouchPoint } from '../platform/touchInput';
  * positions are viewport positions; touch points are brought into the same frame.
  */
 export const patternArea = {
+  /** Start-up fills this in: the bars above the pattern are the shell's. */
+  hooks: {
+    /** Page position of the bars' bottom edge. */
+    barsBottom: (): number => 0,
+  },
+
   element(): HTMLElement | null {
+    if (typeof document === 'undefined') return null;
     return document.getElementById('patternPage');
+  },
+
+  /** The part of the window where the pattern can be seen: below the bars. */
+  visibleArea(): { left: number; top: number; width: number; height: number } {
+    const top = this.hooks.barsBottom();
+    const width = typeof window === 'undefined' ? 0 : window.innerWidth;
+    const height = typeof window === 'undefined' ? 0 : window.innerHeight;
+    return { left: 0, top, width, height: Math.max(0, height - top) };
   },
 
   /** The pattern area's position: the pattern view that scrolling moves. */
@@ -27,13 +42,14 @@ export const patternArea = {
 
   /** Top-left corner of the drawing surface, inside the frame's border: what touch points are measured from. */
   surfaceOffset(): { left: number; top: number } {
-    const canvas = document.getElementById('patCanvas');
+    const canvas = typeof document === 'undefined' ? null : document.getElementById('patCanvas');
     if (!canvas) return this.position();
     const r = canvas.getBoundingClientRect();
     return { left: r.left, top: r.top };
   },
 
   toViewport(p: TouchPoint): TouchPoint {
-    return { x: p.x - window.scrollX, y: p.y - window.scrollY };
+    if (typeof window === 'undefined') return p;
+    return { ...p, x: p.x - window.scrollX, y: p.y - window.scrollY };
   },
 };

@@ -1,11 +1,13 @@
 import { ColorSelector } from '../colours/ColorSelector';
-import { stamps } from '../motifs/stamps';
 import { messageBox } from '../platform/messageBox';
 import { pages } from '../platform/pages';
+import { floating } from './floating';
 import { pendingPaste } from './pendingPaste';
+import { viewPlace } from './pinchGesture';
 import { resizePatternByDeltas } from './resizePattern';
 import { session } from './session';
 import { toolState } from './toolState';
+import { domTouchPage } from './touchPage';
 
 /** The dialog accepts up to this many rows and columns; the handles have no upper limit. */
 export const MAX_RESIZE = 300;
@@ -41,7 +43,8 @@ export const resizeDlg = {
 
   /** The dialog's show steps. */
   shown(): void {
-    stamps.removeStampOnPattern();
+    // Nothing may float while the pattern changes size under it.
+    floating.discardDropping();
     toolState.enableIconbar(true);
     const pat = session.pattern;
     const rows = field('resizeRows');
@@ -63,6 +66,7 @@ export const resizeDlg = {
     }
     if (result.rows !== pat.getRows() || result.cols !== pat.getCols()) {
       resizePatternByDeltas(pat, result.rows - pat.getRows(), result.cols - pat.getCols());
+      viewPlace.fitWidth(pat, domTouchPage);
       session.commit();
       this.close();
       ColorSelector.updateAllColorCounts();

@@ -33,12 +33,15 @@ function make(name: HandleName): HTMLElement {
 
 /** The three handles at the pattern's bottom-right corner that grow and shrink the grid. */
 export const resizeHandles = {
-  /** Places the handles at the surface's corner; hidden for a sample pattern. */
+  /** While true the handles stay hidden; start-up hands it the picture wizard's running state. */
+  hiddenNow: (): boolean => false,
+
+  /** Places the handles at the surface's corner; hidden for a sample pattern and while the picture wizard runs. */
   posResizeHandles(): void {
     if (typeof document === 'undefined') return;
     const pat = session.pattern;
     const surface = session.view?.surface;
-    const show = !!pat && (pat.isEditable() || pat.isCreated()) && !!surface;
+    const show = !!pat && (pat.isEditable() || pat.isCreated()) && !!surface && !resizeHandles.hiddenNow();
     const at = patternArea.position();
     // The frame's border sits between the area's corner and the surface.
     const w = (surface?.displayWidth ?? 0) + 2;

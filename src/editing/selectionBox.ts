@@ -1,12 +1,15 @@
+import { tiledBlock } from '../document/blockRepeats';
 import { type Block, copyCells } from '../document/cellBlock';
 import type { DrawingSurface } from '../platform/surface';
+import type { RepeatWay } from '../view/floating';
 import { floatingLayer } from '../view/floatingLayer';
 import { patternDrawing } from '../view/patternDrawing';
 import { selectionDrawing } from '../view/selectionDrawing';
 import { patternArea } from './patternArea';
-import type { GridMetrics, HomeRect } from './selectionRange';
+import { type GridMetrics, type HomeRect, homeOfBlock } from './selectionRange';
 import { type SelectionMode, SelectionState } from './selectionState';
 import { session } from './session';
+import { toolState } from './toolState';
 
 export type { SelectionMode };
 
@@ -171,6 +174,23 @@ export const selectionBox = {
     }
   },
 
+  /**
+   * The floating block repeated from its home to the pattern's edge, `gap` cells apart; it goes
+   * on floating. False when nothing floats or it reaches the edge already.
+   */
+  repeatFloating(way: RepeatWay, gap: number): boolean {
+    const g = this.metrics();
+    const block = state.block;
+    if (!g || !block || state.mode !== 'movebox') return false;
+    const r = state.sizeSqrs;
+    const length = way === 'across' ? g.cols - r.c1 : g.rows - r.r1;
+    const tiled = tiledBlock(block, way, gap, length);
+    if (tiled === block) return false;
+    state.float(tiled, homeOfBlock(r.r1, r.c1, tiled.rows, tiled.cols, g.w, g.h), g.w, g.h);
+    this.drawBlock();
+    return true;
+  },
+
   /** The floating block at the present cell size, at its home. */
   drawBlock(): void {
     const g = this.metrics();
@@ -226,10 +246,27 @@ export const selectionBox = {
     else this.drawRect();
   },
 
-  /** Abandons the rectangle: hidden, and no longer lifted by a touch; cut and copy still see it. */
+  /**
+   * Hides the rectangle, no longer lifted by a touch; the tool pressed next (cut, copy, a turn)
+   * still takes it, as turning the box tool off to press Cut must.
+   */
   abortDragbox(): void {
     this.removeBoxCanvas();
     state.abort();
+  },
+
+  /**
+   * The rectangle is given up (Escape, a pinch, the wheel's zoom): gone, so that nothing unseen
+   * is cut, copied or turned. A floating block is left as it is.
+   */
+  abandon(): void {
+    if (state.mode !== 'dragbox' && state.mode !== 'dragboxend') {
+      if (state.mode === 'movebox') this.abortDragbox();
+      return;
+    }
+    this.abortDragbox();
+    state.idle();
+    toolState.disable('cut', 'copy', 'rotate');
   },
 
   /** Takes the floating block away unpasted; the caller makes the state idle. */

@@ -48,6 +48,8 @@ export const selectionFloating: Floating = {
   // The block turns through the clipboard (the cut, copy and turn tools), not as a floating item.
   turn: () => false,
 
+  repeat: (way, gap) => selectionBox.repeatFloating(way, gap),
+
   discard(): void {
     if (selectionBox.mode === 'movebox') selectionBox.removeMoveBox();
   },

@@ -3,7 +3,7 @@ import { type Pattern, PatternReadError } from '../document/Pattern';
 import { failureText, messageBox } from '../platform/messageBox';
 import { patternDrawing } from '../view/patternDrawing';
 import { type PatternView, patternViews } from '../view/patternView';
-import { type HistoryPlace, tempFile } from './tempFile';
+import { type HistoryPlace, TempFile } from './tempFile';
 import { toolState } from './toolState';
 
 /** What a touch's first step can be taken back to while the touch may still become a pinch. */
@@ -28,7 +28,8 @@ export const session = {
   pattern: null as Pattern | null,
   /** Changed since opened, created or saved. Written only here. */
   modified: false,
-  history: tempFile,
+  /** The open pattern's edit history; each pattern opened or created starts a new one. */
+  history: new TempFile(),
   /**
    * Page position of the drawing surface's corner, captured when the current touch began;
    * page points of that touch are measured from it.
@@ -49,6 +50,7 @@ export const session = {
   open(pattern: Pattern): void {
     this.pattern = pattern;
     this.view = patternViews.of(pattern);
+    this.history = new TempFile();
     this.editing = false;
     this.dropRestorePoint();
   },
@@ -82,6 +84,8 @@ export const session = {
     // The snapshot finds the rows that changed; one changed in place unannounced is recounted.
     this.history.save(this.pattern);
     toolState.enable('undo');
+    // A new step after undos ends what could have been redone.
+    if (!this.history.hasAfter()) toolState.disable('redo');
     if (!options.viewOnly) this.hooks.changed();
   },
 

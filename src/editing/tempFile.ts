@@ -18,7 +18,23 @@ interface Snapshot {
   header: string;
   rows: string[];
   trailer: string;
+  /** The drawing surface's size when it was taken, kept beside the text: the view, not the pattern. */
   size: CanvasSize;
+  /** Bytes of text this entry holds beyond what it shares with the entry before it. */
+  cost: number;
+}
+
+/** The history keeps at most about this much snapshot text; the oldest entries go first. */
+export const HISTORY_BYTES = 64 * 1024 * 1024;
+
+/** Bytes a string of text takes in memory: two a character. */
+const bytesOf = (text: string): number => text.length * 2;
+
+/** Bytes of an entry's text on its own. */
+function fullCost(s: Pick<Snapshot, 'header' | 'rows' | 'trailer'>): number {
+  let n = bytesOf(s.header) + bytesOf(s.trailer);
+  for (const row of s.rows) n += bytesOf(row);
+  return n;
 }
 
 /** The cell line as the pattern writer writes it: a missing code is written as empty. */
@@ -72,24 +88,27 @@ export interface HistoryPlace {
   entries: Snapshot[];
   current: number;
   mirror: Mirror | null;
+  bytes: number;
 }
 
 function textOf(s: Snapshot): string {
   return `${s.header}\n${s.rows.join('\n')}\n${s.trailer}`;
 }
 
-/** The edit history of the open pattern: whole-pattern snapshots with the surface size of each. */
-export const tempFile = {
+/**
+ * The edit history of one open pattern: whole-pattern snapshots with the surface size of each.
+ * A new one comes with every pattern opened or created.
+ */
+export class TempFile {
   /** Index of the snapshot that matches the pattern's present state; -1 when empty. */
-  current: -1,
-  entries: [] as Snapshot[],
-  mirror: null as Mirror | null,
+  current = -1;
+  entries: Snapshot[] = [];
+  mirror: Mirror | null = null;
+  /** Bytes of snapshot text held now. */
+  bytes = 0;
 
-  init(): void {
-    this.entries = [];
-    this.current = -1;
-    this.mirror = null;
-  },
+  /** `limit`: bytes of snapshot text kept at most. */
+  constructor(readonly limit = HISTORY_BYTES) {}
 
   /** Where the history stands now; entries are never changed in place, so sharing them is enough. */
   place(): HistoryPlace {
@@ -98,33 +117,35 @@ export const tempFile = {
       entries: this.entries.slice(),
       current: this.current,
       mirror: m ? { ...m, cells: m.cells.slice(), blankRows: new Set(m.blankRows) } : null,
+      bytes: this.bytes,
     };
-  },
+  }
 
   /** The history as it stood at a place: the entries taken since are gone, those cut off are back. */
   backTo(place: HistoryPlace): void {
     this.entries = place.entries;
     this.current = place.current;
     this.mirror = place.mirror;
-  },
+    this.bytes = place.bytes;
+  }
 
   get length(): number {
     return this.entries.length;
-  },
+  }
 
   /** The pattern text of every snapshot, oldest first. */
   get content(): string[] {
     return this.entries.map(textOf);
-  },
+  }
 
   get canvas(): CanvasSize[] {
     return this.entries.map((e) => ({ ...e.size }));
-  },
+  }
 
   textAt(index: number): string {
     const e = this.entries[index];
     return e ? textOf(e) : '';
-  },
+  }
 
   /**
    * The parts of a snapshot's text, its rows as kept (a row unchanged since the entry before is the
@@ -133,7 +154,7 @@ export const tempFile = {
   partsAt(index: number): { header: string; rows: readonly string[]; trailer: string } | null {
     const e = this.entries[index];
     return e ? { header: e.header, rows: e.rows, trailer: e.trailer } : null;
-  },
+  }
 
   /**
    * Takes a snapshot unless the pattern and its surface size equal the one stood on. The surface
@@ -193,14 +214,46 @@ export const tempFile = {
     if (same && at && at.size.width === size.width && at.size.height === size.height) return;
     this.current += 1;
     this.mirror.index = this.current;
-    this.entries.length = this.current;
-    this.entries.push({
+    for (const dropped of this.entries.splice(this.current)) this.bytes -= dropped.cost;
+    const entry: Snapshot = {
       header: at?.header === header ? at.header : header,
       rows: lines,
       trailer: at?.trailer === trailer ? at.trailer : trailer,
       size,
+      cost: 0,
+    };
+    entry.cost = at ? this.sharedCost(entry, at) : fullCost(entry);
+    this.entries.push(entry);
+    this.bytes += entry.cost;
+    this.keepWithinLimit();
+  }
+
+  /** Bytes of an entry's text that the entry before it does not hold too. */
+  private sharedCost(entry: Snapshot, before: Snapshot): number {
+    let n = 0;
+    if (entry.header !== before.header) n += bytesOf(entry.header);
+    if (entry.trailer !== before.trailer) n += bytesOf(entry.trailer);
+    entry.rows.forEach((row, i) => {
+      if (row !== before.rows[i]) n += bytesOf(row);
     });
-  },
+    return n;
+  }
+
+  /**
+   * Drops the oldest entries while the text held is over the limit; the entry stood on always
+   * stays. The next oldest then holds its whole text itself.
+   */
+  private keepWithinLimit(): void {
+    while (this.bytes > this.limit && this.current > 0) {
+      const oldest = this.entries.shift() as Snapshot;
+      this.bytes -= oldest.cost;
+      const next = this.entries[0];
+      this.bytes += fullCost(next) - next.cost;
+      next.cost = fullCost(next);
+      this.current -= 1;
+      if (this.mirror) this.mirror.index -= 1;
+    }
+  }
 
   /**
    * The rows that differ between the entry stood on and another, when that is all that differs
@@ -222,7 +275,7 @@ export const tempFile = {
     const rows: number[] = [];
     for (let i = 0; i < m.rows; i++) if (from.rows[i] !== target.rows[i]) rows.push(i);
     return rows;
-  },
+  }
 
   /**
    * Steps to another entry by putting only its differing rows into the pattern. Returns the
@@ -247,37 +300,37 @@ export const tempFile = {
     m.index = to;
     m.version = pat.getCellsVersion();
     return changed;
-  },
+  }
 
   /** Steps back; the text stepped to, or '' when there is nothing to undo. */
   getUndoContent(): string {
     if (this.current < 1) return '';
     this.current -= 1;
     return this.textAt(this.current);
-  },
+  }
 
   /** Steps forward; the text stepped to, or '' when there is nothing to redo. */
   getRedoContent(): string {
     if (this.current < 0 || this.current >= this.entries.length - 1) return '';
     this.current += 1;
     return this.textAt(this.current);
-  },
+  }
 
   sizeAt(index: number): CanvasSize | undefined {
     const e = this.entries[index];
     return e ? { ...e.size } : undefined;
-  },
+  }
 
   getCanvasSize(): CanvasSize | undefined {
     const e = this.entries[this.current];
     return e ? { ...e.size } : undefined;
-  },
+  }
 
   /** Entries exist before or after the one stood on. */
   hasBefore(): boolean {
     return this.current > 0;
-  },
+  }
   hasAfter(): boolean {
     return this.current >= 0 && this.current < this.entries.length - 1;
-  },
-};
+  }
+}

@@ -8,6 +8,7 @@ export const TOOL_GROUP_ORDER = [
   'colour',
   'file',
   'draw',
+  'shapes',
   'motifs',
   'fill',
   'history',
@@ -57,6 +58,24 @@ export interface Stroke {
   colourSet: Set<string>;
 }
 
+/** One button of the option bar: a choice that is on or off, or (without `pressed`) an action. */
+export interface ToolOption {
+  /** The button's element id. */
+  id: string;
+  label: string;
+  /** Said by screen readers and shown as the button's title, when it says more than the label. */
+  title?: string;
+  pressed?(): boolean;
+  press(): void;
+}
+
+/** The choices a tool shows on the option bar while its button is highlighted. */
+export interface ToolOptions {
+  /** What the choices are about, before them: "Shape", "Mirror". */
+  label: string;
+  choices: readonly ToolOption[];
+}
+
 /** What a tool may ask of the editor when it is made current. */
 export interface Selecting {
   /** The tool current before this press. */
@@ -87,6 +106,8 @@ export interface Tool<Id extends string = string> {
   readonly oneShot?: boolean;
   /** The pending-paste question comes before it is made current. */
   readonly asks?: 'save' | 'picture' | 'trace';
+  /** The pointer's look over the pattern while it is current (a CSS cursor); cell tools default to a crosshair. */
+  readonly cursor?: string;
   /** Reacts on touch-down instead of release. */
   readonly onPressDown?: boolean;
   /** Disabled while a motif is chosen or floats. */
@@ -96,6 +117,8 @@ export interface Tool<Id extends string = string> {
   /** A drag paints: moves past the first cell draw, the lift (or a second finger) ends it. */
   readonly strokes?: boolean;
   readonly keys?: readonly ToolKey[];
+  /** Choices shown on the option bar while its button is highlighted. */
+  readonly options?: ToolOptions;
   /** Its help topic; tools that share one name the topic's owner instead. */
   readonly help?: HelpTopicText | { sharedWith: string };
 

@@ -1,6 +1,7 @@
 import './toolBar.css';
 import { ColorSelector } from '../colours/ColorSelector';
 import { editor } from './editor';
+import { optionBar } from './optionBar';
 import { pendingPaste } from './pendingPaste';
 import { resizeDlg } from './resizeDialog';
 import { symbolsButtons } from './symbolsButtons';
@@ -104,8 +105,15 @@ export const toolBar = {
       const el = document.getElementById(strip);
       if (el) wheelScrollsSideways(el);
     }
-    toolState.attach({ enabledChanged: showState, highlightChanged: showState });
+    toolState.attach({
+      enabledChanged: showState,
+      highlightChanged: (id) => {
+        showState(id);
+        optionBar.refresh();
+      },
+    });
     for (const id of [...TOOL_GROUPS.flat(), ...READONLY_BUTTONS]) showState(id);
+    optionBar.refresh();
     this.showColour();
     document.getElementById('resizeOk')?.addEventListener('click', () => editor.setSelected('resize'));
     document.getElementById('resizeCancel')?.addEventListener('click', () => resizeDlg.cancel());
@@ -142,6 +150,9 @@ export const toolBar = {
         break;
       case 'readonlyprint':
         toolHooks.print();
+        break;
+      case 'readonlychartpdf':
+        toolHooks.chartPdf();
         break;
       case 'readonlymakecopy':
         this.hooks.makeCopy();

@@ -15,6 +15,7 @@ export const READONLY_BUTTONS: readonly string[] = [
   'readonlyzoomout',
   'readonlysymbols',
   'readonlyprint',
+  'readonlychartpdf',
   'readonlymakecopy',
 ];
 
@@ -23,6 +24,7 @@ const READONLY_TITLES: Readonly<Record<string, string>> = {
   readonlyzoomout: 'Zoom out',
   readonlysymbols: 'Display symbols',
   readonlyprint: 'Print',
+  readonlychartpdf: 'Download chart (PDF)',
   readonlymakecopy: 'Make a copy',
 };
 
@@ -30,6 +32,7 @@ const READONLY_TITLES: Readonly<Record<string, string>> = {
 const READONLY_ACTIONS: ReadonlySet<string> = new Set([
   'readonlysymbols',
   'readonlyprint',
+  'readonlychartpdf',
   'readonlymakecopy',
 ]);
 

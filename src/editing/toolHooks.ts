@@ -6,6 +6,8 @@ export const toolHooks = {
   toggleHelp: (): void => {},
   /** Printing the pattern with its bead list. */
   print: (): void => {},
+  /** The chart to weave from, as a PDF. */
+  chartPdf: (): void => {},
   /** The share sheet with the pattern's pictures; it deselects the share tool when done. */
   share: (): void => {},
   /** Asks the picture source for a picture, for the wizard or for the trace. */

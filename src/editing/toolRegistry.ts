@@ -3,20 +3,28 @@ import { toolState } from './toolState';
 import { box } from './tools/box';
 import { bucket } from './tools/bucket';
 import { bucketAll } from './tools/bucketAll';
+import { chartPdf } from './tools/chartPdf';
 import { colourButton } from './tools/colourButton';
 import { copy } from './tools/copy';
 import { cut } from './tools/cut';
 import { dropper } from './tools/dropper';
+import { ellipse } from './tools/ellipse';
 import { eraser } from './tools/eraser';
 import { flip } from './tools/flip';
 import { flop } from './tools/flop';
 import { help } from './tools/help';
 import { insertsTool } from './tools/inserts';
+import { lettersTool } from './tools/letters';
+import { line } from './tools/line';
+import { mirrorTool } from './tools/mirrorTool';
 import { paste } from './tools/paste';
 import { pencil } from './tools/pencil';
 import { pictureTool } from './tools/pictureTool';
 import { print } from './tools/print';
+import { rectangle } from './tools/rectangle';
 import { redo } from './tools/redo';
+import { repeatAcross } from './tools/repeatAcross';
+import { repeatDown } from './tools/repeatDown';
 import { resize } from './tools/resize';
 import { rotate } from './tools/rotate';
 import { saveTool } from './tools/saveTool';
@@ -37,9 +45,14 @@ export const TOOLS = [
   pencil,
   eraser,
   trim,
+  line,
+  rectangle,
+  ellipse,
+  mirrorTool,
   stampsTool,
   stripesTool,
   insertsTool,
+  lettersTool,
   dropper,
   bucket,
   bucketAll,
@@ -53,12 +66,15 @@ export const TOOLS = [
   rotate,
   flip,
   flop,
+  repeatAcross,
+  repeatDown,
   zoomIn,
   zoomOut,
   symbols,
   pictureTool,
   traceTool,
   print,
+  chartPdf,
   share,
   help,
 ] as const;

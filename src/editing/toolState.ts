@@ -4,6 +4,9 @@ export interface ToolBarView {
   highlightChanged(id: string, on: boolean): void;
 }
 
+/** The buttons that repeat a selection or a floating block: enabled while there is one. */
+const REPEATS = ['repeatacross', 'repeatdown'];
+
 /**
  * Which tool bar buttons are enabled and highlighted; a button never heard of is enabled. No
  * DOM: the tool bar's view mirrors it. A disabled button does not respond.
@@ -56,8 +59,19 @@ export class ToolState {
 
   /** A freshly opened or created pattern. */
   initIconbar(): void {
-    this.enable('pencil', 'eraser', 'stamps', 'inserts', 'stripes', 'box', 'flip', 'flop', 'trace');
-    this.disable('cut', 'copy', 'paste', 'undo', 'redo', 'rotate');
+    this.enable(
+      'pencil',
+      'eraser',
+      'stamps',
+      'inserts',
+      'stripes',
+      'letters',
+      'box',
+      'flip',
+      'flop',
+      'trace',
+    );
+    this.disable('cut', 'copy', 'paste', 'undo', 'redo', 'rotate', ...REPEATS);
   }
 
   /** Locks (false) or unlocks (true) the drawing part while a motif is chosen or floats. */
@@ -74,17 +88,17 @@ export class ToolState {
     this.locked = true;
     this.undoState = this.isEnabled('undo') ? 'enabled' : 'disabled';
     this.redoState = this.isEnabled('redo') ? 'enabled' : 'disabled';
-    this.enable('rotate', 'flip', 'flop');
+    this.enable('rotate', 'flip', 'flop', ...REPEATS);
     this.disable(...this.lockable, 'cut', 'copy', 'paste', 'undo', 'redo');
   }
 
   /** A selection rectangle was finished. */
   selectionFinished(): void {
-    this.enable('cut', 'copy', 'rotate', 'flip', 'flop', 'trace');
+    this.enable('cut', 'copy', 'rotate', 'flip', 'flop', 'trace', ...REPEATS);
   }
 
   boxTurnedOff(): void {
-    this.disable('copy', 'cut', 'paste');
+    this.disable('copy', 'cut', 'paste', ...REPEATS);
   }
 
   cutOrCopied(): void {
@@ -93,18 +107,18 @@ export class ToolState {
   }
 
   pasted(): void {
-    this.enable('rotate', 'flip', 'flop');
-    this.disable('box', 'copy', 'cut', 'stamps', 'inserts', 'stripes');
+    this.enable('rotate', 'flip', 'flop', ...REPEATS);
+    this.disable('box', 'copy', 'cut', 'stamps', 'inserts', 'stripes', 'letters');
   }
 
   moveBoxDropped(): void {
-    this.enable('undo', 'box', 'stamps', 'inserts', 'stripes', 'trace');
-    this.disable('rotate');
+    this.enable('undo', 'box', 'stamps', 'inserts', 'stripes', 'letters', 'trace');
+    this.disable('rotate', ...REPEATS);
   }
 
   motifDropped(): void {
     this.enable('undo');
-    this.disable('rotate');
+    this.disable('rotate', ...REPEATS);
   }
 }
 

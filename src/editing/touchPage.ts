@@ -1,5 +1,7 @@
 import { colourPanel } from '../colours/colourPanel';
+import type { PageRect } from './panLimits';
 import { patternArea } from './patternArea';
+import type { ViewPlace } from './pinchGesture';
 import { type HandleName, resizeHandles } from './resizeHandles';
 
 export interface PagePlace {
@@ -12,11 +14,13 @@ export interface PagePlace {
  * pattern area stand, the resize handles, the colour panel. The page answers from the DOM;
  * node tests hand the router a stand-in, so router and tools run together without a page.
  */
-export interface TouchPage {
+export interface TouchPage extends ViewPlace {
   /** Page position of the drawing surface's corner. */
   surfaceOffset(): PagePlace;
   areaPosition(): PagePlace;
   moveArea(left: number, top: number): void;
+  /** The part of the page where the pattern can be seen: below the bars. */
+  visibleArea(): PageRect;
   handleAt(x: number, y: number): HandleName | null;
   markHandle(name: HandleName, on: boolean): void;
   clearHandleMarks(): void;
@@ -31,6 +35,7 @@ export const domTouchPage: TouchPage = {
   surfaceOffset: () => patternArea.surfaceOffset(),
   areaPosition: () => patternArea.position(),
   moveArea: (left, top) => patternArea.moveTo(left, top),
+  visibleArea: () => patternArea.visibleArea(),
   handleAt: (x, y) => resizeHandles.handleAt(x, y),
   markHandle: (name, on) => resizeHandles.setBorder(name, on),
   clearHandleMarks: () => resizeHandles.clearBorders(),

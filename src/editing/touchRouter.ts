@@ -1,23 +1,25 @@
 import { clock } from '../platform/clock';
 import { type NormalTouch, touchInput } from '../platform/touchInput';
-import { patternDrawing } from '../view/patternDrawing';
 import { editTouch, type RouterEvent } from './editTouch';
 import { floating } from './floating';
 import { patternArea } from './patternArea';
+import { PinchGesture, viewPlace } from './pinchGesture';
 import { resizeHandles } from './resizeHandles';
 import { selectionBox } from './selectionBox';
 import { session } from './session';
-import { scrollTarget } from './touchRules';
+import { domTouchPage } from './touchPage';
 import { viewTouch } from './viewTouch';
 
-/** A Ctrl-wheel pinch ends once the wheel has rested this long. */
-const WHEEL_PINCH_END_MS = 250;
-const WHEEL_DELTA_PER_STEP = 25;
-const MAX_WHEEL_STEPS = 10;
+/** A Ctrl-wheel gesture ends once the wheel has rested this long: events closer than this are one gesture. */
+const WHEEL_PINCH_END_MS = 300;
+/** How much a pixel of wheel turn scales the pattern: a mouse's notch of 100 about 1.28 times. */
+const WHEEL_SCALE = 0.0025;
+/** Pixels one wheel notch moves when the wheel counts lines. */
+const WHEEL_LINE = 40;
 
 let attached = false;
 let wheelTimer = 0;
-let wheelPinching = false;
+let wheelPinch: { gesture: PinchGesture; turned: number } | null = null;
 
 function toRouterEvent(t: NormalTouch): RouterEvent {
   return {
@@ -50,7 +52,12 @@ export const touchRouter = {
   ignoring: false,
 
   route(t: NormalTouch): void {
-    if (!document.getElementById('pattern-page')?.classList.contains('active')) return;
+    // Without a page (node tests drive the router directly) every touch is the pattern page's.
+    if (
+      typeof document !== 'undefined' &&
+      !document.getElementById('pattern-page')?.classList.contains('active')
+    )
+      return;
     if (t.fingers >= 3 || this.ignoring) {
       this.ignoring = t.points.length > 0;
       editTouch.mouse = null;
@@ -69,40 +76,45 @@ export const touchRouter = {
     else viewTouch.touchEnd(ev);
   },
 
-  /** The mouse wheel over the pattern: with Ctrl (and a touchpad pinch) a pinch step, else panning. */
+  /**
+   * The mouse wheel anywhere over the pattern area: with Ctrl (and a touchpad pinch) it scales
+   * the pattern about the pointer by how far the wheel turned, one gesture while the events keep
+   * coming; else it pans, no further than a quarter of the pattern stays in view.
+   */
   wheel(e: WheelEvent): void {
     const target = e.target as Element | null;
     const pat = session.pattern;
-    if (!pat || !target || !patternArea.element()?.contains(target)) return;
+    const page = document.getElementById('pattern-page');
+    if (!pat || !target || !page?.contains(target)) return;
+    // The bars and the colour panel scroll their own way.
+    if (e.clientY < patternArea.hooks.barsBottom() || domTouchPage.insidePanel(e.clientX, e.clientY)) return;
     e.preventDefault();
+    const unit = e.deltaMode === 1 ? WHEEL_LINE : e.deltaMode === 2 ? window.innerHeight : 1;
     if (!e.ctrlKey) {
       const at = patternArea.position();
-      const to = scrollTarget(at, -e.deltaX, -e.deltaY, session.view?.height ?? 0);
-      if (to) patternArea.moveTo(to.left, to.top);
+      viewPlace.moveTo(pat, domTouchPage, at.left - e.deltaX * unit, at.top - e.deltaY * unit);
       resizeHandles.posResizeHandles();
       return;
     }
     if (e.deltaY === 0 || (this.editable && floating.refusesPinch())) return;
-    if (this.editable) selectionBox.abortDragbox();
-    // A touchpad pinch sends many small deltas, a mouse wheel few large ones: a notch is a few steps.
-    const steps = Math.max(
-      1,
-      Math.min(MAX_WHEEL_STEPS, Math.round(Math.abs(e.deltaY) / WHEEL_DELTA_PER_STEP)),
-    );
-    for (let k = 0; k < steps; k++) patternDrawing.zoomPattern(pat, e.deltaY < 0 ? 10 : -10);
+    const pointer = { x: e.clientX, y: e.clientY };
+    if (!wheelPinch) {
+      if (this.editable) selectionBox.abandon();
+      wheelPinch = { gesture: new PinchGesture(pat, domTouchPage, pointer), turned: 0 };
+    }
+    wheelPinch.turned += e.deltaY * unit;
+    wheelPinch.gesture.show(Math.exp(-wheelPinch.turned * WHEEL_SCALE), pointer);
     resizeHandles.posResizeHandles();
-    wheelPinching = true;
     clock.clearTimeout(wheelTimer);
     wheelTimer = clock.setTimeout(() => this.endWheelPinch(), WHEEL_PINCH_END_MS);
   },
 
-  /** As when two fingers lift. */
+  /** As when two fingers lift: one drawing, one step of the history for the whole gesture. */
   endWheelPinch(): void {
-    if (!wheelPinching) return;
-    wheelPinching = false;
-    const pat = session.pattern;
-    if (!pat) return;
-    patternDrawing.redrawPattern(pat, true);
+    const pinch = wheelPinch;
+    wheelPinch = null;
+    if (!pinch || !session.pattern) return;
+    pinch.gesture.finish();
     if (!this.editable) return;
     floating.followCellSize();
     resizeHandles.posResizeHandles();

@@ -1,5 +1,4 @@
 import type { TouchPoint } from '../platform/touchInput';
-import { axisSpread } from '../view/spreadRule';
 
 /** The touch in progress, from an accepted start to the first end. */
 export interface TouchState {
@@ -26,12 +25,7 @@ export interface TouchState {
   preventDefault: boolean;
 }
 
-/** Scrolling keeps the pattern's bottom edge lower than this from the page top. */
-export const HEADER_HEIGHT = 100;
-export const BOTTOM_BOUND = HEADER_HEIGHT + 40;
 export const SCROLL_THRESHOLD = 5;
-/** In the editing view a drag starting or passing left of this does not scroll: the colour panel's side. */
-export const SCROLL_MARGIN = 90;
 export const COLOUR_PICKER_STEP = 3;
 
 export function oneFinger(p: TouchPoint): TouchState {
@@ -122,43 +116,6 @@ export function colourPickerStep(s: TouchState, moveX: number, moveY: number): {
     s.moveY1 = 0;
   } else s.moveY1 += moveY;
   return { x, y };
-}
-
-/**
- * The pinch rule between two consecutive move events: +1 when the fingers spread, -1 when they
- * close, 0 otherwise. Each finger's previous end becomes its start.
- */
-export function pinchStep(s: TouchState, p1: TouchPoint, p2: TouchPoint): -1 | 0 | 1 {
-  if (s.endX1 !== -1) {
-    s.startX1 = s.endX1;
-    s.startY1 = s.endY1;
-  }
-  s.endX1 = p1.x;
-  s.endY1 = p1.y;
-  if (s.endX2 !== -1) {
-    s.startX2 = s.endX2;
-    s.startY2 = s.endY2;
-  }
-  s.endX2 = p2.x;
-  s.endY2 = p2.y;
-  const total =
-    axisSpread(s.startX1, s.endX1, s.startX2, s.endX2) + axisSpread(s.startY1, s.endY1, s.startY2, s.endY2);
-  return total > 0 ? 1 : total < 0 ? -1 : 0;
-}
-
-/**
- * Where a one-finger drag moves the pattern view, or null when it does not move it. The view
- * never moves so far up that its bottom edge comes within 140 pixels of the page top.
- */
-export function scrollTarget(
-  start: { left: number; top: number },
-  deltaX: number,
-  deltaY: number,
-  surfaceHeight: number,
-): { left: number; top: number } | null {
-  const top = start.top + deltaY;
-  if (top + surfaceHeight <= BOTTOM_BOUND) return null;
-  return { left: start.left + deltaX, top };
 }
 
 export function beyondThreshold(deltaX: number, deltaY: number): boolean {

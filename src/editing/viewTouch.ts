@@ -1,15 +1,10 @@
 import { patternDrawing } from '../view/patternDrawing';
+import { middleOf, type PinchStart, pinchScale, pinchStart } from '../view/pinchRatio';
 import type { RouterEvent } from './editTouch';
-import { patternArea } from './patternArea';
+import { PinchGesture, viewPlace } from './pinchGesture';
 import { session } from './session';
-import {
-  beyondThreshold,
-  oneFinger,
-  pinchStep,
-  scrollTarget,
-  type TouchState,
-  twoFingers,
-} from './touchRules';
+import { domTouchPage } from './touchPage';
+import { beyondThreshold, oneFinger, type TouchState, twoFingers } from './touchRules';
 
 /** Touches that may pan or pinch a sample pattern: the pattern itself and the page around it. */
 const TAKEN = new Set(['patCanvas', 'pattern-page']);
@@ -18,20 +13,24 @@ const TAKEN = new Set(['patCanvas', 'pattern-page']);
 export const viewTouch = {
   mouse: null as TouchState | null,
   viewStart: { left: 0, top: 0 },
+  pinching: null as { gesture: PinchGesture; start: PinchStart } | null,
+  page: domTouchPage,
 
   touchStart(ev: RouterEvent): void {
     const p = ev.points[0];
     if (!p || !TAKEN.has(ev.targetId)) return;
-    this.viewStart = patternArea.position();
+    this.viewStart = this.page.areaPosition();
     if (p.y < this.viewStart.top) return;
     ev.preventDefault();
-    session.pageOffset = patternArea.surfaceOffset();
+    session.pageOffset = this.page.surfaceOffset();
     this.mouse = ev.points.length === 1 ? oneFinger(p) : twoFingers(p, ev.points[1]);
+    this.pinching = null;
   },
 
   touchMove(ev: RouterEvent): void {
     const s = this.mouse;
-    if (!s || !TAKEN.has(ev.targetId)) return;
+    const pat = session.pattern;
+    if (!s || !pat || !TAKEN.has(ev.targetId)) return;
     ev.preventDefault();
     try {
       if (s.touches === 1 && ev.points.length >= 1) {
@@ -41,13 +40,17 @@ export const viewTouch = {
         const deltaX = p.x - s.startX1;
         const deltaY = p.y - s.startY1;
         if (!beyondThreshold(deltaX, deltaY)) return;
-        const to = scrollTarget(this.viewStart, deltaX, deltaY, session.view?.height ?? 0);
-        if (to) patternArea.moveTo(to.left, to.top);
+        viewPlace.moveTo(pat, this.page, this.viewStart.left + deltaX, this.viewStart.top + deltaY);
         s.tap = false;
       } else if (s.touches === 2 && ev.points.length >= 2) {
-        const step = pinchStep(s, ev.points[0], ev.points[1]);
-        const pat = session.pattern;
-        if (step !== 0 && pat) patternDrawing.zoomPattern(pat, step * 10);
+        if (!this.pinching) {
+          const start = pinchStart({ x: s.startX1, y: s.startY1 }, { x: s.startX2, y: s.startY2 });
+          this.pinching = { start, gesture: new PinchGesture(pat, this.page, start.middle) };
+        }
+        this.pinching.gesture.show(
+          pinchScale(this.pinching.start, ev.points[0], ev.points[1]),
+          middleOf(ev.points[0], ev.points[1]),
+        );
       }
     } catch {
       // Viewing never reports errors.
@@ -56,13 +59,17 @@ export const viewTouch = {
 
   touchEnd(ev: RouterEvent): void {
     const s = this.mouse;
-    if (!s) return;
+    const pat = session.pattern;
+    if (!s || !pat) return;
     if (TAKEN.has(ev.targetId)) ev.preventDefault();
     this.mouse = null;
+    const pinching = this.pinching;
+    this.pinching = null;
     try {
       if (s.touches === 1 && s.tap) return;
-      const pat = session.pattern;
-      if (pat) patternDrawing.redrawPattern(pat, s.touches === 2);
+      if (s.touches === 2)
+        (pinching?.gesture ?? new PinchGesture(pat, this.page, viewPlace.middle(this.page))).finish();
+      else patternDrawing.redrawPattern(pat, false);
     } catch {
       // Viewing never reports errors.
     }

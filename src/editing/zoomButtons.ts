@@ -1,6 +1,8 @@
 import { patternDrawing } from '../view/patternDrawing';
 import { floating } from './floating';
+import { viewPlace } from './pinchGesture';
 import { session } from './session';
+import { domTouchPage } from './touchPage';
 
 /** The largest and smallest cell widths the zoom buttons reach. */
 export const MAX_SQUARE_WIDTH = 50;
@@ -15,8 +17,12 @@ export const zoomButtons = {
     if (!pat || !view) return;
     const w = view.sqrW + amount;
     if (w > MAX_SQUARE_WIDTH || w < MIN_SQUARE_WIDTH) return;
+    // The cell in the middle of what is seen stays there.
+    const middle = viewPlace.middle(domTouchPage);
+    const cell = viewPlace.cellAt(pat, domTouchPage, middle);
     // A step the surface cannot hold changes nothing and records nothing.
     if (!patternDrawing.zoomInOutPattern(pat, amount)) return;
+    viewPlace.putCellAt(pat, domTouchPage, cell, middle);
     floating.followCellSize();
     session.commit({ viewOnly: true });
   },

@@ -1,3 +1,4 @@
+import { patternBeads } from '../beads/patternBeads';
 import { buttonRow, textButton } from '../platform/dialogParts';
 import { fileErrorFrom } from '../platform/FileError';
 import { messageBox } from '../platform/messageBox';
@@ -117,8 +118,9 @@ export const delPat = {
     }
     library.deletePattern(fileName);
     this.deleteFilename = '';
-    // Only once the pattern is gone: a pattern that stays keeps its place at the loom.
+    // Only once the pattern is gone: a pattern that stays keeps its place at the loom and its beads.
     await weaving.forget(fileName);
+    await patternBeads.forget(fileName);
     this.hooks.deleted(fileName);
   },
 };

@@ -1,3 +1,6 @@
+import { fileErrorFrom } from '../platform/FileError';
+import { messageBox } from '../platform/messageBox';
+
 const TEXTS: Record<number, string> = {
   1: 'NOT_FOUND_ERR',
   2: 'SECURITY_ERR',
@@ -63,4 +66,29 @@ export function nearlyFullWarning(
 /** The main page's line when the saved patterns cannot be read at all (a private window, storage blocked). */
 export function storageUnavailableMessage(code: number): string {
   return fileErrorMessage('Your saved patterns cannot be read: ', code);
+}
+
+/** Says a storage failure once, with its prefix, and no more until storing has worked again. */
+export interface FailureTeller {
+  readonly failing: boolean;
+  tell(prefix: string, e: unknown): void;
+  /** Storing worked (or starts afresh): the next failure is told again. */
+  worked(): void;
+}
+
+export function failureTeller(): FailureTeller {
+  let failing = false;
+  return {
+    get failing() {
+      return failing;
+    },
+    tell(prefix, e) {
+      if (failing) return;
+      failing = true;
+      void messageBox.show(prefix + fileErrorText(fileErrorFrom(e).code));
+    },
+    worked() {
+      failing = false;
+    },
+  };
 }

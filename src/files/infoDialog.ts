@@ -1,4 +1,6 @@
+import { APP_VERSION } from '../platform/appVersion';
 import { textButton } from '../platform/dialogParts';
+import { fileStore } from '../platform/fileStore';
 import { pages } from '../platform/pages';
 
 /** Our own pages stand in for the maker's web site, contact and support pages. */
@@ -47,7 +49,7 @@ export const infoDialog = {
     img.className = 'info-logo-img';
     logo.append(img);
 
-    const video = textButton('How to use this app video', () => {
+    const video = textButton('How to use this app', () => {
       pages.back();
       showVideo();
     });
@@ -65,16 +67,32 @@ export const infoDialog = {
     close.className = 'buttons';
     close.append(textButton('Cancel', () => pages.back()));
 
+    const storage = document.createElement('div');
+    storage.id = 'infoStorage';
+    storage.hidden = true;
+    storage.append(text('p', "Can't save files. Do this...", 'info-bold'), steps);
+
     box.classList.add('info-box');
     box.append(
       logo,
       text('p', 'Perlora Mobile', 'info-name'),
-      text('p', 'Version: 7.4.1'),
+      text('p', `Version: ${APP_VERSION}`),
       video,
-      text('p', "Can't save files. Do this...", 'info-bold'),
-      steps,
+      storage,
       links,
       close,
     );
+  },
+
+  /** Each time the dialog shows: what to do about saving only when the browser refuses storage. */
+  async shown(): Promise<void> {
+    const storage = document.getElementById('infoStorage');
+    if (!storage) return;
+    try {
+      await fileStore.root('persistent');
+      storage.hidden = true;
+    } catch {
+      storage.hidden = false;
+    }
   },
 };

@@ -15,7 +15,9 @@ export interface UnpackedArchive {
   patterns: StoredFile[];
   /** Pictures by their lower-cased name. */
   pictures: Map<string, Uint8Array>;
-  /** Entries that look like patterns or archives but were not taken, each with the reason. */
+  /** Bead lists (.csv, .tsv), in archive order, under their path in the archive. */
+  lists: StoredFile[];
+  /** Entries that look like patterns, lists or archives but were not taken, each with the reason. */
   leftOut: Array<{ name: string; reason: string }>;
 }
 
@@ -27,6 +29,8 @@ export const ARCHIVE_LIMITS = {
   /** The longest pattern text; all but a title is ASCII, so its bytes are about its characters. */
   patternBytes: MAX_TEXT_LENGTH,
   pictureBytes: 32 * 1024 * 1024,
+  /** A bead list: larger than any supplier's. */
+  listBytes: 2 * 1024 * 1024,
   /** Everything unpacked together. */
   totalBytes: 256 * 1024 * 1024,
 };
@@ -109,6 +113,7 @@ function directory(zip: Uint8Array): DeclaredEntry[] {
  * checked, the total included, before anything is unpacked; a damaged or oversized archive throws a
  * ReadError saying why. Other entries (folders, the palette, a Mac's __MACOSX folder) are passed
  * over; hidden files, zips inside the zip and a second entry of one path are named in `leftOut`.
+ * Bead lists (.csv, .tsv) come under their path in the archive.
  */
 export function unpackPatterns(zip: Uint8Array): UnpackedArchive {
   const limits = ARCHIVE_LIMITS;
@@ -118,7 +123,7 @@ export function unpackPatterns(zip: Uint8Array): UnpackedArchive {
     );
   }
   const entries = directory(zip);
-  const result: UnpackedArchive = { patterns: [], pictures: new Map(), leftOut: [] };
+  const result: UnpackedArchive = { patterns: [], pictures: new Map(), lists: [], leftOut: [] };
   const take = new Set<number>();
   const paths = new Set<string>();
   let total = 0;
@@ -144,7 +149,8 @@ export function unpackPatterns(zip: Uint8Array): UnpackedArchive {
       return;
     }
     paths.add(entry.name);
-    const limit = kind === 'pattern' ? limits.patternBytes : limits.pictureBytes;
+    const limit =
+      kind === 'pattern' ? limits.patternBytes : kind === 'list' ? limits.listBytes : limits.pictureBytes;
     if (entry.bytes > limit) {
       throw new ReadError(
         `${quoted(name, 40)} would unpack to ${megabytes(entry.bytes)}, more than ${megabytes(limit)}`,
@@ -175,7 +181,9 @@ export function unpackPatterns(zip: Uint8Array): UnpackedArchive {
   }
   for (const [path, bytes] of Object.entries(unzipped)) {
     const name = baseName(path);
-    if (entryKind(path) === 'pattern') result.patterns.push({ name, bytes });
+    const kind = entryKind(path);
+    if (kind === 'pattern') result.patterns.push({ name, bytes });
+    else if (kind === 'list') result.lists.push({ name: path, bytes });
     else result.pictures.set(name.toLowerCase(), bytes);
   }
   return result;
@@ -187,14 +195,20 @@ export function pictureFor(archive: UnpackedArchive, patternName: string): Uint8
   return bytes && isPng(bytes) ? bytes : undefined;
 }
 
-function entryKind(path: string): 'pattern' | 'picture' | 'hidden' | 'archive' | null {
+/** A bead list: comma- or tab-separated text. */
+export function isBeadList(name: string): boolean {
+  return /\.(csv|tsv)$/i.test(name);
+}
+
+function entryKind(path: string): 'pattern' | 'picture' | 'list' | 'hidden' | 'archive' | null {
   const name = baseName(path);
   // Folders, and the folder of resource copies a Mac adds to zips it makes.
   if (name === '' || path.startsWith('__MACOSX/')) return null;
   if (isPicture(name)) return name.startsWith('.') ? null : 'picture';
   if (/\.zip$/i.test(name)) return 'archive';
-  if (!patternList.isSavedFile(name)) return null;
-  return name.startsWith('.') ? 'hidden' : 'pattern';
+  const kind = isBeadList(name) ? 'list' : patternList.isSavedFile(name) ? 'pattern' : null;
+  if (kind === null) return null;
+  return name.startsWith('.') ? 'hidden' : kind;
 }
 
 function megabytes(bytes: number): string {

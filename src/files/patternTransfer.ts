@@ -7,6 +7,7 @@ import { fileKind, kindRefusal, notPatternArchive, shownName } from './fileKinds
 import {
   ARCHIVE_LIMITS,
   archiveSelection,
+  isBeadList,
   isPng,
   packPatterns,
   patternTextOf,
@@ -34,6 +35,8 @@ export interface ImportHooks {
   now(): Date;
   /** Names a pattern cannot be saved under (the samples'): such a file is numbered on, not asked about. */
   reserved?: readonly string[];
+  /** Bead lists found among the files and in zips; without it such files are read as patterns. */
+  addLists?(lists: StoredFile[]): Promise<void>;
 }
 
 export interface ImportReport {
@@ -58,8 +61,15 @@ export interface Backup {
   leftOut: Array<{ name: string; reason: string }>;
 }
 
-/** The saved patterns and their pictures as one zip, bytes as stored; a file that cannot go in is named, not fatal. */
-export async function exportPatterns(folder: Folder, now: Date): Promise<Backup> {
+/**
+ * The saved patterns and their pictures as one zip, bytes as stored, and any other files given; a file
+ * that cannot go in is named, not fatal.
+ */
+export async function exportPatterns(
+  folder: Folder,
+  now: Date,
+  others: readonly StoredFile[] = [],
+): Promise<Backup> {
   const entries = await folder.list();
   const byName = new Map(entries.filter((e) => !e.isFolder).map((e) => [e.name, e]));
   const files: StoredFile[] = [];
@@ -77,7 +87,7 @@ export async function exportPatterns(folder: Folder, now: Date): Promise<Backup>
       leftOut.push({ name, reason: `it could not be read (${fileErrorText(fileErrorFrom(e).code)})` });
     }
   }
-  return { zip: packPatterns(files, now), leftOut };
+  return { zip: packPatterns([...files, ...others], now), leftOut };
 }
 
 /** What a download of all patterns left out, or null when it holds everything. */
@@ -100,6 +110,7 @@ function fromArchive(
   bytes: Uint8Array,
   report: ImportReport,
   take: (name: string, bytes: Uint8Array, picture?: Uint8Array) => void,
+  lists: StoredFile[] | null,
 ): void {
   let archive: UnpackedArchive;
   try {
@@ -112,10 +123,10 @@ function fromArchive(
   for (const left of archive.leftOut) {
     report.notes.push(`${shownName(left.name)} in ${shownName(name)} was left out: ${left.reason}.`);
   }
-  if (archive.patterns.length === 0 && archive.leftOut.length === 0) {
-    report.unreadable.push(notPatternArchive(shownName(name)));
-  }
+  const ours = archive.patterns.length + archive.leftOut.length + (lists ? archive.lists.length : 0);
+  if (ours === 0) report.unreadable.push(notPatternArchive(shownName(name)));
   for (const p of archive.patterns) take(p.name, p.bytes, pictureFor(archive, p.name));
+  lists?.push(...archive.lists);
 }
 
 /**
@@ -126,6 +137,7 @@ async function candidates(
   files: readonly IncomingFile[],
   report: ImportReport,
   now: Date,
+  lists: StoredFile[] | null,
 ): Promise<Candidate[]> {
   const out: Candidate[] = [];
   const take = (name: string, bytes: Uint8Array, picture?: Uint8Array) => {
@@ -150,13 +162,21 @@ async function candidates(
       );
       continue;
     }
+    if (lists && isBeadList(file.name)) {
+      if (file.size > ARCHIVE_LIMITS.listBytes) {
+        report.unreadable.push(
+          couldNotRead(file.name, 'it is larger than 2 MB, larger than a bead list can be'),
+        );
+      } else lists.push({ name: file.name, bytes: await file.bytes() });
+      continue;
+    }
     const refused = zipName ? null : sizeRefusal(file.name, file.size);
     if (refused) {
       report.unreadable.push(refused);
       continue;
     }
     const bytes = await file.bytes();
-    if (zipName || fileKind(bytes) === 'zip') fromArchive(file.name, bytes, report, take);
+    if (zipName || fileKind(bytes) === 'zip') fromArchive(file.name, bytes, report, take, lists);
     else take(file.name, bytes);
   }
   return out;
@@ -175,7 +195,8 @@ export async function importPatterns(
 ): Promise<ImportReport> {
   const report: ImportReport = { saved: [], skipped: [], unreadable: [], notes: [], warnings: [] };
   const now = hooks.now();
-  const found = await candidates(files, report, now);
+  const lists: StoredFile[] | null = hooks.addLists ? [] : null;
+  const found = await candidates(files, report, now, lists);
   const names = (await folder.list()).filter((e) => !e.isFolder).map((e) => e.name);
   const reserved = hooks.reserved ?? [];
   for (const { pattern, picture } of found) {
@@ -207,6 +228,7 @@ export async function importPatterns(
     report.saved.push(target);
     if (pattern.warning) report.warnings.push(pattern.warning);
   }
+  if (lists && lists.length > 0) await hooks.addLists?.(lists);
   return report;
 }
 

@@ -1,7 +1,6 @@
 import { ColorSelector } from '../colours/ColorSelector';
 import { userColourSection } from '../document/patternFormat';
 import { session } from '../editing/session';
-import { tempFile } from '../editing/tempFile';
 import { tabPresence } from '../platform/tabPresence';
 import { type RecoverySnapshot, recovery } from './recovery';
 import { RecoveryWriter } from './recoveryWriter';
@@ -10,8 +9,9 @@ import { tellWriteFailed } from './writeWarnings';
 /** The committed state of the open pattern: the history's current snapshot, with the palette's user colours. */
 function currentSnapshot(): RecoverySnapshot | null {
   const pat = session.pattern;
-  if (!pat?.isEditable() || tempFile.current < 0) return null;
-  const parts = tempFile.partsAt(tempFile.current);
+  const history = session.history;
+  if (!pat?.isEditable() || history.current < 0) return null;
+  const parts = history.partsAt(history.current);
   if (!parts) return null;
   return {
     ...parts,

@@ -1,3 +1,4 @@
+import { patternBeads } from '../beads/patternBeads';
 import { ColorSelector } from '../colours/ColorSelector';
 import { userColourSection } from '../document/patternFormat';
 import { session } from '../editing/session';
@@ -26,6 +27,7 @@ import {
   pictureName,
   proposedName,
   sameFileName,
+  titleOrDefault,
   underscoreSpaces,
 } from './saveNames';
 
@@ -107,7 +109,10 @@ export const save = {
     const f = FIELDS[dialog];
     try {
       field(f.name).value = this.fileName || proposedName(this.now());
-      field(f.title).value = this.proposedTitle || (session.pattern?.getTitle() ?? '');
+      field(f.title).value = titleOrDefault(
+        this.proposedTitle || (session.pattern?.getTitle() ?? ''),
+        this.now(),
+      );
       this.displayProdPic(f.canvas);
     } catch (e) {
       void messageBox.show(failureText(e));
@@ -127,7 +132,7 @@ export const save = {
     const f = FIELDS[dialog];
     // The last edit is kept for recovery before anything else: the save may yet be cut short.
     void recoveryKeeper.flush();
-    this.title = underscoreSpaces(field(f.title).value);
+    this.title = underscoreSpaces(titleOrDefault(field(f.title).value, this.now()));
     const name = cleanFileName(field(f.name).value, this.now());
     // A new name must suit any system the patterns are copied to; the file's own name stays usable.
     const problem = sameFileName(name, this.opened?.fileName ?? '')
@@ -239,6 +244,8 @@ export const save = {
     this.completed = true;
     this.opened = { fileName: name, text: content, generation: fileStore.generation() };
     this.hooks.saved(name);
+    // Before the page changes or reloads: the beads chosen go beside the pattern under its name.
+    await patternBeads.saved(name);
     // Gone before the page changes or reloads, or the next start would offer what was just saved.
     await recoveryKeeper.discard();
     return true;

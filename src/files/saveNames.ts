@@ -7,14 +7,35 @@ export const PATTERNS_FOLDER = 'loompatterns';
 
 const two = (n: number) => String(n).padStart(2, '0');
 
-/** "C" and the local time as plain numbers, the month counted from 0: C2015927182521.cht. */
+/** The local time as year, month from 1, day, hours, minutes and seconds, each but the year two digits. */
+function stamp(now: Date): string {
+  const parts = [now.getMonth() + 1, now.getDate(), now.getHours(), now.getMinutes(), now.getSeconds()];
+  return `${now.getFullYear()}${parts.map(two).join('')}`;
+}
+
+/**
+ * "C" and the local time: C20151027182521.cht. Unpadded numbers with the month from 0 once read
+ * C2015927182521.cht and gave two different times one name, so the second save took the first's place.
+ */
 export function proposedName(now: Date): string {
-  return `C${now.getFullYear()}${now.getMonth()}${now.getDate()}${now.getHours()}${now.getMinutes()}${now.getSeconds()}.cht`;
+  return `C${stamp(now)}.cht`;
+}
+
+const MONTHS = ['Jan', 'Feb', 'Mar', 'Apr', 'May', 'Jun', 'Jul', 'Aug', 'Sep', 'Oct', 'Nov', 'Dec'];
+
+/** The title a pattern gets when none was given: "Pattern 2 Jan 2027", so the list never shows a blank. */
+export function defaultTitle(now: Date): string {
+  return `Pattern ${now.getDate()} ${MONTHS[now.getMonth()]} ${now.getFullYear()}`;
+}
+
+/** A title field left blank (or blanks only) takes the default title. */
+export function titleOrDefault(field: string, now: Date): string {
+  return field.trim() === '' ? defaultTitle(now) : field;
 }
 
 /** "c" and the local time in two-digit fields, the month from 1: c20151027182521.cht. */
 export function createFilename(now: Date): string {
-  return `c${now.getFullYear()}${two(now.getMonth() + 1)}${two(now.getDate())}${two(now.getHours())}${two(now.getMinutes())}${two(now.getSeconds())}.cht`;
+  return `c${stamp(now)}.cht`;
 }
 
 /** Whitespace of any kind becomes "_", as in the pattern text's title token. */

@@ -4,6 +4,7 @@ import { failureText, messageBox } from '../platform/messageBox';
 import { encodePng } from '../platform/pngEncoder';
 import { shareService } from '../platform/share';
 import { beadListSurface } from '../view/beadListSurface';
+import { patternDrawing } from '../view/patternDrawing';
 import { save } from './save';
 import { sharedPictureNames } from './shareNames';
 
@@ -27,7 +28,7 @@ export const share = {
   convertBeadListToPng(): Promise<Blob> {
     const pattern = session.pattern;
     if (!pattern) return Promise.reject(new Error('no pattern is open'));
-    if (!beadListSurface.displayInstructions(pattern, false)) {
+    if (!patternDrawing.displayInstructions(pattern, false)) {
       return Promise.reject(new Error('the bead list could not be drawn'));
     }
     return encodePng(beadListSurface.get().canvas);

@@ -1,3 +1,4 @@
+import { listTransfer } from '../beads/listTransfer';
 import { Pattern } from '../document/Pattern';
 import { FileError, fileErrorFrom } from '../platform/FileError';
 import { downloadBytes, incomingFile, pickPatternFiles } from '../platform/fileTransfer';
@@ -28,6 +29,10 @@ async function drawPicture(text: string): Promise<Uint8Array | null> {
   }
 }
 
+async function askName(question: string): Promise<NameChoice> {
+  return CHOICES[await messageBox.choose(question, ['Replace', 'Keep both', 'Skip'])] ?? 'skip';
+}
+
 /** The main page's "Download all patterns" and "Add pattern files", and files dropped on the list. */
 export const transferControls = {
   hooks: {
@@ -39,7 +44,7 @@ export const transferControls = {
   async downloadAll(): Promise<void> {
     try {
       const now = new Date();
-      const backup = await exportPatterns(await library.patternsFolder(), now);
+      const backup = await exportPatterns(await library.patternsFolder(), now, await listTransfer.files());
       downloadBytes(backup.zip, archiveName(now), 'application/zip');
       const note = backupNote(backup);
       if (note) void messageBox.show(note);
@@ -57,22 +62,23 @@ export const transferControls = {
   async add(files: readonly File[]): Promise<void> {
     if (this.busy) return;
     this.busy = true;
+    const listLines: string[] = [];
     try {
       const report = await importPatterns(await library.patternsFolder(), files.map(incomingFile), {
-        ask: async (_p, existing) =>
-          CHOICES[
-            await messageBox.choose(`A pattern named ${existing} already exists.`, [
-              'Replace',
-              'Keep both',
-              'Skip',
-            ])
-          ] ?? 'skip',
+        ask: (_p, existing) => askName(`A pattern named ${existing} already exists.`),
         drawPicture: (p) => drawPicture(p.text),
         now: () => new Date(),
         // A saved pattern under a sample's name would open as the sample.
         reserved: myPat.freePatList,
+        addLists: async (lists) => {
+          listLines.push(
+            ...(await listTransfer.add(lists, (name) =>
+              askName(`A bead collection named ${name} already exists.`),
+            )),
+          );
+        },
       });
-      void messageBox.show(importSummary(report));
+      void messageBox.show([...listLines, importSummary(report)].join('\n'));
       if (report.saved.length > 0) this.hooks.imported();
     } catch (e) {
       void messageBox.show(

@@ -1,3 +1,4 @@
+import { type RepeatWay, tiledBlock } from '../document/blockRepeats';
 import { Pattern } from '../document/Pattern';
 import { CanvasSurface } from '../platform/surface';
 import { floatingLayer } from '../view/floatingLayer';
@@ -96,6 +97,26 @@ export class DragBox {
     this.draw();
   }
 
+  /**
+   * The motif repeated from where the box would be placed now to the pattern's edge, `gap`
+   * cells apart; false when it reaches the edge already.
+   */
+  repeat(way: RepeatWay, gap: number): boolean {
+    const target = this.host.openPattern();
+    const { w, h } = this.host.cellSize();
+    if (!target || w <= 0 || h <= 0) return false;
+    const at = placeStart(0, 0, this.home, w, h);
+    const length = way === 'across' ? target.getCols() - at.col : target.getRows() - at.row;
+    const block = { cells: this.box.getBtns(), rows: this.box.getRows(), cols: this.box.getCols() };
+    const tiled = tiledBlock(block, way, gap, length);
+    if (tiled === block) return false;
+    this.box.readBtns(tiled.cells, tiled.rows, tiled.cols);
+    const size = dragBoxSize(tiled.rows, tiled.cols, w, h);
+    this.surface.setSize(size.width, size.height);
+    this.draw();
+    return true;
+  }
+
   /** Writes the box into the open pattern at (dx, dy) pixels from home; the codes overwritten and written. */
   place(dx: number, dy: number): Set<string> {
     const target = this.host.openPattern();
@@ -122,7 +143,8 @@ export class DragBox {
     const height = this.surface.height;
     ctx.fillStyle = 'white';
     ctx.fillRect(0, 0, width - 1, height - 1);
-    if (this.kind === 'stamp') patternDrawing.drawStamp(this.box, this.surface, 0, 0, w, h);
+    if (this.kind === 'stamp' || this.kind === 'letters')
+      patternDrawing.drawStamp(this.box, this.surface, 0, 0, w, h);
     else if (this.kind === 'insert') patternDrawing.drawInsert(this.box, this.surface, 0, 0, w, h);
     else patternDrawing.drawStripe(this.box, this.surface, 0, 0, w, h);
     ctx.strokeStyle = FRAME_COLOUR;

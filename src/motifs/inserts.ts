@@ -202,23 +202,6 @@ export const inserts = {
     this.insertOnPat = drag.box;
   },
 
-  rotateInsertOnPattern(): void {
-    this.drag?.turn();
-  },
-  flipInsertOnPattern(): void {
-    this.drag?.mirror('flip');
-  },
-  flopInsertOnPattern(): void {
-    this.drag?.mirror('flop');
-  },
-  showInsertAt(dx: number, dy: number): void {
-    this.drag?.moveBy(dx, dy);
-  },
-
-  insertInsertOnPattern(dx: number, dy: number): Set<string> {
-    return floatingMotif.place(this, dx, dy, () => this.clearPlacement());
-  },
-
   removeInsertOnPattern(): void {
     floatingMotif.remove(this, () => this.clearPlacement());
   },

@@ -49,6 +49,7 @@ export function motifFloating(m: MotifChoice): Floating {
       else m.holder.drag?.mirror(t);
       return true;
     },
+    repeat: (way, gap) => m.chosen() && (m.holder.drag?.repeat(way, gap) ?? false),
     discard: () => floatingMotif.remove(m.holder, m.clear),
   };
 }

@@ -1,6 +1,6 @@
 import type { Pattern } from '../document/Pattern';
 
-export type MotifTool = 'stamps' | 'inserts' | 'stripes';
+export type MotifTool = 'stamps' | 'inserts' | 'stripes' | 'letters';
 
 /**
  * What the motif libraries need from the open pattern and the editor. The shell supplies it at

@@ -1,12 +1,12 @@
 import type { Pattern } from '../document/Pattern';
 import { wholeCells } from '../view/floating';
 
-export type MotifKind = 'stamp' | 'insert' | 'stripe';
+export type MotifKind = 'stamp' | 'insert' | 'stripe' | 'letters';
 
-/** How the three kinds differ once a motif floats over the pattern. */
+/** How the kinds differ once a motif floats over the pattern. */
 export interface MotifRules {
   /** Id of the drag box's surface inside the floating layer. */
-  surfaceId: 'stamptb' | 'inserttb' | 'stripestb';
+  surfaceId: 'stamptb' | 'inserttb' | 'stripestb' | 'letterstb';
   frameShown: number;
   frameTurned: number;
   frameMirrored: number;
@@ -16,16 +16,18 @@ export interface MotifRules {
   moveUsedToTop: boolean;
 }
 
+const STAMP: MotifRules = {
+  surfaceId: 'stamptb',
+  frameShown: 4,
+  frameTurned: 4,
+  frameMirrored: 4,
+  redraw: 'whole',
+  addPatternColours: true,
+  moveUsedToTop: true,
+};
+
 export const MOTIF_KINDS: Record<MotifKind, MotifRules> = {
-  stamp: {
-    surfaceId: 'stamptb',
-    frameShown: 4,
-    frameTurned: 4,
-    frameMirrored: 4,
-    redraw: 'whole',
-    addPatternColours: true,
-    moveUsedToTop: true,
-  },
+  stamp: STAMP,
   insert: {
     surfaceId: 'inserttb',
     frameShown: 3,
@@ -44,6 +46,8 @@ export const MOTIF_KINDS: Record<MotifKind, MotifRules> = {
     addPatternColours: true,
     moveUsedToTop: false,
   },
+  // Set letters are placed as a stamp is.
+  letters: { ...STAMP, surfaceId: 'letterstb' },
 };
 
 export const FRAME_COLOUR = '#1b7ec1';

@@ -45,6 +45,7 @@ export const slotDialog = {
     const page = document.getElementById(parts.pageId);
     if (!page) throw new Error(`no page ${parts.pageId}`);
     const box = motifDialogBox(page);
+    box.classList.add('slot-dialog');
     page.setAttribute('role', 'dialog');
     page.setAttribute('aria-label', parts.title);
     const header = box.querySelector('h2');
@@ -83,6 +84,17 @@ export const slotDialog = {
     labels.addEventListener('click', (e) => {
       const k = Number((e.target as HTMLElement).dataset.slot);
       if (Number.isInteger(k)) parts.onChooseSlot(k);
+    });
+
+    // The slot buttons let touches through to the surface, so a mouse over them shows no title of
+    // their own: the surface takes the name of the slot under the pointer.
+    div.addEventListener('pointermove', (e) => {
+      if (e.pointerType !== 'mouse') return;
+      const under = [...labels.children].find((b) => {
+        const r = b.getBoundingClientRect();
+        return e.clientX >= r.left && e.clientX < r.right && e.clientY >= r.top && e.clientY < r.bottom;
+      });
+      surface.canvas.title = under?.getAttribute('aria-label') ?? '';
     });
 
     let start: TouchPoint | null = null;

@@ -11,6 +11,7 @@ import { motifHost } from './motifHost';
 import { reportedStampReader } from './motifReading';
 import { type SlotDialog, slotDialog } from './slotDialog';
 import { type SlotLayout, slots, stampAt, stampLayout } from './slotLayout';
+import { slotPaging } from './slotPaging';
 import { STAMP_FOLDER, type StampEntry, stampFiles } from './stampCatalogue';
 
 /**
@@ -168,40 +169,33 @@ export const stamps = {
     return { rows: Math.max(1, rows), cols: Math.max(1, cols) };
   },
 
-  /** Marks the slot the next stamp will fill while files are still being read. */
+  // Paging, as the stripes page theirs: every loaded stamp counts, and the next to arrive is busy.
+  total(): number {
+    return this.patCnt;
+  },
+  loaded(): number {
+    return this.patCnt;
+  },
+  drawSlot(k: number): void {
+    this.displayStamps(k);
+  },
   showBusy(): void {
-    const l = this.layout();
-    const at = this.reading ? slots.slotOrigin(this.patCnt, l, this.page) : null;
-    this.dialog?.busyAt(at, l, this.reading);
+    slotPaging.showBusy(this);
   },
-
   redrawPage(): void {
-    this.dialog?.clear();
-    const { from, to } = slots.pageRange(this.layout(), this.page);
-    for (let k = from; k < to && k < this.patCnt; k++) this.displayStamps(k);
-    this.showBusy();
+    slotPaging.redrawPage(this);
   },
-
   nextPrevPage(next: boolean): void {
-    this.page += next ? 1 : -1;
-    this.redrawPage();
-    this.displayNextPrevBtns();
+    slotPaging.nextPrevPage(this, next);
   },
-
   displayNextPrevBtns(): void {
-    this.dialog?.setButtons(
-      slots.prevEnabled(this.page),
-      slots.nextEnabled(this.layout(), this.page, this.patCnt),
-    );
+    slotPaging.displayNextPrevBtns(this);
   },
-
   resetPageNumber(): void {
-    this.page = slots.clampPage(this.layout(), this.page, this.patCnt);
+    slotPaging.resetPageNumber(this);
   },
-
   redisplayStamps(): void {
-    if (!this.dialog) return;
-    this.redrawPage();
+    slotPaging.redisplay(this);
   },
 
   /** A touch on the thumbnails ended; (x, y) is where it began, relative to the surface. */
@@ -236,23 +230,6 @@ export const stamps = {
       return;
     }
     this.stampOnPat = drag.box;
-  },
-
-  rotateStampOnPattern(): void {
-    this.drag?.turn();
-  },
-  flipStampOnPattern(): void {
-    this.drag?.mirror('flip');
-  },
-  flopStampOnPattern(): void {
-    this.drag?.mirror('flop');
-  },
-  showStampAt(dx: number, dy: number): void {
-    this.drag?.moveBy(dx, dy);
-  },
-
-  insertStampOnPattern(dx: number, dy: number): Set<string> {
-    return floatingMotif.place(this, dx, dy, () => this.clearPlacement());
   },
 
   removeStampOnPattern(): void {

@@ -11,6 +11,7 @@ import { motifHost } from './motifHost';
 import { reportedPatternReader } from './motifReading';
 import { type SlotDialog, slotDialog } from './slotDialog';
 import { type SlotLayout, STRIPE_CELL, slots, stripeAt, stripeLayout } from './slotLayout';
+import { slotPaging } from './slotPaging';
 import { STRIPE_FOLDER, stripeCatalogue } from './stripeCatalogue';
 
 /** What a stripe's slot is read out as. */
@@ -139,39 +140,33 @@ export const stripes = {
     this.dialog?.labelSlot(at, l, stripeName(i), i);
   },
 
+  // Paging, as the stamps page theirs: the pages count the whole catalogue, read in order.
+  total(): number {
+    return this.stripe.length;
+  },
+  loaded(): number {
+    return this.stripeIndex;
+  },
+  drawSlot(k: number): void {
+    this.displayStripe(k);
+  },
   showBusy(): void {
-    const l = this.layout();
-    const at = this.reading ? slots.slotOrigin(this.stripeIndex, l, this.page) : null;
-    this.dialog?.busyAt(at, l, this.reading);
+    slotPaging.showBusy(this);
   },
-
   redrawPage(): void {
-    this.dialog?.clear();
-    const { from, to } = slots.pageRange(this.layout(), this.page);
-    for (let i = from; i < to && i < this.stripeIndex; i++) this.displayStripe(i);
-    this.showBusy();
+    slotPaging.redrawPage(this);
   },
-
   nextPrevPage(next: boolean): void {
-    this.page += next ? 1 : -1;
-    this.redrawPage();
-    this.displayNextPrevBtns();
+    slotPaging.nextPrevPage(this, next);
   },
-
   displayNextPrevBtns(): void {
-    this.dialog?.setButtons(
-      slots.prevEnabled(this.page),
-      slots.nextEnabled(this.layout(), this.page, this.stripe.length),
-    );
+    slotPaging.displayNextPrevBtns(this);
   },
-
   resetPageNumber(): void {
-    this.page = slots.clampPage(this.layout(), this.page, this.stripe.length);
+    slotPaging.resetPageNumber(this);
   },
-
   redisplayStripes(): void {
-    if (!this.dialog) return;
-    this.redrawPage();
+    slotPaging.redisplay(this);
   },
 
   selected(x: number, y: number): void {
@@ -205,23 +200,6 @@ export const stripes = {
       return;
     }
     this.stripeOnPat = drag.box;
-  },
-
-  rotateStripeOnPattern(): void {
-    this.drag?.turn();
-  },
-  flipStripeOnPattern(): void {
-    this.drag?.mirror('flip');
-  },
-  flopStripeOnPattern(): void {
-    this.drag?.mirror('flop');
-  },
-  showStripeAt(dx: number, dy: number): void {
-    this.drag?.moveBy(dx, dy);
-  },
-
-  insertStripeOnPattern(dx: number, dy: number): Set<string> {
-    return floatingMotif.place(this, dx, dy, () => this.clearPlacement());
   },
 
   removeStripeOnPattern(): void {

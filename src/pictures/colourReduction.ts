@@ -1,5 +1,6 @@
 import quantize from 'quantize';
 import { type Pixels, pixelWord } from './mosaic';
+import { wizardSizing } from './wizardSizing';
 
 /** A colour map of at most N colours that maps every colour of the picture it was made from. */
 export interface ColourMap {
@@ -216,8 +217,8 @@ export const colourReduction = {
   },
 
   /**
-   * Cell codes from the reduced picture's pixel at the top-left of each cell. The last row and
-   * column of codes are left out of the block to place.
+   * Cell codes from the reduced picture's pixel at the top-left of each cell. The block to place
+   * is the cells the picture covers wholly (`wizardSizing.placed`), which the last step shows.
    */
   cellCodes(reduced: Pixels, cw: number, ch: number): CellBlock {
     const { width: tW, height: tH, data } = reduced;
@@ -232,6 +233,7 @@ export const colourReduction = {
       }
       btns.push(row);
     }
-    return { btns, rows: Math.max(allRows - 1, 0), cols: Math.max(allCols - 1, 0) };
+    const placed = wizardSizing.placed(tW, tH, cw, ch);
+    return { btns, rows: Math.min(placed.rows, allRows), cols: Math.min(placed.cols, allCols) };
   },
 };

@@ -17,8 +17,11 @@ function build(): void {
       <button type="button" id="importNextBtn">Next</button>
       <button type="button" id="importCancelBtn">Cancel</button>
       <label class="import-palette"><input type="checkbox" id="importPaletteOnly" /> Palette colours only</label>
+      <label class="import-palette" id="importBeadsLabel" hidden>Beads I have <select id="importBeadCollection"></select></label>
       <span id="pleaseWait" class="import-wait" hidden>Please wait ...</span>
     </div>`;
+  const inner = bar.querySelector<HTMLElement>('.importbar-inner');
+  if (inner) importImage.buildOptions(inner);
   const slider = byId<HTMLInputElement>('colorSpinner');
   slider?.addEventListener('input', () => {
     const out = byId('colorSpinnerValue');

@@ -1,10 +1,14 @@
 import type { Picture } from '../platform/camera';
 import { clock } from '../platform/clock';
-import { type CellBlock, colourReduction } from './colourReduction';
-import { mosaic, type Pixels } from './mosaic';
-import { paletteColours } from './paletteColours';
-import { pictureHandles, type ResizeHandle, type Spot } from './pictureHandles';
+import type { CellBlock } from './colourReduction';
+import { importOptions } from './importOptions';
+import type { Pixels } from './mosaic';
+import { type Area, pictureHandles, type ResizeHandle, type Spot } from './pictureHandles';
+import { pictureJobs } from './pictureJobs';
 import { HANDLE_IDS, pictureLayer } from './pictureLayer';
+import { pictureOptions } from './pictureOptions';
+import type { Geometry } from './pictureSteps';
+import { wizardSizing } from './wizardSizing';
 import { type ImageState, wizardStages } from './wizardStages';
 
 /** What the wizard needs of the pattern page; the page wires it when it sets up the view. */
@@ -16,6 +20,8 @@ export interface WizardHost {
   /** Bitmap size of the pattern's drawing surface. */
   surfaceSize(): { width: number; height: number };
   gridColour(): string;
+  /** The part of the window not covered by the bars, where the picture and its handles can be reached. */
+  visibleArea(): Area;
   /** The import bar in place of the tool bar, or the tool bar back. */
   showImportBar(on: boolean): void;
   /** Writes the block into the pattern as one edit, with its new colours, and redraws. */
@@ -24,6 +30,8 @@ export interface WizardHost {
 }
 
 const STEP_DELAY = 1000;
+/** Pause after the last change of an option before the preview is reduced again. */
+const PREVIEW_DELAY = 250;
 const CANVASES = {
   rawImage: 'imageCanvastb',
   mosaicImage: 'mosicCanvastb',
@@ -34,8 +42,11 @@ const RESIZE_HANDLES: ResizeHandle[] = ['resizeBoth', 'resizeUpDown', 'resizeLef
 
 let host: WizardHost | null = null;
 let picture: Picture | null = null;
-let tiles: Pixels | null = null;
+let tiles: Geometry | null = null;
 let pending: number | null = null;
+let preview: number | null = null;
+// Raised by every step, Back and Cancel: a worker's answer to an older one is dropped.
+let job = 0;
 
 function byId<T extends HTMLElement>(id: string): T | null {
   return document.getElementById(id) as T | null;
@@ -58,6 +69,13 @@ function showBar(stage: ImageState): void {
   show('numColorsLabel', bar.colours);
   show('colorSpinner', bar.colours);
   show('colorSpinnerValue', bar.colours);
+  importOptions.showFor(stage);
+}
+
+function showSize(w: number, h: number): void {
+  if (!host) return;
+  const { cw, ch } = host.cellSize();
+  importOptions.showSize(wizardSizing.placed(w, h, cw, ch));
 }
 
 function placeHandles(w: number, h: number): void {
@@ -67,6 +85,12 @@ function placeHandles(w: number, h: number): void {
 
 function showHandles(on: boolean): void {
   for (const handle of RESIZE_HANDLES) pictureLayer.show(HANDLE_IDS[handle], on);
+}
+
+/** The raw picture as shown over the cells, as the steps take it. */
+function geometry(page: WizardHost, raw: HTMLCanvasElement): Geometry {
+  const { width: tW, height: tH } = pictureLayer.shownSize(raw);
+  return { tW, tH, ...page.cellSize() };
 }
 
 function putPixels(id: string, p: Pixels): HTMLCanvasElement {
@@ -82,6 +106,12 @@ function showOnly(id: string): void {
 
 /** The picture wizard: the picture over the pattern, its mosaic, its reduction and the placing. */
 export const importImage = {
+  hooks: {
+    /** The colours the placed beads may take (the beads of a collection), or null for any. */
+    allowedColours: (): readonly string[] | null => null,
+    /** A picture was laid over the pattern: the import bar's choices are filled in. */
+    opened: (): void => {},
+  },
   imageState: '' as ImageState,
   currentCanvasId: '',
   dragImage: false,
@@ -105,20 +135,28 @@ export const importImage = {
     const page = need();
     importImage.removeImageOnPattern();
     picture = p;
+    // The bar first: the room the picture has depends on how tall the bar is.
+    importImage.imageState = 'rawImage';
+    page.showImportBar(true);
+    showBar('rawImage');
     importImage.initImageOffset();
+    // Shown smaller, or moved in by whole cells, when it would reach past the window with its handles.
+    const { cw, ch } = page.cellSize();
+    const fit = wizardSizing.startFit(importImage.canvasOffset, p, page.visibleArea(), cw, ch);
+    importImage.canvasOffset = { left: fit.left, top: fit.top };
     importImage.setImageToOffset();
     const canvas = pictureLayer.surface(pictureLayer.thumbnail(), CANVASES.rawImage, p.width, p.height);
     pictureLayer.context(canvas).drawImage(p.image, 0, 0);
+    pictureLayer.showAt(canvas, fit.width, fit.height);
     showOnly(CANVASES.rawImage);
     importImage.resizeGrid();
     importImage.setGridOveryOffset();
-    placeHandles(p.width, p.height);
+    placeHandles(fit.width, fit.height);
     showHandles(true);
-    page.showImportBar(true);
-    importImage.imageState = 'rawImage';
-    showBar('rawImage');
+    showSize(fit.width, fit.height);
     importImage.showPleaseWait(false);
     importImage.dragImage = true;
+    importImage.hooks.opened();
   },
 
   /** Redraws the grid overlay at the pattern's current cell size. */
@@ -182,6 +220,18 @@ export const importImage = {
     if (!next) return;
     placeHandles(next.handlesFor.width, next.handlesFor.height);
     pictureLayer.showAt(canvas, next.width, next.height);
+    showSize(next.width, next.height);
+  },
+
+  /** A typed width or height in beads: the raw picture is shown that many cells across or down. */
+  sizeByBeads(side: 'width' | 'height', beads: number): void {
+    const canvas = byId<HTMLCanvasElement>(CANVASES.rawImage);
+    if (!host || !picture || !canvas || importImage.imageState !== 'rawImage') return;
+    const { cw, ch } = host.cellSize();
+    const size = wizardSizing.shownFor(beads, side, picture, cw, ch);
+    pictureLayer.showAt(canvas, size.width, size.height);
+    placeHandles(size.width, size.height);
+    showSize(size.width, size.height);
   },
 
   /** Next: the notice shows and Next waits; a second later the step of the stage current then runs. */
@@ -190,53 +240,82 @@ export const importImage = {
     importImage.showPleaseWait(true);
     pending = clock.setTimeout(() => {
       pending = null;
-      importImage.doNextButton();
+      void importImage.doNextButton();
     }, STEP_DELAY);
   },
 
-  doNextButton(): void {
+  /** The step of the stage current now; the heavy part runs in a worker, the notice stays until it ends. */
+  async doNextButton(): Promise<void> {
     const stage = importImage.imageState;
+    const mine = ++job;
     try {
-      if (stage === 'rawImage') importImage.tileCanvas();
-      else if (stage === 'mosaicImage') importImage.quantizeCanvas();
+      if (stage === 'rawImage') await importImage.tileCanvas(mine);
+      else if (stage === 'mosaicImage') await importImage.quantizeCanvas(mine);
       else if (stage === 'quantizeImage') importImage.insertImageOnPattern();
     } finally {
-      importImage.showPleaseWait(false);
-      if (importImage.isOn()) importImage.afterStep();
+      if (mine === job) {
+        importImage.showPleaseWait(false);
+        if (importImage.isOn()) importImage.afterStep();
+      }
     }
   },
 
   /** The mosaic step: one averaged colour per cell-sized tile of the shown picture. */
-  tileCanvas(): void {
+  async tileCanvas(mine = ++job): Promise<void> {
     const page = need();
     const raw = byId<HTMLCanvasElement>(CANVASES.rawImage);
     if (!raw || !picture) return;
-    const { width: tW, height: tH } = pictureLayer.shownSize(raw);
-    const { cw, ch } = page.cellSize();
-    const source = pictureLayer.context(raw).getImageData(0, 0, raw.width, raw.height);
-    tiles = mosaic.make(source, tW, tH, cw, ch);
-    putPixels(CANVASES.mosaicImage, tiles);
+    const g = geometry(page, raw);
+    importOptions.showProgress(null);
+    await pictureJobs.setPicture(pictureLayer.context(raw).getImageData(0, 0, raw.width, raw.height));
+    const made = await pictureJobs.mosaic(g, importOptions.current().method);
+    if (mine !== job || importImage.imageState !== 'rawImage') return;
+    tiles = g;
+    putPixels(CANVASES.mosaicImage, made);
     showOnly(CANVASES.mosaicImage);
     showHandles(false);
     importImage.imageState = 'mosaicImage';
     showBar('mosaicImage');
   },
 
-  /** The reduction step: the mosaic in at most N colours, and the cell codes under it. */
-  quantizeCanvas(): void {
-    const page = need();
-    const n = importImage.getNumberOfColors();
-    if (!tiles || !(n > 1)) return;
-    const { cw, ch } = page.cellSize();
-    const reduced = colourReduction.reduce(tiles, n).picture;
-    putPixels(CANVASES.quantizeImage, reduced);
-    const block = colourReduction.cellCodes(reduced, cw, ch);
-    importImage.btns = block.btns;
-    importImage.rows = block.rows;
-    importImage.cols = block.cols;
+  /** The reduction step: the mosaic in N colours (fewer only when it holds fewer), and the cell codes under it. */
+  async quantizeCanvas(mine = ++job): Promise<void> {
+    const options = importOptions.current();
+    const g = tiles;
+    if (!g || !(options.colours > 1)) return;
+    // A collection's beads ("Beads I have") come before "Palette colours only".
+    const allowed = importImage.hooks.allowedColours() ?? importOptions.allowed(options);
+    const reduction = pictureOptions.reduction(options, allowed);
+    importOptions.showProgress(0);
+    const reduced = await pictureJobs.reduce(g, reduction, (done) => {
+      if (mine === job) importOptions.showProgress(done);
+    });
+    const stage = importImage.imageState;
+    if (mine !== job || (stage !== 'mosaicImage' && stage !== 'quantizeImage')) return;
+    putPixels(CANVASES.quantizeImage, reduced.picture);
+    importImage.btns = reduced.block.btns;
+    importImage.rows = reduced.block.rows;
+    importImage.cols = reduced.block.cols;
     showOnly(CANVASES.quantizeImage);
     importImage.imageState = 'quantizeImage';
     showBar('quantizeImage');
+  },
+
+  /** An option changed: on the mosaic or the reduced picture, the reduced preview follows shortly. */
+  optionsChanged(): void {
+    const stage = importImage.imageState;
+    if ((stage !== 'mosaicImage' && stage !== 'quantizeImage') || pending !== null) return;
+    if (preview !== null) clock.clearTimeout(preview);
+    preview = clock.setTimeout(() => {
+      preview = null;
+      if (pending !== null || !importImage.isOn()) return;
+      const mine = ++job;
+      importImage.showPleaseWait(true);
+      void importImage.quantizeCanvas(mine).finally(() => {
+        // Next pressed meanwhile keeps its own notice until its step has run.
+        if (mine === job && pending === null) importImage.showPleaseWait(false);
+      });
+    }, PREVIEW_DELAY);
   },
 
   /** The placing step: the codes go into the cells under the picture, and the wizard ends. */
@@ -250,8 +329,12 @@ export const importImage = {
       cw,
       ch,
     );
-    const btns = importImage.paletteOnly() ? paletteColours.mapBlock(importImage.btns) : importImage.btns;
-    page.place(start.row, start.col, { btns, rows: importImage.rows, cols: importImage.cols });
+    // The reduction already limited the colours to the allowed ones, as the preview shows them.
+    page.place(start.row, start.col, {
+      btns: importImage.btns,
+      rows: importImage.rows,
+      cols: importImage.cols,
+    });
     importImage.finish();
   },
 
@@ -263,6 +346,7 @@ export const importImage = {
 
   backBtnClick(): void {
     const stage = importImage.imageState;
+    if (stage === 'mosaicImage' || stage === 'quantizeImage') importImage.dropJobs();
     if (stage === 'mosaicImage') {
       pictureLayer.remove(CANVASES.mosaicImage);
       tiles = null;
@@ -271,6 +355,7 @@ export const importImage = {
       if (raw) {
         const shown = pictureLayer.shownSize(raw);
         placeHandles(shown.width, shown.height);
+        showSize(shown.width, shown.height);
       }
       showHandles(true);
     } else if (stage === 'quantizeImage') {
@@ -301,11 +386,7 @@ export const importImage = {
   removeImageOnPattern(): void {
     // Called at every showing of the pattern page; without a picture there is nothing to remove.
     if (!importImage.dragImage && pending === null && !picture) return;
-    if (pending !== null) {
-      clock.clearTimeout(pending);
-      pending = null;
-      importImage.showPleaseWait(false);
-    }
+    importImage.dropJobs();
     for (const id of [...Object.values(CANVASES), GRID_CANVAS]) pictureLayer.remove(id);
     for (const handle of RESIZE_HANDLES) pictureLayer.remove(HANDLE_IDS[handle]);
     pictureLayer.moveTo(pictureLayer.thumbnail(), { left: 0, top: 0 });
@@ -320,6 +401,15 @@ export const importImage = {
     importImage.resizHandle = '';
   },
 
+  /** Forgets the step waiting to run, the preview waiting and any answer still to come. */
+  dropJobs(): void {
+    job++;
+    for (const timer of [pending, preview]) if (timer !== null) clock.clearTimeout(timer);
+    pending = null;
+    preview = null;
+    importImage.showPleaseWait(false);
+  },
+
   /** "Please wait ..." with Next disabled, or neither. */
   showPleaseWait(on: boolean): void {
     show('pleaseWait', on);
@@ -331,8 +421,12 @@ export const importImage = {
     return Number.parseInt(byId<HTMLInputElement>('colorSpinner')?.value ?? '', 10);
   },
 
-  paletteOnly(): boolean {
-    return byId<HTMLInputElement>('importPaletteOnly')?.checked === true;
+  /** The import bar's options and size fields, wired to the wizard. */
+  buildOptions(inner: HTMLElement): void {
+    importOptions.build(inner, {
+      changed: () => importImage.optionsChanged(),
+      sized: (side, beads) => importImage.sizeByBeads(side, beads),
+    });
   },
 
   /** Whether a two-finger zoom may change the pattern now. */

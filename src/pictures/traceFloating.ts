@@ -25,5 +25,6 @@ export const traceFloating: Floating = {
   refusesPinch: () => false,
   followCellSize: () => {},
   turn: () => false,
+  repeat: () => false,
   discard: () => trace.close(),
 };

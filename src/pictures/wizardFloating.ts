@@ -35,5 +35,6 @@ export const wizardFloating: Floating = {
     if (importImage.isOn()) importImage.resizeGrid();
   },
   turn: () => false,
+  repeat: () => false,
   discard: () => importImage.cancelBtnClick(),
 };

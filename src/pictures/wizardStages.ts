@@ -11,7 +11,8 @@ const BARS: Record<ImageState, StageBar> = {
   '': { back: false, colours: false },
   rawImage: { back: false, colours: false },
   mosaicImage: { back: true, colours: true },
-  quantizeImage: { back: true, colours: false },
+  // The colour count stays on the reduced picture, where moving it redoes the preview.
+  quantizeImage: { back: true, colours: true },
 };
 
 const NEXT: Record<ImageState, ImageState> = {

@@ -17,3 +17,13 @@ export function buttonRow(className: string, ...buttons: HTMLElement[]): HTMLDiv
   row.append(...buttons);
   return row;
 }
+
+/** An element with its properties set (text, id, class, checked…), never markup. */
+export function el<K extends keyof HTMLElementTagNameMap>(
+  tag: K,
+  props: Record<string, string | boolean> = {},
+): HTMLElementTagNameMap[K] {
+  const e = document.createElement(tag);
+  Object.assign(e, props);
+  return e;
+}

@@ -35,14 +35,13 @@ export function incomingFile(file: File): IncomingFile {
   };
 }
 
-/** Opens the system's file picker for pattern files and zips; resolves with nothing when cancelled. */
-export function pickPatternFiles(): Promise<File[]> {
+/** Opens the system's file picker; resolves with nothing when cancelled. */
+export function pickFiles(accept: string, multiple = true): Promise<File[]> {
   return new Promise((resolve) => {
     const input = document.createElement('input');
     input.type = 'file';
-    input.multiple = true;
-    // Phones know no type for .cht, so the filter also lets through plain text.
-    input.accept = '.cht,.zip,text/plain,application/zip';
+    input.multiple = multiple;
+    input.accept = accept;
     input.style.display = 'none';
     input.addEventListener('change', () => {
       resolve([...(input.files ?? [])]);
@@ -55,4 +54,10 @@ export function pickPatternFiles(): Promise<File[]> {
     document.body.append(input);
     input.click();
   });
+}
+
+/** The file picker for pattern files, zips and bead lists. */
+export function pickPatternFiles(): Promise<File[]> {
+  // Phones know no type for .cht, so the filter also lets through plain text.
+  return pickFiles('.cht,.zip,.csv,.tsv,text/plain,text/csv,application/zip');
 }

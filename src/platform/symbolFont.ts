@@ -6,6 +6,8 @@
 
 const FAMILY = 'tessalyfont';
 const FILE = 'fonts/tessalyfont.woff2';
+/** The same font as TrueType, which PDF files embed (they take no WOFF2). */
+const TRUETYPE_FILE = 'fonts/tessalyfont.ttf';
 const PRIVATE_USE_START = 0xe000;
 const LAST_CODE_POINT = 0x10ffff;
 /** "191", or "&#191" as the predefined table writes codes (a closing ";" allowed). */
@@ -13,9 +15,9 @@ const CODE_TEXT = /^(?:&#(\d+);?|(\d+))$/;
 
 let loading: Promise<void> | undefined;
 
-function fontUrl(): string {
+function fontUrl(file = FILE): string {
   // Vite serves public/ under the base path; outside Vite (node scripts) there is no env.
-  return `${import.meta.env?.BASE_URL ?? '/'}${FILE}`;
+  return `${import.meta.env?.BASE_URL ?? '/'}${file}`;
 }
 
 async function addFace(): Promise<void> {
@@ -49,6 +51,13 @@ export const symbolFont = {
     }
     if (!Number.isInteger(n) || n <= 0 || PRIVATE_USE_START + n > LAST_CODE_POINT) return '';
     return String.fromCodePoint(PRIVATE_USE_START + n);
+  },
+
+  /** The TrueType file's bytes; rejects when it cannot be read (offline before it was ever cached). */
+  async trueTypeBytes(): Promise<Uint8Array> {
+    const response = await fetch(fontUrl(TRUETYPE_FILE));
+    if (!response.ok) throw new Error(`the symbol font could not be read (${response.status})`);
+    return new Uint8Array(await response.arrayBuffer());
   },
 
   /**

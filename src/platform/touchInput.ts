@@ -5,6 +5,8 @@
 export interface TouchPoint {
   x: number;
   y: number;
+  /** A mouse or pen point with Shift held down. */
+  shift?: boolean;
 }
 
 export interface NormalTouch {
@@ -35,8 +37,8 @@ function pointsOf(list: TouchList, max = 2): TouchPoint[] {
  */
 function samplesOf(e: PointerEvent): TouchPoint[] {
   const merged = typeof e.getCoalescedEvents === 'function' ? e.getCoalescedEvents() : [];
-  if (merged.length === 0) return [{ x: e.pageX, y: e.pageY }];
-  return merged.map((c) => ({ x: c.pageX, y: c.pageY }));
+  if (merged.length === 0) return [{ x: e.pageX, y: e.pageY, shift: e.shiftKey }];
+  return merged.map((c) => ({ x: c.pageX, y: c.pageY, shift: c.shiftKey }));
 }
 
 function samePoints(a: TouchPoint[], b: TouchPoint[]): boolean {
@@ -113,7 +115,7 @@ export const touchInput = {
       if (!source || e.button !== 0) return;
       mouseDown = true;
       startTarget = e.target as Element;
-      const p = [{ x: e.pageX, y: e.pageY }];
+      const p = [{ x: e.pageX, y: e.pageY, shift: e.shiftKey }];
       emit('start', e, p, p, source);
     };
     const onPointerMove = (e: PointerEvent) => {

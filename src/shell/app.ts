@@ -1,3 +1,4 @@
+import { patternBeads } from '../beads/patternBeads';
 import { ColorSelector } from '../colours/ColorSelector';
 import { LoomPatternDef } from '../document/LoomPatternDef';
 import { Pattern } from '../document/Pattern';
@@ -51,7 +52,8 @@ export const app = {
    */
   currentPage: '',
   patFolder: PATTERNS_FOLDER,
-  patternLeft: 80,
+  /** The pattern area starts near the screen's left edge: the colour panel lies over it when open. */
+  patternLeft: 4,
   /** The file name of the pattern last opened from the list. */
   shownFile: '',
   /** Whether undo and redo were disabled when the tool bar was last locked. */
@@ -194,6 +196,7 @@ export const app = {
   openPattern(fileName: string, text: string, readOnly: boolean): boolean {
     // Sample patterns open read-only; every other opened pattern is a saved one.
     weaving.opened({ kind: readOnly ? 'sample' : 'saved', fileName });
+    patternBeads.opened({ kind: readOnly ? 'sample' : 'saved', fileName });
     try {
       this.setupCanvas(!readOnly);
       const pat = session.pattern as Pattern;
@@ -227,7 +230,10 @@ export const app = {
     save.fileName = record.fileName;
     if (!this.displayPattern(record.fileName, record.text, false)) return;
     // A new pattern never saved has no place at the loom yet.
-    if (!record.fileName) weaving.opened(null);
+    if (!record.fileName) {
+      weaving.opened(null);
+      patternBeads.opened(null);
+    }
     session.markUnsaved();
     // The record is this tab's work now: kept under this tab, so no tab is asked about it again.
     void recoveryKeeper.adopt(record.tab);
@@ -250,6 +256,7 @@ export const app = {
   backToList(refresh = false): void {
     session.close();
     weaving.opened(null);
+    patternBeads.opened(null);
     save.fileName = '';
     save.opened = null;
     if (typeof document !== 'undefined') document.getElementById('patternPage')?.replaceChildren();
@@ -259,6 +266,7 @@ export const app = {
 
   createPattern(): boolean {
     weaving.opened(null);
+    patternBeads.opened(null);
     try {
       buttonBar.displayButtonBar(true);
       buttonBar.displayReadOnlyBar(false);

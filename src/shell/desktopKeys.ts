@@ -49,7 +49,7 @@ export const desktopKeys = {
     }
     const drawn = selectionBox.mode === 'dragbox' || selectionBox.mode === 'dragboxend';
     if (!drawn || selectionBox.dragBoxAborted) return false;
-    selectionBox.abortDragbox();
+    selectionBox.abandon();
     return true;
   },
 };

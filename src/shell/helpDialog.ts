@@ -1,10 +1,11 @@
 import { buildHelpPanel } from './helpPanel';
 import { findHelpTopic, HELP_TOPICS, type HelpTopicName, helpAreaHeight, openFlagName } from './helpTopics';
 
-type OpenFlags = { [K in HelpTopicName as `${K}PageOpen`]: boolean };
+/** Each topic's open flag by its name: colorPageOpen, savePageOpen and so on. */
+type OpenFlags = Record<string, boolean>;
 
 function closedFlags(): OpenFlags {
-  return Object.fromEntries(HELP_TOPICS.map((t) => [openFlagName(t.name), false])) as OpenFlags;
+  return Object.fromEntries(HELP_TOPICS.map((t) => [openFlagName(t.name), false]));
 }
 
 /** The help panel of the pattern page, with one open flag per topic. */
@@ -14,7 +15,7 @@ export const helpDialog = {
   dlg: null as HTMLElement | null,
   texts: new Map<HelpTopicName, HTMLElement>(),
   headings: new Map<HelpTopicName, HTMLButtonElement>(),
-  ...closedFlags(),
+  open: closedFlags(),
 
   /** The screen height the scrolling area is sized from; start-up sets the app's. */
   screenHeight: (): number => window.innerHeight,
@@ -50,7 +51,7 @@ export const helpDialog = {
     parts.area.style.height = `${helpAreaHeight(this.screenHeight())}px`;
     this.texts = parts.texts;
     this.headings = parts.headings;
-    Object.assign(this, closedFlags());
+    this.open = closedFlags();
     this.dlg = panel;
   },
 
@@ -58,9 +59,9 @@ export const helpDialog = {
   showPage(name: string): void {
     const topic = findHelpTopic(name);
     if (!topic) return;
-    const flag = openFlagName(topic.name) as keyof OpenFlags;
-    const open = !this[flag];
-    this[flag] = open;
+    const flag = openFlagName(topic.name);
+    const open = !this.open[flag];
+    this.open[flag] = open;
     const text = this.texts.get(topic.name);
     if (text) {
       text.hidden = !open;

@@ -1,7 +1,7 @@
 import './helpPanel.css';
 import { HELP_TOPICS, type HelpImage, type HelpPart, type HelpTopicName } from './helpTopics';
 
-/** The how-to video, our own page. */
+/** The how-to guide, our own page of words and pictures. */
 export const HELP_VIDEO = 'howto.html';
 
 function imageOf(image: HelpImage, inHeading: boolean): HTMLImageElement {
@@ -60,7 +60,7 @@ export function buildHelpPanel(
   video.href = HELP_VIDEO;
   video.target = '_blank';
   video.rel = 'noopener';
-  video.textContent = 'Click to watch a video';
+  video.textContent = 'Read the how-to guide';
   const hint = document.createElement('p');
   hint.className = 'help-hint';
   hint.textContent = 'Select any item below to learn more about it.';

@@ -1,3 +1,5 @@
+import { beadChoicePanel } from '../beads/beadChoicePanel';
+import { myBeadsPage } from '../beads/myBeadsPage';
 import { ColorSelector } from '../colours/ColorSelector';
 import { colourButtons } from '../colours/colourButtons';
 import { colourPanel } from '../colours/colourPanel';
@@ -8,14 +10,15 @@ import { editor } from '../editing/editor';
 import { resizeDlg } from '../editing/resizeDialog';
 import { resizeHandles } from '../editing/resizeHandles';
 import { session } from '../editing/session';
-import { tempFile } from '../editing/tempFile';
 import { toolState } from '../editing/toolState';
 import { imageDialog } from '../files/imageDialog';
+import { infoDialog } from '../files/infoDialog';
 import { library } from '../files/library';
 import { recoveryPrompt } from '../files/recoveryPrompt';
 import { save } from '../files/save';
 import { tabSync } from '../files/tabSync';
 import { inserts } from '../motifs/inserts';
+import { letters } from '../motifs/letters';
 import { stamps } from '../motifs/stamps';
 import { stripes } from '../motifs/stripes';
 import { importImage } from '../pictures/importImage';
@@ -81,6 +84,7 @@ export const pageSteps = {
         ColorSelector.hideCurrentColorSelector();
         stamps.removeStampOnPattern();
         inserts.removeInsertOnPattern();
+        letters.removeLettersOnPattern();
         if (trace.isOn) trace.close();
         break;
       case 'save-page':
@@ -106,6 +110,10 @@ export const pageSteps = {
         // Also the redraw after the settings page or the resize dialog: every showing draws it anew.
         if (session.pattern) patternDrawing.displayInstructions(session.pattern, true);
         void finishedSizeView.show(session.pattern);
+        void beadChoicePanel.show(session.pattern);
+        break;
+      case 'beads-page':
+        void myBeadsPage.shown();
         break;
       case 'resize-page':
         resizeDlg.shown();
@@ -126,10 +134,15 @@ export const pageSteps = {
         inserts.dialogOpening();
         inserts.dialogShown();
         break;
+      case 'letters-page':
+        pageSteps.lockToolbar();
+        letters.dialogShown();
+        break;
       case 'image-page':
         imageDialog.show(move.params);
         break;
       case 'info-page':
+        void infoDialog.shown();
         // A dialog that is not counted as a page the user came from.
         return;
     }
@@ -176,6 +189,10 @@ export const pageSteps = {
         stripes.displayStripeOnPattern();
         app.currentPage = pages.current();
         return;
+      case 'letters-page':
+        letters.displayLettersOnPattern();
+        app.currentPage = pages.current();
+        return;
       case 'settings-page':
       case 'resize-page':
       case 'instruction-page':
@@ -198,7 +215,6 @@ export const pageSteps = {
     app.currentPage = pages.current();
 
     if (move.params.pat !== undefined) {
-      tempFile.init();
       let fileName = move.params.pat;
       try {
         fileName = decodeURIComponent(fileName);
@@ -217,7 +233,6 @@ export const pageSteps = {
         app.backToList();
         return;
       }
-      tempFile.init();
       save.init();
       ColorSelector.removeUserDefColors();
       ColorSelector.moveBackPrevPatternColors();
@@ -226,7 +241,6 @@ export const pageSteps = {
       buttonBar.displayImportBar(false);
       colourPanel.closeNav();
     } else if (move.params.create !== undefined) {
-      tempFile.init();
       save.init();
       ColorSelector.removeUserDefColors();
       ColorSelector.moveBackPrevPatternColors();

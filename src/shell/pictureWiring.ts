@@ -3,6 +3,7 @@ import { settings } from '../document/settings';
 import { buttonBar } from '../editing/buttonBar';
 import { editor } from '../editing/editor';
 import { patternArea } from '../editing/patternArea';
+import { resizeHandles } from '../editing/resizeHandles';
 import { session } from '../editing/session';
 import { toolHooks } from '../editing/toolHooks';
 import type { CellBlock } from '../pictures/colourReduction';
@@ -50,6 +51,8 @@ const page: WizardHost & TraceHost = {
     if (on) importBar.build();
     buttonBar.displayButtonBar(!on);
     buttonBar.displayImportBar(on);
+    // The pattern's own resize handles would lie among the picture's: hidden while the wizard runs.
+    resizeHandles.posResizeHandles();
   },
   /** The placing is one edit: one undo takes every placed cell back. */
   place(row: number, col: number, block: CellBlock) {
@@ -76,6 +79,7 @@ export const pictureWiring = {
     };
     importImage.attach(page);
     trace.attach(page);
+    resizeHandles.hiddenNow = () => importImage.isOn();
     camera.attach({
       traceAsked: () => trace.traceBtnSelected,
       toTrace: (p) => trace.receive(p),

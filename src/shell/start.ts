@@ -1,10 +1,20 @@
+import { beadChoicePanel } from '../beads/beadChoicePanel';
+import { beadLabels } from '../beads/beadLabels';
+import { beadFor } from '../beads/patternBeads';
+import { shoppingList } from '../beads/shoppingList';
+import { useMyBeads } from '../beads/useMyBeads';
+import { wizardBeads } from '../beads/wizardBeads';
 import { ColorSelector } from '../colours/ColorSelector';
 import { colourButtons } from '../colours/colourButtons';
 import { colourPanel } from '../colours/colourPanel';
 import { symbolDialog } from '../colours/symbolDialog';
 import { editor } from '../editing/editor';
 import { editTouch } from '../editing/editTouch';
+import { hoverCell } from '../editing/hoverCell';
+import { mirror } from '../editing/mirror';
+import { mirrorView } from '../editing/mirrorView';
 import { palettePattern } from '../editing/palettePattern';
+import { patternArea } from '../editing/patternArea';
 import { pendingPaste } from '../editing/pendingPaste';
 import { resizeHandles } from '../editing/resizeHandles';
 import { session } from '../editing/session';
@@ -25,6 +35,7 @@ import { storeLoss } from '../files/storeLoss';
 import { tabSync } from '../files/tabSync';
 import { transferControls } from '../files/transferControls';
 import { videoPanel } from '../files/videoPanel';
+import { importImage } from '../pictures/importImage';
 import { dialogs } from '../platform/dialogs';
 import { trapUnexpectedErrors, unexpectedErrorMessage } from '../platform/errorTrap';
 import { fileErrorFrom } from '../platform/FileError';
@@ -36,7 +47,10 @@ import { screenInfo } from '../platform/screen';
 import { CanvasSurface } from '../platform/surface';
 import { symbolFont } from '../platform/symbolFont';
 import { tabPresence } from '../platform/tabPresence';
+import { patternDrawing } from '../view/patternDrawing';
 import { viewHooks } from '../view/viewHooks';
+import { chartDialog } from '../weaving/chartDialog';
+import { wordChart } from '../weaving/wordChart';
 import { app } from './app';
 import { desktopKeys } from './desktopKeys';
 import { registerFloating } from './floatingWiring';
@@ -73,8 +87,10 @@ async function platformReady(): Promise<void> {
  */
 function wireViewHooks(): void {
   editTouch.hooks.patternTop = () => app.appGetPatternTop();
+  patternArea.hooks.barsBottom = () => app.appGetPatternTop();
   toolHooks.toggleHelp = () => helpDialog.toggleDialog();
   toolHooks.print = () => void printPattern.createPatternImage();
+  toolHooks.chartPdf = () => void chartDialog.open();
   toolHooks.share = () => void share.sharePattern();
   helpDialog.screenHeight = () => app.deviceHeight();
   helpDialog.barsBottom = () => app.appGetPatternTop();
@@ -89,8 +105,22 @@ function wireViewHooks(): void {
   viewHooks.symbolFor = (colour) => ColorSelector.getExistingColorSymbol(colour);
   viewHooks.symbolText = (code) => symbolFont.symbolText(code);
   viewHooks.pageOffset = () => session.pageOffset;
-  viewHooks.posResizeHandles = () => resizeHandles.posResizeHandles();
+  viewHooks.posResizeHandles = () => {
+    resizeHandles.posResizeHandles();
+    mirrorView.place();
+  };
+  mirror.hooks.changed = () => mirrorView.place();
   viewHooks.newSurface = (w, h) => CanvasSurface.create(w, h);
+  viewHooks.beadLabel = (colour) => beadLabels.withCloseness(beadFor(colour));
+  viewHooks.beadListLines = (rows) => shoppingList.lines(rows);
+  wordChart.hooks.beadOf = (code) => beadLabels.short(beadFor(code));
+  importImage.hooks.allowedColours = () => wizardBeads.chosenColours();
+  importImage.hooks.opened = () => void wizardBeads.fill();
+  beadChoicePanel.hooks.redrawList = () => {
+    if (pages.current() === 'instruction-page' && session.pattern) {
+      patternDrawing.displayInstructions(session.pattern, true);
+    }
+  };
   ColorSelector.attach({
     getPattern: () => (session.pattern ? palettePattern(session.pattern) : undefined),
     view: colourButtons,
@@ -174,6 +204,7 @@ function wireButtons(): void {
   };
   enterSaves(['savetitle', 'savefilename'], 'saveYes');
   enterSaves(['savepattitle', 'savepatname'], 'savePatSave');
+  on('useMyBeadsButton', () => void useMyBeads.run());
   on('tabInstructions', () => void instructions.displayDialog());
   on('tabOptions', () => void pendingPaste.ask('options').then((ok) => ok && pages.change('settings-page')));
   for (const el of document.querySelectorAll<HTMLElement>('[data-go]')) {
@@ -194,6 +225,7 @@ export function start(): void {
   colourPanel.wire();
   toolBar.install();
   desktopKeys.install();
+  hoverCell.install();
   screenInfo.onOrientationChange(() => app.onOrientationChange());
   // Closing or reloading the tab with unsaved edits asks the browser's own question first.
   window.addEventListener('beforeunload', (e) => {

@@ -155,7 +155,10 @@ export const beadComposer = {
     return true;
   },
 
-  /** Opaque rectangles as fillRect paints them on whole pixels, clipped to the band. */
+  /**
+   * Opaque rectangles on whole pixels, clipped to the band. Corners between pixels (a preview's
+   * unrounded square size) are rounded: a fractional index into the pixels would land in another row.
+   */
   fillFlat(
     flat: FlatCells,
     first: number,
@@ -169,10 +172,10 @@ export const beadComposer = {
     const fw = flat.w;
     const fh = flat.h;
     for (let k = first; k < flat.x.length && flat.y[k] < bottom; k++) {
-      const x0 = Math.max(flat.x[k], rx) - rx;
-      const x1 = Math.min(flat.x[k] + fw, rx + rw) - rx;
-      const y0 = Math.max(flat.y[k], top) - top;
-      const y1 = Math.min(flat.y[k] + fh, bottom) - top;
+      const x0 = Math.max(Math.round(flat.x[k]), rx) - rx;
+      const x1 = Math.min(Math.round(flat.x[k] + fw), rx + rw) - rx;
+      const y0 = Math.max(Math.round(flat.y[k]), top) - top;
+      const y1 = Math.min(Math.round(flat.y[k] + fh), bottom) - top;
       if (x1 <= x0 || y1 <= y0) continue;
       const value = flat.rgba[k];
       for (let y = y0; y < y1; y++) px.fill(value, y * rw + x0, y * rw + x1);

@@ -1,8 +1,15 @@
-import { failureText, messageBox } from '../platform/messageBox';
 import { screenInfo } from '../platform/screen';
 import { CanvasSurface } from '../platform/surface';
-import { type BeadListLayout, type CountedPattern, drawBeadList, layoutBeadList } from './beadList';
-import { beadNames } from './beadNames';
+import {
+  BEAD_LIST,
+  type BeadListLayout,
+  type CountedPattern,
+  drawBeadList,
+  layoutBeadList,
+} from './beadList';
+import { colourNames } from './colourNames';
+import { drawingFailure } from './drawingFailure';
+import { viewHooks } from './viewHooks';
 
 const SURFACE_ID = 'instrBeadCanvas';
 const HOLDER_ID = 'beadList';
@@ -39,10 +46,12 @@ export const beadListSurface = {
       holder.append(list);
     }
     this.get().canvas.setAttribute('aria-hidden', 'true');
+    const names = colourNames.forCodes(layout.rows.map((r) => r.colour));
     const lines = [
       ...(layout.title === null ? [] : [layout.title]),
       'Bead colors:',
-      ...layout.rows.map((r) => `${beadNames.colourName(r.colour)}: ${r.count} beads`),
+      ...layout.rows.map((r) => `${names.name(r.colour)}: ${r.count} beads${r.label ? `, ${r.label}` : ''}`),
+      ...layout.extraText.filter((line) => line !== ''),
     ];
     list.replaceChildren(
       ...lines.map((line) => {
@@ -57,13 +66,20 @@ export const beadListSurface = {
   displayInstructions(pattern: CountedPattern, fitToScreen: boolean): boolean {
     try {
       const screen = { width: screenInfo.width(), height: screenInfo.height() };
-      const layout = layoutBeadList(pattern, screen, fitToScreen);
+      const ctx = this.get().getContext();
+      const layout = layoutBeadList(pattern, screen, fitToScreen, {
+        labelOf: (colour) => viewHooks.beadLabel(colour),
+        lines: (rows) => viewHooks.beadListLines(rows),
+        measure: (text) => {
+          ctx.font = BEAD_LIST.extraFont;
+          return ctx.measureText(text).width;
+        },
+      });
       drawBeadList(this.get(), layout);
       this.describe(layout);
       return true;
     } catch (e) {
-      void messageBox.show(`Error displaying instructions: ${failureText(e)}`);
-      return false;
+      throw drawingFailure('Error displaying instructions: ', e);
     }
   },
 };

@@ -63,8 +63,15 @@ const NAMED = Object.entries(colorsNamed)
 const FIRST_FIGURE = 160;
 const FIGURES = [...'●■◆▲◀▼▶★✚✖○□◇△◁▽▷'];
 
-const closest = nearest(NAMED, differenceCiede2000(), (n) => n.colour);
-const cache = new Map<string, string>();
+const difference = differenceCiede2000();
+const closest = nearest(NAMED, difference, (n) => n.colour);
+const cache = new Map<string, NearestName>();
+
+/** A colour's nearest name and how far the colour lies from it (CIEDE2000). */
+export interface NearestName {
+  name: string;
+  distance: number;
+}
 
 /**
  * The colour names beaders read: the nearest CSS named colour by CIEDE2000, which judges closeness
@@ -85,15 +92,28 @@ export const beadNames = {
     return FIGURES[code - FIRST_FIGURE] ?? `[${code}]`;
   },
 
-  /** The name of a cell code; "empty" for an empty cell, the code itself when it is no colour. */
+  /**
+   * The name of a cell code on its own; "empty" for an empty cell, the code itself when it is no
+   * colour. Two colours may share a name: text about a pattern names its colours through
+   * `colourNames`, which keeps them apart.
+   */
   colourName(code: string): string {
-    if (isEmptyCode(code)) return 'empty';
+    return this.nearestName(code).name;
+  },
+
+  /** The nearest name with its distance; a code that is no colour lies at no distance from itself. */
+  nearestName(code: string): NearestName {
+    if (isEmptyCode(code)) return { name: 'empty', distance: 0 };
     const key = code.slice(0, 7).toLowerCase();
     const known = cache.get(key);
     if (known !== undefined) return known;
     const parsed = /^#[0-9a-f]{6}$/.test(key) ? parse(key) : undefined;
-    const name = parsed ? (closest(parsed, 1)[0]?.name ?? key) : code;
-    cache.set(key, name);
-    return name;
+    const found = parsed ? closest(parsed, 1)[0] : undefined;
+    const near =
+      parsed && found
+        ? { name: found.name, distance: difference(parsed, found.colour) }
+        : { name: parsed ? key : code, distance: 0 };
+    cache.set(key, near);
+    return near;
   },
 };

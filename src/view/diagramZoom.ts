@@ -1,32 +1,45 @@
-import { type FingerPoint, spreadStep, type TwoFingerTrack, trackTwoFingers } from './spreadRule';
+import { middleOf, type PinchStart, pinchScale, pinchStart, type Spot } from './pinchRatio';
 
-/** Pixels the stitch picture widens or narrows by per two-finger move. */
-export const DIAGRAM_STEP = 10;
+/** The narrowest the stitch picture is shown. */
+export const MIN_DIAGRAM_WIDTH = 100;
 
-/** The picture's width after a step of `amount` pixels; it never goes below 0. */
-export function zoomedWidth(width: number, amount: number): number {
-  return Math.max(0, width + amount);
+/** Where the picture goes for a move: its width, and the page x where the spot first between the fingers lies now. */
+export interface DiagramStep {
+  width: number;
+  /** The share of the picture's width, from its left edge, that was between the fingers. */
+  share: number;
+  at: number;
 }
 
-/** The diagram's two-finger record: only a touch that starts with exactly two fingers counts. */
+/**
+ * The diagram's two-finger record: only a touch that starts with exactly two fingers counts.
+ * The picture's width follows the fingers' distance against their distance at the start, and
+ * what was between them stays between them.
+ */
 export class DiagramPinch {
-  private track: TwoFingerTrack | null = null;
+  private begun: PinchStart | null = null;
+  private width = 0;
+  private share = 0;
 
-  start(points: readonly FingerPoint[]): void {
-    this.track = points.length === 2 ? trackTwoFingers(points[0], points[1]) : null;
+  /** A touch starts; `left` and `width` are where the picture stands and how wide it is. */
+  start(points: readonly Spot[], left = 0, width = 0): void {
+    this.begun = points.length === 2 ? pinchStart(points[0], points[1]) : null;
+    this.width = width;
+    this.share = this.begun && width > 0 ? (this.begun.middle.x - left) / width : 0;
   }
 
-  /** The zoom amount this move asks for: +10, -10 or 0. */
-  move(points: readonly FingerPoint[]): number {
-    if (!this.track || points.length < 2) return 0;
-    return spreadStep(this.track, points[0], points[1]) * DIAGRAM_STEP;
+  /** The step this move asks for, or null. */
+  move(points: readonly Spot[]): DiagramStep | null {
+    if (!this.begun || points.length < 2) return null;
+    const width = Math.max(MIN_DIAGRAM_WIDTH, this.width * pinchScale(this.begun, points[0], points[1]));
+    return { width, share: this.share, at: middleOf(points[0], points[1]).x };
   }
 
   end(): void {
-    this.track = null;
+    this.begun = null;
   }
 
   get active(): boolean {
-    return this.track !== null;
+    return this.begun !== null;
   }
 }

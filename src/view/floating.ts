@@ -1,4 +1,7 @@
+import type { RepeatWay } from '../document/blockRepeats';
 import type { TouchPoint } from '../platform/touchInput';
+
+export type { RepeatWay };
 
 export type Turn = 'rotate' | 'flip' | 'flop';
 
@@ -46,6 +49,11 @@ export interface Floating {
   followCellSize(): void;
   /** Turns or mirrors it; false when this item does not turn now. */
   turn(t: Turn): boolean;
+  /**
+   * Repeats its cells from where it lies to the pattern's edge, `gap` cells apart, still
+   * floating; false when this item does not repeat now.
+   */
+  repeat(way: RepeatWay, gap: number): boolean;
   /** Taken away unplaced, the pattern untouched. */
   discard(): void;
 }

@@ -1,13 +1,36 @@
 import { EMPTY } from '../document/cellCodes';
 import type { Pattern } from '../document/Pattern';
+import { failureText, messageBox } from '../platform/messageBox';
 import type { DrawingSurface } from '../platform/surface';
 import { beadListSurface } from './beadListSurface';
+import { DrawingError, takeDrawingNotices } from './drawingFailure';
 import { patternRenderer } from './patternRenderer';
 import { type PatternView, patternViews } from './patternView';
 import { viewOnly } from './viewOnly';
 import { zoom } from './zoom';
 
 const view = (p: Pattern) => patternViews.of(p);
+
+/** Shows what the drawing had to tell that did not stop it. */
+function showNotices(): void {
+  for (const text of takeDrawingNotices()) void messageBox.show(text);
+}
+
+/**
+ * Runs a drawing step and shows what it has to tell: its notices, then the message of a
+ * failure, which gives the fallback answer. The drawing code itself shows no message box.
+ */
+function reported<T>(fallback: T, step: () => T): T {
+  try {
+    const done = step();
+    showNotices();
+    return done;
+  } catch (e) {
+    showNotices();
+    void messageBox.show(e instanceof DrawingError ? e.text : failureText(e));
+    return fallback;
+  }
+}
 
 /** Drawing from outside the view's own steps: the surface no longer shows a known full drawing. */
 function outside(p: Pattern): PatternView {
@@ -27,28 +50,32 @@ function markCellAt(p: Pattern, x: number, y: number): void {
  * drawing has always had. The document itself draws nothing.
  */
 export const patternDrawing = {
-  createCanvas: (p: Pattern, w: number, h: number): boolean => patternRenderer.createCanvas(p, view(p), w, h),
+  createCanvas: (p: Pattern, w: number, h: number): boolean =>
+    reported(false, () => patternRenderer.createCanvas(p, view(p), w, h)),
   drawPattern: (p: Pattern, makeMaxSize: boolean): boolean =>
-    patternRenderer.drawPattern(p, view(p), makeMaxSize),
+    reported(false, () => patternRenderer.drawPattern(p, view(p), makeMaxSize)),
   redrawPattern: (p: Pattern, makeMaxSize: boolean): boolean =>
-    patternRenderer.redrawPattern(p, view(p), makeMaxSize),
-  redisplayPattern: (p: Pattern): void => patternRenderer.redisplayPattern(p, view(p)),
+    reported(false, () => patternRenderer.redrawPattern(p, view(p), makeMaxSize)),
+  redisplayPattern: (p: Pattern): void =>
+    reported(undefined, () => patternRenderer.redisplayPattern(p, view(p))),
   /** The end of an edit: what a full redisplay would change is drawn again, and no more. */
-  redisplayChanged: (p: Pattern): void => patternRenderer.redisplayChanged(p, view(p)),
+  redisplayChanged: (p: Pattern): void =>
+    reported(undefined, () => patternRenderer.redisplayChanged(p, view(p))),
   /** Cells (row × columns + column) drawn again with their neighbourhood, as a full redisplay would draw them. */
   redrawCells: (p: Pattern, cells: readonly number[]): void => {
     const v = view(p);
     for (const c of cells) v.dirty.add(c);
-    patternRenderer.redisplayChanged(p, v);
+    reported(undefined, () => patternRenderer.redisplayChanged(p, v));
   },
   /** The symbols were switched on or off. */
-  showSymbols: (p: Pattern): void => patternRenderer.showSymbols(p, view(p)),
-  drawGridPattern: (p: Pattern): void => patternRenderer.drawGridPattern(p, outside(p)),
+  showSymbols: (p: Pattern): void => reported(undefined, () => patternRenderer.showSymbols(p, view(p))),
+  drawGridPattern: (p: Pattern): void =>
+    reported(undefined, () => patternRenderer.drawGridPattern(p, outside(p))),
   clearPattern: (p: Pattern): void => patternRenderer.clearPattern(p, view(p)),
   drawTitle: (p: Pattern): void => patternRenderer.drawTitle(p, outside(p)),
   drawGrid: (p: Pattern, lineWidth: number): void => patternRenderer.drawGrid(p, outside(p), lineWidth),
   drawRowColCounters: (p: Pattern): void => patternRenderer.drawRowColCounters(p, outside(p)),
-  drawSquares: (p: Pattern): void => patternRenderer.drawSquares(p, outside(p)),
+  drawSquares: (p: Pattern): void => reported(undefined, () => patternRenderer.drawSquares(p, outside(p))),
   drawTrim: (
     p: Pattern,
     x: number,
@@ -82,22 +109,31 @@ export const patternDrawing = {
     h: number,
     fit: boolean,
     save: boolean,
-  ): void => viewOnly.drawViewOnlyPattern(p, fg, bg, surface, x, y, w, h, fit, save),
+  ): void =>
+    reported(undefined, () => viewOnly.drawViewOnlyPattern(p, fg, bg, surface, x, y, w, h, fit, save)),
   drawFinishedProdPic: (p: Pattern, surface: DrawingSurface): void =>
-    viewOnly.drawFinishedProdPic(p, surface),
+    reported(undefined, () => viewOnly.drawFinishedProdPic(p, surface)),
   drawStamp: (p: Pattern, surface: DrawingSurface, x: number, y: number, w: number, h: number): void =>
-    viewOnly.drawStamp(p, surface, x, y, w, h),
+    reported(undefined, () => viewOnly.drawStamp(p, surface, x, y, w, h)),
   drawStripe: (p: Pattern, surface: DrawingSurface, x: number, y: number, w: number, h: number): void =>
-    viewOnly.drawStripe(p, surface, x, y, w, h),
+    reported(undefined, () => viewOnly.drawStripe(p, surface, x, y, w, h)),
   drawInsert: (p: Pattern, surface: DrawingSurface, x: number, y: number, w: number, h: number): void =>
-    viewOnly.drawInsert(p, surface, x, y, w, h),
+    reported(undefined, () => viewOnly.drawInsert(p, surface, x, y, w, h)),
   drawMovePat: (p: Pattern, surface: DrawingSurface, x: number, y: number, w: number, h: number): void =>
-    viewOnly.drawMovePat(p, surface, x, y, w, h),
-  zoomInOutPattern: (p: Pattern, amount: number): boolean => zoom.zoomInOutPattern(p, view(p), amount),
-  zoomPattern: (p: Pattern, difference: number): boolean => zoom.zoomPattern(view(p), difference),
+    reported(undefined, () => viewOnly.drawMovePat(p, surface, x, y, w, h)),
+  zoomInOutPattern: (p: Pattern, amount: number): boolean =>
+    reported(false, () => zoom.zoomInOutPattern(p, view(p), amount)),
+  /** A pinch under way: shown `scale` times the size it began at; the scale shown. */
+  stretch: (p: Pattern, start: { width: number; height: number }, scale: number): number =>
+    reported(1, () => zoom.stretch(view(p), start, scale)),
+  /** A pinch ended: drawn anew at this cell width. */
+  pinchEnd: (p: Pattern, cellWidth: number): boolean =>
+    reported(false, () => zoom.pinchEnd(p, view(p), cellWidth)),
   /** The bead list on its own surface; fit to screen raises it to the window's height. */
-  displayInstructions: (p: Pattern, fit: boolean): boolean => beadListSurface.displayInstructions(p, fit),
-  redisplayInstructions: (p: Pattern): boolean => beadListSurface.displayInstructions(p, true),
+  displayInstructions: (p: Pattern, fit: boolean): boolean =>
+    reported(false, () => beadListSurface.displayInstructions(p, fit)),
+  redisplayInstructions: (p: Pattern): boolean =>
+    reported(false, () => beadListSurface.displayInstructions(p, true)),
   /** The code under a touch point, or white outside the grid. */
   getBeadColor(p: Pattern, x: number, y: number): string {
     const cell = patternRenderer.mousexyToBtnij(p, view(p), x, y);

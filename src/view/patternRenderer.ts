@@ -2,9 +2,11 @@ import { isEmptyCode, TRIMMED } from '../document/cellCodes';
 import type { Pattern } from '../document/Pattern';
 import { settings } from '../document/settings';
 import { beadPainter } from '../platform/beadPainter';
-import { failureText, messageBox } from '../platform/messageBox';
+import { failureText } from '../platform/messageBox';
 import { type BeadCells, beadComposer, type FlatCells, pixelValue } from './beadComposer';
+import { drawingFailure, drawingNotice, tooBigText } from './drawingFailure';
 import { type CellAt, type PatternView, patternGeometry } from './patternView';
+import { hatch, TRIM_HATCH_MIN_CELL } from './trimMark';
 import { viewHooks } from './viewHooks';
 
 /** Phones run out of memory on larger canvases. */
@@ -101,10 +103,6 @@ export interface Rect {
   h: number;
 }
 
-function showFailure(prefix: string, e: unknown): void {
-  void messageBox.show(`${prefix}${failureText(e)}`);
-}
-
 /** Draws a pattern in a view: title, grid, counters and cells. */
 export const patternRenderer = {
   measureLabel(_p: Pattern, v: PatternView): void {
@@ -132,8 +130,7 @@ export const patternRenderer = {
       v.saveDisplaySize();
       return true;
     } catch (e) {
-      showFailure('Error displaying pattern 1: ', e);
-      return false;
+      throw drawingFailure('Error displaying pattern 1: ', e);
     }
   },
 
@@ -168,7 +165,7 @@ export const patternRenderer = {
       v.dirty.clear();
       viewHooks.posResizeHandles();
     } catch (e) {
-      showFailure('Error trying redisplay pattern: ', e);
+      throw drawingFailure('Error trying redisplay pattern: ', e);
     }
   },
 
@@ -233,7 +230,7 @@ export const patternRenderer = {
         const h0 = surface.height;
         if (width * height > MAX_SURFACE_PIXELS) {
           surface.setSize(w0, h0);
-          this.showTooBig(width, height, w0, h0);
+          drawingNotice(tooBigText(width, height, w0, h0));
         } else {
           surface.setSize(width, height);
         }
@@ -244,14 +241,8 @@ export const patternRenderer = {
       viewHooks.posResizeHandles();
       return true;
     } catch (e) {
-      showFailure('Error - createCanvas failed: ', e);
-      return false;
+      throw drawingFailure('Error - createCanvas failed: ', e);
     }
-  },
-
-  /** The message of a surface size refused: the size asked for, the size kept and the size before. */
-  showTooBig(width: number, height: number, w0: number, h0: number): void {
-    void messageBox.show(`too big:${width * height}: width=${w0}height=${h0}w=${w0}h=${h0}`);
   },
 
   redrawPattern(p: Pattern, v: PatternView, makeMaxSize: boolean): boolean {
@@ -273,13 +264,12 @@ export const patternRenderer = {
       v.setCellWidth(patternGeometry.pinchFit(p, v, { width: w, height: h }, bitmap));
       const size = patternGeometry.surfaceSize(p, v);
       if (size.width * size.height > MAX_SURFACE_PIXELS) {
-        this.showTooBig(size.width, size.height, bitmap.width, bitmap.height);
+        drawingNotice(tooBigText(size.width, size.height, bitmap.width, bitmap.height));
         v.setCellWidth(before);
       }
       return this.drawPattern(p, v, false);
     } catch (e) {
-      showFailure('Error trying to redraw the pattern: ', e);
-      return false;
+      throw drawingFailure('Error trying to redraw the pattern: ', e);
     }
   },
 
@@ -291,7 +281,7 @@ export const patternRenderer = {
       this.drawAll(p, v);
       viewHooks.posResizeHandles();
     } catch (e) {
-      showFailure('Error trying redisplay pattern: ', e);
+      throw drawingFailure('Error trying redisplay pattern: ', e);
     }
   },
 
@@ -440,7 +430,8 @@ export const patternRenderer = {
         else this.drawSymbols(p, v, flat.x, flat.y, flatColour, 1);
       }
     } catch (e) {
-      void messageBox.show(failureText(e));
+      // The rest of the drawing goes on; the fault is told when it is done.
+      drawingNotice(failureText(e));
     }
   },
 
@@ -592,13 +583,15 @@ export const patternRenderer = {
     const ctx = v.getContext();
     const w = v.sqrW;
     const h = v.sqrH;
-    ctx.fillStyle = v.trimBackground;
-    ctx.fillRect(x + 1, y + 1, w - 2, h - 2);
+    const rects: Rect[] = [{ x: x + 1, y: y + 1, w: w - 2, h: h - 2 }];
     if (right === TRIMMED && bottom === TRIMMED && bottomRight === TRIMMED) {
-      ctx.fillRect(x + 1, y + 1, 2 * w - 2, 2 * h - 2);
+      rects.push({ x: x + 1, y: y + 1, w: 2 * w - 2, h: 2 * h - 2 });
     }
-    if (right === TRIMMED) ctx.fillRect(x + 1, y + 1, 2 * w - 2, h - 2);
-    if (bottom === TRIMMED) ctx.fillRect(x + 1, y + 1, w - 2, 2 * h - 2);
+    if (right === TRIMMED) rects.push({ x: x + 1, y: y + 1, w: 2 * w - 2, h: h - 2 });
+    if (bottom === TRIMMED) rects.push({ x: x + 1, y: y + 1, w: w - 2, h: 2 * h - 2 });
+    ctx.fillStyle = v.trimBackground;
+    for (const r of rects) ctx.fillRect(r.x, r.y, r.w, r.h);
+    if (v.trimMark && w >= TRIM_HATCH_MIN_CELL) hatch(ctx, rects);
   },
 
   /** A page point: measured from the surface's corner as it stood when the touch began. */

@@ -30,6 +30,8 @@ export class PatternView {
   labelWidth = 0;
   labelFont = '10pt Calibri, Carlito, sans-serif';
   trimBackground = '#f9eced';
+  /** Trimmed cells carry a hatch; view-only drawings show the outline by their background alone. */
+  trimMark = true;
   patternKind: PatternKind = 'pattern';
   surface: DrawingSurface | null = null;
   /** Displayed size of the surface when last measured; a pinch stretches it without redrawing. */

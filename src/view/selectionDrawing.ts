@@ -3,9 +3,14 @@ import { Pattern } from '../document/Pattern';
 import type { DrawingSurface } from '../platform/surface';
 import { viewOnly } from './viewOnly';
 
-/** The selection rectangle and the move box's frame. */
-export const SELECTION_COLOUR = '#1b7ec1';
+/**
+ * The selection rectangle: dark dashes on a light line, so that one of the two shows on any
+ * pattern (the blue it once was alone vanished over blue beads).
+ */
+export const SELECTION_DARK = '#0b2f4e';
+export const SELECTION_LIGHT = '#ffffff';
 export const SELECTION_LINE_WIDTH = 4;
+const SELECTION_DASH = [8, 8];
 
 /** The selection surface's pictures: the rectangle as an outline, and the floating block. */
 export const selectionDrawing = {
@@ -18,9 +23,18 @@ export const selectionDrawing = {
     const ctx = surface.getContext();
     ctx.clearRect(0, 0, surface.width, surface.height);
     ctx.globalAlpha = 1;
-    ctx.strokeStyle = SELECTION_COLOUR;
     ctx.lineWidth = SELECTION_LINE_WIDTH;
-    ctx.strokeRect(Math.min(x1, x2), Math.min(y1, y2), Math.abs(x2 - x1), Math.abs(y2 - y1));
+    const x = Math.min(x1, x2);
+    const y = Math.min(y1, y2);
+    const w = Math.abs(x2 - x1);
+    const h = Math.abs(y2 - y1);
+    ctx.strokeStyle = SELECTION_LIGHT;
+    ctx.strokeRect(x, y, w, h);
+    ctx.save();
+    ctx.setLineDash(SELECTION_DASH);
+    ctx.strokeStyle = SELECTION_DARK;
+    ctx.strokeRect(x, y, w, h);
+    ctx.restore();
   },
 
   /**

@@ -9,6 +9,10 @@ export const viewHooks = {
   symbolFor: (_colour: string): string => '',
   /** The one-character text that draws a symbol code in the symbol font. */
   symbolText: (code: string): string => (code ? String.fromCodePoint(0xe000 + Number(code)) : ''),
+  /** The bead a colour is woven in, as "DB-0010 Black · close"; '' when none is chosen. */
+  beadLabel: (_colour: string): string => '',
+  /** Lines for below the bead list (what to buy), from the colours listed and their counts. */
+  beadListLines: (_rows: readonly { colour: string; count: number }[]): string[] => [],
   /** Screen position of the pattern area, recorded at the start of a touch. */
   pageOffset: (): { left: number; top: number } => ({ left: 0, top: 0 }),
   /** Called after every change of the main surface's size. */

@@ -1,9 +1,21 @@
+import { KEEP } from '../document/cellCodes';
 import type { Pattern, PatternKind } from '../document/Pattern';
 import type { DrawingSurface } from '../platform/surface';
 import { patternRenderer } from './patternRenderer';
 import { PatternView, patternViews } from './patternView';
 
 const MOVE_BOX_OUTLINE = '#1b7ec1';
+
+/** A floating block's KEEP cells are see-through, grid lines left: the pattern shows there. */
+function clearKept(p: Pattern, surface: DrawingSurface, v: PatternView): void {
+  const ctx = surface.getContext();
+  p.getBtns().forEach((row, i) => {
+    row.forEach((code, j) => {
+      if (code !== KEEP) return;
+      ctx.clearRect(v.leftOffset + j * v.sqrW + 1, v.topOffset + i * v.sqrH + 1, v.sqrW - 1, v.sqrH - 1);
+    });
+  });
+}
 
 /**
  * Plain black-and-white drawing of a pattern's grid and cells on any surface: the save preview,
@@ -29,6 +41,7 @@ export const viewOnly = {
     v.sqrW = sqrW;
     v.sqrH = sqrH;
     v.trimBackground = background;
+    v.trimMark = false;
     v.leftOffset = x;
     v.topOffset = y;
     v.surface = surface;
@@ -49,6 +62,7 @@ export const viewOnly = {
     }
     patternRenderer.drawGrid(p, v, fit && save ? 0.5 : 1);
     patternRenderer.drawSquares(p, v);
+    clearKept(p, surface, v);
   },
 
   /** The save preview: also the picture written beside the pattern file. */

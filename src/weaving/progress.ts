@@ -1,3 +1,4 @@
+import { jsonRecord } from '../platform/jsonRecord';
 import { DEFAULT_WEAVE, type WeaveSettings, weaveOrder } from './weaveOrder';
 
 /** Where the beader is in one pattern: kept beside the pattern, never in its file. */
@@ -114,14 +115,16 @@ export const progress = {
   },
 
   /**
-   * New settings. Turning the weaving end before anything is woven starts at the new first row;
-   * once rows are woven the place stays where it is.
+   * New settings. Turning the weaving end keeps the place in weaving order: at row 5 with four rows
+   * woven, it is still row 5 with four rows woven, counted from the other end. The beads already on
+   * the loom are the first rows in the order the beader now reads, never the rows beyond the place.
    */
   withSettings(p: Progress, changes: Partial<WeaveSettings>): Progress {
     const settings = { ...p.settings, ...changes };
-    const turned = settings.fromBottom !== p.settings.fromBottom;
-    const row = turned && p.woven.length === 0 ? weaveOrder.rowAt(0, p.rows, settings.fromBottom) : p.row;
-    return { ...p, settings, row };
+    if (settings.fromBottom === p.settings.fromBottom) return { ...p, settings };
+    const mirror = (row: number): number =>
+      weaveOrder.rowAt(weaveOrder.stepOf(row, p.rows, p.settings.fromBottom), p.rows, settings.fromBottom);
+    return { ...p, settings, row: mirror(p.row), woven: sorted(p.woven.map(mirror)) };
   },
 
   sizeChanged(p: Progress, rows: number, cols: number): boolean {
@@ -154,14 +157,8 @@ export const progress = {
 
   /** Reads a stored record; anything malformed or out of range gives null, never a wrong place. */
   fromText(text: string): Progress | null {
-    let data: unknown;
-    try {
-      data = JSON.parse(text);
-    } catch {
-      return null;
-    }
-    if (typeof data !== 'object' || data === null) return null;
-    const d = data as Record<string, unknown>;
+    const d = jsonRecord(text);
+    if (!d) return null;
     const { rows, cols } = d;
     if (!isWholeIn(rows, Number.MAX_SAFE_INTEGER) || rows < 1) return null;
     if (!isWholeIn(cols, Number.MAX_SAFE_INTEGER) || cols < 1) return null;

@@ -13,14 +13,19 @@ export interface WeaveSource {
 const FOLDER = 'weaving';
 const SUFFIX = '.progress';
 
-async function folderOf(kind: WeaveSource['kind']): Promise<Folder> {
-  // Samples live in the read-only data folder: their places go to the private folder instead.
+/**
+ * A folder of records kept beside the patterns: in the patterns folder for saved patterns, in the
+ * private folder for samples, which live in the read-only data folder.
+ */
+export async function besidePatterns(kind: WeaveSource['kind'], name: string): Promise<Folder> {
   const root =
     kind === 'saved'
       ? await (await fileStore.root('persistent')).getFolder(PATTERNS_FOLDER, { create: true })
       : await fileStore.root('private');
-  return root.getFolder(FOLDER, { create: true });
+  return root.getFolder(name, { create: true });
 }
+
+const folderOf = (kind: WeaveSource['kind']): Promise<Folder> => besidePatterns(kind, FOLDER);
 
 const keyOf = (s: WeaveSource): string => `${s.kind}/${s.fileName}`;
 

@@ -53,9 +53,16 @@ export const weavePicture = {
     ctx.setTransform(ratio, 0, 0, ratio, 0, 0);
     ctx.clearRect(0, 0, cols * cell, rows * cell);
     const symbols = place.settings.showSymbols && cell >= SYMBOL_CELL;
-    ctx.font = `${Math.round(cell * 0.7)}px ${symbolFont.family}`;
-    ctx.textAlign = 'center';
-    ctx.textBaseline = 'middle';
+    const size = Math.round(cell * 0.7);
+    // The glyph's box, from its origin up, is 0.8 of the font size. Centred by the canvas, the
+    // origin fell between pixels and blurred symbols into one another; on whole pixels they are
+    // drawn as the pattern view draws them.
+    const box = size * 0.8;
+    const inX = Math.round((cell - box) / 2);
+    const inY = Math.round((cell + box) / 2);
+    ctx.font = `${size}px ${symbolFont.family}`;
+    ctx.textAlign = 'left';
+    ctx.textBaseline = 'alphabetic';
     const cells = p.getBtns();
     for (let i = 0; i < rows; i++) {
       for (let j = 0; j < cols; j++) {
@@ -76,7 +83,7 @@ export const weavePicture = {
           const text = symbolOf(colour.toLowerCase());
           if (text) {
             ctx.fillStyle = inkOn(colour);
-            ctx.fillText(text, x + cell / 2, y + cell / 2 + 1);
+            ctx.fillText(text, x + inX, y + inY);
           }
         }
       }

@@ -2,12 +2,13 @@ import './weave.css';
 import { ColorSelector } from '../colours/ColorSelector';
 import type { Pattern } from '../document/Pattern';
 import { session } from '../editing/session';
-import { textButton } from '../platform/dialogParts';
+import { el, textButton } from '../platform/dialogParts';
 import { failureText, messageBox } from '../platform/messageBox';
 import { speech } from '../platform/speech';
 import { symbolFont } from '../platform/symbolFont';
 import { wakeLock } from '../platform/wakeLock';
-import { beadNames } from '../view/beadNames';
+import { colourNames } from '../view/colourNames';
+import { CHART_TITLE, chartDialog } from './chartDialog';
 import { companionSettings } from './companionSettings';
 import { type Progress, progress } from './progress';
 import { beadTotal } from './rowRuns';
@@ -22,15 +23,6 @@ const PREVIOUS_KEYS = new Set(['ArrowUp', 'ArrowLeft', 'PageUp']);
 /** The symbol code of a bead colour as the palette holds it, or ''. */
 const symbolCode = (code: string): string => ColorSelector.getExistingColorSymbol(code);
 const fontSymbol = (code: string): string => symbolFont.symbolText(symbolCode(code));
-
-function el<K extends keyof HTMLElementTagNameMap>(
-  tag: K,
-  props: Record<string, string | boolean> = {},
-): HTMLElementTagNameMap[K] {
-  const e = document.createElement(tag);
-  Object.assign(e, props);
-  return e;
-}
 
 function toggle(id: string, label: string, onChange: (on: boolean) => void): HTMLLabelElement {
   const box = el('input', { type: 'checkbox', id });
@@ -60,7 +52,9 @@ export const weaveTab = {
     print.id = 'weavePrint';
     const share = textButton('Share word chart', () => void this.shareChart());
     share.id = 'weaveShare';
-    tools.append(speak, print, share);
+    const pdf = textButton(CHART_TITLE, () => void chartDialog.open());
+    pdf.id = 'weaveChartPdf';
+    tools.append(speak, print, pdf, share);
 
     const settings = el('details', { className: 'weave-settings' });
     const pause = el('input', { type: 'range', id: 'weavePause', min: '0', max: '3000', step: '250' });
@@ -189,6 +183,7 @@ export const weaveTab = {
 
   renderRow(pattern: Pattern, place: Progress): void {
     const r = wordChart.row(pattern, place.row, place.settings);
+    const names = colourNames.of(pattern);
     const row = document.getElementById('weaveRow') as HTMLElement;
     const label = el('strong', { className: 'weave-label', textContent: progress.label(place) });
     const runs = el('span', { className: 'weave-runs' });
@@ -208,7 +203,7 @@ export const weaveTab = {
           item.append(s);
         }
       }
-      item.append(beadNames.colourName(run.code));
+      item.append(names.name(run.code));
       runs.append(item, k < r.runs.length - 1 ? ', ' : '');
     });
     row.replaceChildren(label, ' · ', runs);
@@ -220,9 +215,10 @@ export const weaveTab = {
   readAloud(): void {
     if (!this.pattern || !this.place) return;
     const r = wordChart.row(this.pattern, this.place.row, this.place.settings);
+    const names = colourNames.of(this.pattern);
     const parts = [
       progress.label(this.place),
-      ...r.runs.map((run) => `${run.count} ${beadNames.colourName(run.code)}`),
+      ...r.runs.map((run) => `${run.count} ${names.name(run.code)}`),
     ];
     void speech.speak(parts, companionSettings.pauseMs);
   },
@@ -235,16 +231,16 @@ export const weaveTab = {
   },
 
   async shareChart(): Promise<void> {
-    if (this.pattern && this.place)
-      await wordChartOutput.share(this.pattern, this.place.settings, symbolCode);
+    if (this.pattern && this.place) await wordChartOutput.share(this.pattern, this.place.settings);
   },
 };
 
 function onKey(e: KeyboardEvent): void {
   const target = e.target as HTMLElement | null;
-  // Form controls keep their own keys: a slider all of them, a check box and the settings' heading their Space.
+  // Form controls keep their own keys: a slider all of them; a button, a check box and the
+  // settings' heading their Space, which presses them and steps no row.
   const toggles = target instanceof HTMLInputElement && target.type === 'checkbox';
-  if (e.key === ' ' && (toggles || target?.tagName === 'SUMMARY')) return;
+  if (e.key === ' ' && (toggles || (target && ['BUTTON', 'SUMMARY', 'A'].includes(target.tagName)))) return;
   if (!toggles && target && ['INPUT', 'SELECT', 'TEXTAREA'].includes(target.tagName)) return;
   if (e.altKey || e.ctrlKey || e.metaKey) return;
   // A question or message over the tab has the keys to itself.
@@ -252,7 +248,7 @@ function onKey(e: KeyboardEvent): void {
   const back = PREVIOUS_KEYS.has(e.key) || (e.key === ' ' && e.shiftKey);
   const forward = NEXT_KEYS.has(e.key) || (e.key === ' ' && !e.shiftKey);
   if (!back && !forward) return;
-  // Also keeps Space from pressing the focused button a second time.
+  // Arrows and Page keys would scroll the page as well.
   e.preventDefault();
   if (back) weaveTab.previous();
   else weaveTab.next();

@@ -1,5 +1,4 @@
-import { fileErrorText } from '../files/fileErrors';
-import { fileErrorFrom } from '../platform/FileError';
+import { failureTeller } from '../files/fileErrors';
 import { messageBox } from '../platform/messageBox';
 import { type Progress, progress } from './progress';
 import { progressStore, type WeaveSource } from './progressStore';
@@ -24,8 +23,8 @@ const sameSource = (a: WeaveSource | null, b: WeaveSource | null): boolean =>
 export const weaving = {
   source: null as WeaveSource | null,
   place: null as Progress | null,
-  /** A failure was told and storing has not worked since. */
-  failing: false,
+  /** Tells a failure once, until storing works again. */
+  teller: failureTeller(),
 
   /** A pattern was opened (a saved one or a sample) or created (null). */
   opened(source: WeaveSource | null): void {
@@ -87,7 +86,7 @@ export const weaving = {
     try {
       const kept = await progressStore.save(source, place);
       if (this.place === place && sameSource(source, this.source)) this.place = kept;
-      this.failing = false;
+      this.teller.worked();
     } catch (e) {
       this.tell(KEEP_FAILED, e);
     }
@@ -105,15 +104,13 @@ export const weaving = {
   },
 
   tell(prefix: string, e: unknown): void {
-    if (this.failing) return;
-    this.failing = true;
-    void messageBox.show(prefix + fileErrorText(fileErrorFrom(e).code));
+    this.teller.tell(prefix, e);
   },
 
   /** As at start-up. */
   reset(): void {
     this.source = null;
     this.place = null;
-    this.failing = false;
+    this.teller.worked();
   },
 };

@@ -1,7 +1,7 @@
 import { printService } from '../platform/print';
 import { shareService } from '../platform/share';
 import { symbolFont } from '../platform/symbolFont';
-import { beadNames } from '../view/beadNames';
+import { colourNames } from '../view/colourNames';
 import type { WeaveSettings } from './weaveOrder';
 import { type ChartSource, wordChart } from './wordChart';
 
@@ -37,8 +37,9 @@ export const wordChartOutput = {
     head.append(el(hasTitle ? 'h1' : 'p', first));
     for (const line of rest) head.append(el('p', line));
     const rows = el('ol', '', 'chart-rows');
+    const names = colourNames.of(p);
     for (const r of wordChart.rows(p, settings)) {
-      const line = wordChart.rowText(r, symbol);
+      const line = wordChart.rowText(r, symbol, names);
       const number = `Row ${r.number}:`;
       const item = el('li', line.slice(number.length));
       item.prepend(el('strong', number));
@@ -55,17 +56,14 @@ export const wordChartOutput = {
     });
   },
 
-  /** The chart as plain text: symbols as their look-alike characters, since the font stays here. */
-  text(p: ChartSource, settings: WeaveSettings, symbolOf: SymbolCode): string {
-    return wordChart.text(p, settings, (code) => {
-      const n = Number(symbolOf(code));
-      return n > 0 ? beadNames.symbolText(n) : '';
-    });
+  /** The chart as plain text: letters stand for the colours, since the symbol font stays here. */
+  text(p: ChartSource, settings: WeaveSettings): string {
+    return wordChart.text(p, settings);
   },
 
   /** Offers the text to the device's share sheet, or saves it as a file where there is none. */
-  async share(p: ChartSource, settings: WeaveSettings, symbolOf: SymbolCode): Promise<void> {
-    const text = wordChartOutput.text(p, settings, symbolOf);
+  async share(p: ChartSource, settings: WeaveSettings): Promise<void> {
+    const text = wordChartOutput.text(p, settings);
     // Cancelled or refused: nothing is lost, the chart is still on screen.
     if (shareService.canShareText()) await shareService.shareText(JOB_NAME, text);
     else

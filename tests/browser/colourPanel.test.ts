@@ -45,8 +45,9 @@ async function toolbarColour(page: Page): Promise<number[]> {
 async function firstCell(page: Page): Promise<{ at: Point; colour: () => Promise<number[]> }> {
   const box = await page.locator('#patCanvas').boundingBox();
   if (!box) throw new Error('no pattern');
-  // Cells start 10 px right and 20 px below the surface's corner and are at least 10 px wide.
-  const at = { x: box.x + 16, y: box.y + 26 };
+  // Cells start 10 px right and 20 px below the surface's corner and are at least 10 px wide; the
+  // open panel lies over the first few columns, so the cell is taken to its right.
+  const at = { x: box.x + 156, y: box.y + 26 };
   const colour = () =>
     page.evaluate(
       ([x, y]) => {
@@ -136,6 +137,30 @@ test('the symbol dialog gives a user colour symbol 33 and is left by a step back
   await expect(page.locator('#colorSymbolDiv')).toBeHidden();
   expect(await shownCode(page, 'colorBtn_0')).toBe(33);
   await expect(page.locator('#pattern-page')).toHaveClass(/active/);
+});
+
+test('a symbol a colour on the pattern has is refused, naming that colour; the dialog stays', async ({
+  page,
+}) => {
+  await openPanel(page);
+  // Black, the first drawing colour, goes on the pattern.
+  await new Fingers(page).tap((await firstCell(page)).at);
+  await tap(page, '#addColorBtn');
+  await tapPad(page, 0.3, 0.3);
+  await page.getByRole('button', { name: 'Close', exact: true }).tap();
+  await tap(page, '#modifySymbolButton');
+  await tap(page, '#symbol_1');
+  await expect(page.locator('.msgbox-text')).toHaveText(
+    'Another colour already has this symbol: black (#000000). Choose another one, so that each colour on the chart has a symbol of its own.',
+  );
+  await page.screenshot({ path: test.info().outputPath('colour-panel-symbol-taken.png') });
+  await page.locator('.msgbox-ok').click();
+  await expect(page.locator('#colorSymbolDiv')).toBeVisible();
+  expect(await shownCode(page, 'colorBtn_0')).toBe(191);
+  // Grey's symbol is free: grey is not on the pattern.
+  await tap(page, '#symbol_2');
+  await expect(page.locator('#colorSymbolDiv')).toBeHidden();
+  expect(await shownCode(page, 'colorBtn_0')).toBe(34);
 });
 
 test('deleting the drawing colour hides it and makes black the drawing colour', async ({ page }) => {

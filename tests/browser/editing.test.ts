@@ -1,5 +1,5 @@
 import { expect, type Page, test } from '@playwright/test';
-import { cellColour, cellPoint, centreOf, createPattern, squares, tapOn } from './patternPage';
+import { cellColour, cellPoint, centreOf, createPattern, press, squares, tapOn } from './patternPage';
 import { Fingers, type Point } from './touch';
 
 const WHITE = '#ffffff';
@@ -28,11 +28,6 @@ async function panUp(page: Page, by: number, left = 0): Promise<void> {
 }
 
 /** A tool bar button: the bar scrolls sideways to bring it into view first. */
-async function press(page: Page, id: string): Promise<void> {
-  await page.locator(`#${id}`).scrollIntoViewIfNeeded();
-  await tapOn(page, `#${id}`);
-}
-
 test('a pencil stroke paints its first cell at once, then only beyond one cell width; undo and redo restore it', async ({
   page,
 }) => {
@@ -63,22 +58,35 @@ test('a pencil stroke paints its first cell at once, then only beyond one cell w
   await expect(page.locator('#redo')).toBeDisabled();
 });
 
-test('with no tool a drag pans the pattern, but not from the strip left of x = 90', async ({ page }) => {
+test('with no tool a drag pans the pattern, not from the open colour panel, and never out of reach', async ({
+  page,
+}) => {
   await createPattern(page);
   const f = new Fingers(page);
   const top = await areaTop(page);
-  await f.drag({ x: 86, y: 400 }, { x: 86, y: 460 }, 3);
-  await f.drag({ x: 200, y: 400 }, { x: 89, y: 460 }, 1);
+  // The colour button makes the pencil current: pressing the pencil again leaves no tool.
+  await tapOn(page, '#color');
+  await expect(page.locator('#colorSideNav')).toBeVisible();
+  await press(page, 'pencil');
+  await f.drag({ x: 30, y: 400 }, { x: 30, y: 460 }, 3);
   expect(await areaTop(page)).toBe(top);
-  await f.start({ x: 100, y: 400 });
-  await f.move({ x: 100, y: 406 });
+  await tapOn(page, '#color');
+  await press(page, 'pencil');
+  await f.start({ x: 30, y: 400 });
+  await f.move({ x: 30, y: 406 });
   await f.end();
   expect(await areaTop(page)).toBe(top + 6);
-  // Upward it stops before the bottom edge comes within 140 pixels of the page top.
+  // Upward, a quarter of what can be seen still shows the pattern.
   await panUp(page, 3000);
   const size = await canvasSize(page);
-  expect((await areaTop(page)) + size.shownH).toBeGreaterThan(140);
-  expect((await areaTop(page)) + size.shownH).toBeLessThan(140 + 500);
+  const seen = await page.evaluate(() => window.innerHeight);
+  const bottom = (await areaTop(page)) + size.shownH;
+  expect(bottom).toBeGreaterThan(seen / 5);
+  expect(bottom).toBeLessThan(seen / 2);
+  // Sideways too: pushed far right, its left edge stays three quarters of the way across.
+  for (let k = 0; k < 4; k++) await f.drag({ x: 100, y: 300 }, { x: 390, y: 300 }, 4);
+  const box = await page.locator('#patCanvas').boundingBox();
+  expect(box?.x ?? 0).toBeLessThanOrEqual(400 - size.shownW / 4 + 1);
 });
 
 test('a closing pinch stops above 250 pixels; its end redraws sharp and is one history step', async ({
@@ -163,12 +171,16 @@ test('the resize dialog sets rows and columns and refuses what it cannot take', 
   await page.getByRole('button', { name: 'OK' }).last().click();
   await page.locator('#resizeRows').fill(' 12abc');
   await page.locator('#resizeCols').fill('25');
+  const before = await canvasSize(page);
   await tapOn(page, '#resizeOk');
   await expect(page.locator('#resize-page')).toBeHidden();
   const { w, h } = await squares(page, 25);
   expect(await canvasSize(page)).toMatchObject({ w: 10 + 25 * w + 28 + 15, h: 12 * h + 80 });
+  // Wider than the screen at the old cells, it was fitted again: all of it shows, row numbers too.
+  const box = await page.locator('#patCanvas').boundingBox();
+  expect((box?.x ?? 0) + (box?.width ?? 0)).toBeLessThanOrEqual(400);
   await press(page, 'undo');
-  expect((await canvasSize(page)).h).toBe(100 * h + 80);
+  expect(await canvasSize(page)).toEqual(before);
 });
 
 test('a sample pattern shows the read-only bar and only pans and pinches', async ({ page }) => {

@@ -14,18 +14,18 @@ async function tapTopic(page: Page, name: string, part = '.help-title'): Promise
   await tapOn(page, `#helpDiv [data-topic="${name}"] ${part} >> nth=0`);
 }
 
-test('the help panel shows its header, the video link, the hint and 21 closed topics, and Close hides it', async ({
+test('the help panel shows its header, the video link, the hint and 27 closed topics, and Close hides it', async ({
   page,
 }) => {
   await createPattern(page);
   await expect(page.locator('#help-page')).toBeHidden();
   await openHelp(page);
   await expect(page.locator('#help-page .help-header')).toHaveText('Help');
-  await expect(page.locator('#helpDiv a')).toHaveText('Click to watch a video');
+  await expect(page.locator('#helpDiv a')).toHaveText('Read the how-to guide');
   await expect(page.locator('#helpDiv .help-hint')).toHaveText(
     'Select any item below to learn more about it.',
   );
-  await expect(page.locator('#helpDiv .help-topic')).toHaveCount(21);
+  await expect(page.locator('#helpDiv .help-topic')).toHaveCount(27);
   await expect(page.locator('#helpDiv .help-text:visible')).toHaveCount(0);
   await expect(topic(page, 'cut').locator('.help-heading img')).toHaveCount(4);
   await page.screenshot({ path: 'test-results/help-panel.png' });

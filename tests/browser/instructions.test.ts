@@ -1,5 +1,5 @@
-import { expect, type Locator, type Page, test } from '@playwright/test';
-import { cellPoint, createPattern } from './patternPage';
+import { expect, type Page, test } from '@playwright/test';
+import { cellPoint, createPattern, tap } from './patternPage';
 import { seedFiles } from './store';
 import { Fingers } from './touch';
 
@@ -17,14 +17,6 @@ const BEADS_TEXT = [
   '#123456 201',
   '',
 ].join('\n');
-
-async function tap(page: Page, target: Locator | string): Promise<void> {
-  const locator = typeof target === 'string' ? page.locator(target) : target;
-  await locator.scrollIntoViewIfNeeded();
-  const box = await locator.boundingBox();
-  if (!box) throw new Error('not shown');
-  await new Fingers(page).tap({ x: box.x + box.width / 2, y: box.y + box.height / 2 });
-}
 
 /** Starts the app with the saved pattern sun.cht and opens it for editing. */
 async function openSaved(page: Page): Promise<void> {
@@ -90,7 +82,7 @@ test('the Beads page lists the colours in order of first appearance with swatche
   await page.screenshot({ path: 'test-results/diagram-page.png' });
 });
 
-test('two fingers spreading on the diagram widen it by 10 pixels per move, closing narrows it', async ({
+test('two fingers on the diagram scale it by their distance, the spot between them staying there', async ({
   page,
 }) => {
   await openSaved(page);
@@ -100,19 +92,23 @@ test('two fingers spreading on the diagram widen it by 10 pixels per move, closi
   await expect(picture).toBeVisible();
   const box = await picture.boundingBox();
   if (!box) throw new Error('no picture');
-  const width = () =>
-    picture.evaluate((img: HTMLImageElement) => Math.round(img.getBoundingClientRect().width));
+  const width = () => picture.evaluate((img: HTMLImageElement) => img.getBoundingClientRect().width);
+  const left = () => picture.evaluate((img: HTMLImageElement) => img.getBoundingClientRect().left);
   const start = await width();
   const f = new Fingers(page);
   const y = box.y + 100;
+  const share = (200 - (await left())) / start;
+  // From 100 to 150 apart in three moves: half as wide again.
   await f.start({ x: 150, y }, { x: 250, y });
-  for (let k = 1; k <= 3; k++) await f.move({ x: 150 - 3 * k, y }, { x: 250 + 3 * k, y });
+  for (let k = 1; k <= 3; k++) await f.move({ x: 150 - (25 * k) / 3, y }, { x: 250 + (25 * k) / 3, y });
   await f.end();
-  expect(await width()).toBe(start + 30);
+  expect(await width()).toBeCloseTo(start * 1.5, 0);
+  expect((200 - (await left())) / (await width())).toBeCloseTo(share, 2);
+  // Closing to half the distance halves it again.
   await f.start({ x: 150, y }, { x: 250, y });
-  await f.move({ x: 160, y }, { x: 240, y });
+  await f.move({ x: 175, y }, { x: 225, y });
   await f.end();
-  expect(await width()).toBe(start + 20);
+  expect(await width()).toBeCloseTo(start * 0.75, 0);
 });
 
 test.describe('the widened diagram', () => {
@@ -131,23 +127,22 @@ test.describe('the widened diagram', () => {
       if (!box) throw new Error('no picture');
       const f = new Fingers(page);
       const y = box.y + 60;
-      // 40 moves apart: 400 pixels wider, well past the screen's right edge.
+      // From 100 to 180 apart: well past both edges of the screen.
       await f.start({ x: 150, y }, { x: 250, y });
       for (let k = 1; k <= 40; k++) await f.move({ x: 150 - k, y }, { x: 250 + k, y });
       await f.end();
       const wide = await picture.boundingBox();
       expect(wide?.width ?? 0).toBeGreaterThan(size.width + 100);
-      // Its left edge is on screen before any panning.
-      expect(wide?.x ?? -1).toBeGreaterThanOrEqual(0);
       await page.screenshot({ path: `test-results/diagram-wide-${size.width}.png` });
-      // One finger pans the area to the picture's right edge.
+      const edge = async (side: 'left' | 'right') => {
+        const b = await picture.boundingBox();
+        return side === 'left' ? (b?.x ?? 0) : (b?.x ?? 0) + (b?.width ?? 0);
+      };
+      // One finger pans the area to the picture's right edge, then back to its left edge.
       for (let k = 0; k < 4; k++) await f.drag({ x: size.width - 40, y }, { x: 40, y }, 6);
-      await expect
-        .poll(async () => {
-          const b = await picture.boundingBox();
-          return b ? b.x + b.width : Number.POSITIVE_INFINITY;
-        })
-        .toBeLessThanOrEqual(size.width);
+      await expect.poll(() => edge('right')).toBeLessThanOrEqual(size.width + 1);
+      for (let k = 0; k < 6; k++) await f.drag({ x: 40, y }, { x: size.width - 40, y }, 6);
+      await expect.poll(() => edge('left')).toBeGreaterThanOrEqual(-1);
       await page.screenshot({ path: `test-results/diagram-panned-${size.width}.png` });
     });
   }

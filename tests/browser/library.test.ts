@@ -1,6 +1,7 @@
-import { expect, type Locator, type Page, test } from '@playwright/test';
+import { readFileSync } from 'node:fs';
+import { expect, type Page, test } from '@playwright/test';
+import { tap } from './patternPage';
 import { readStoredText, seedFiles } from './store';
-import { Fingers } from './touch';
 
 const FOLDER = '/persistent/loompatterns';
 const SAMPLES = [
@@ -23,12 +24,6 @@ function savedText(title: string, after = '_'): string {
     '#abcdef 202',
     '',
   ].join('\n');
-}
-
-async function tap(page: Page, target: Locator): Promise<void> {
-  const box = await target.boundingBox();
-  if (!box) throw new Error('not shown');
-  await new Fingers(page).tap({ x: box.x + box.width / 2, y: box.y + box.height / 2 });
 }
 
 /** Stores PNG pictures of the given sizes, made by the browser itself, as the save would. */
@@ -310,21 +305,19 @@ test('a thumbnail opens the image dialog with the title and the picture', async 
   expect(await picture.getAttribute('src')).toMatch(/^blob:/);
 });
 
-test('the info dialog shows its texts and leads to the how-to-video panel', async ({ page }) => {
+const VERSION = (JSON.parse(readFileSync('package.json', 'utf8')) as { version: string }).version;
+
+test('the info dialog shows its texts and leads to the how-to panel', async ({ page }) => {
   await page.goto('/');
   await tap(page, page.locator('#infoBtn'));
   const info = page.locator('#info-page');
   await expect(info).toBeVisible();
-  for (const line of ['Perlora Mobile', 'Version: 7.4.1', "Can't save files. Do this..."]) {
+  for (const line of ['Perlora Mobile', `Version: ${VERSION}`]) {
     await expect(info.getByText(line, { exact: true })).toBeVisible();
   }
-  // In a browser the storage steps are the site's: keep data, no private window, install.
-  const steps = info.locator('.info-steps li');
-  await expect(steps).toHaveCount(3);
-  await expect(steps.nth(0)).toContainText('Allow this site to keep data');
-  await expect(steps.nth(1)).toContainText('private');
-  await expect(steps.nth(2)).toContainText('Install');
-  await expect(info).not.toContainText('Select Apps');
+  // Saving works here, so the dialog says nothing about what to do when it does not.
+  await expect(info.getByText("Can't save files. Do this...")).toBeHidden();
+  await expect(info.locator('.info-steps')).toBeHidden();
   for (const [button, path, heading] of [
     ['Contact us', '/contact.html', 'How to reach us'],
     ['Support', '/support.html', "Can't save files"],
@@ -340,23 +333,42 @@ test('the info dialog shows its texts and leads to the how-to-video panel', asyn
     await expect(opened.locator('a[href^="mailto:"], a[href^="http"]')).toHaveCount(0);
     await opened.close();
   }
-  await tap(page, info.getByRole('button', { name: 'How to use this app video' }));
+  await tap(page, info.getByRole('button', { name: 'How to use this app' }));
   await expect(info).toBeHidden();
   const panel = page.locator('#howtoVideoDiv');
   await expect(panel).toBeVisible();
-  await expect(panel).toContainText('Perlora Video');
+  await expect(panel).toContainText('How to use Perlora');
   await expect(panel).toContainText('Learn how to use features of the application.');
   const [video] = await Promise.all([
     page.waitForEvent('popup'),
-    tap(page, panel.getByRole('button', { name: 'Play video' })),
+    tap(page, panel.getByRole('button', { name: 'Open the guide' })),
   ]);
   expect(new URL(video.url()).pathname).toBe('/howto.html');
   await video.close();
   await tap(page, panel.getByRole('button', { name: 'Close' }));
   await expect(panel).toBeHidden();
-  // The header's video button opens it too.
+  // The header's guide button opens it too.
+  await expect(page.locator('#videoBtn')).toHaveText('Guide');
   await tap(page, page.locator('#videoBtn'));
   await expect(panel).toBeVisible();
+});
+
+test('where the browser refuses storage the info dialog says what to do', async ({ page }) => {
+  await page.addInitScript(() => {
+    Object.defineProperty(window, 'indexedDB', { value: undefined });
+  });
+  await page.goto('/');
+  await page.locator('.msgbox-ok').click();
+  await tap(page, page.locator('#infoBtn'));
+  const info = page.locator('#info-page');
+  await expect(info.getByText("Can't save files. Do this...", { exact: true })).toBeVisible();
+  // In a browser the storage steps are the site's: keep data, no private window, install.
+  const steps = info.locator('.info-steps li');
+  await expect(steps).toHaveCount(3);
+  await expect(steps.nth(0)).toContainText('Allow this site to keep data');
+  await expect(steps.nth(1)).toContainText('private');
+  await expect(steps.nth(2)).toContainText('Install');
+  await expect(info).not.toContainText('Select Apps');
 });
 
 test('saved files whose names once shared a key with a sample or each other open as themselves', async ({

@@ -1,27 +1,10 @@
 import { expect, type Locator, type Page } from '@playwright/test';
-import { cellPoint, tapOn } from './patternPage';
+import { tapOn } from './patternPage';
 import { seedFiles } from './store';
-import { Fingers } from './touch';
 
 /** The list entry that shows this file name. */
 export function entry(page: Page, fileName: string): Locator {
   return page.locator('#patlist li.pat-entry').filter({ hasText: fileName });
-}
-
-/** A finger's tap on the middle of an element. */
-export async function tap(page: Page, target: Locator): Promise<void> {
-  const box = await target.boundingBox();
-  if (!box) throw new Error('not shown');
-  await new Fingers(page).tap({ x: box.x + box.width / 2, y: box.y + box.height / 2 });
-}
-
-/** Taps cells with the pencil, choosing it first unless it is the tool already (a second tap would put it down). */
-export async function drawCells(page: Page, cells: Array<[number, number]>, cols = 20): Promise<void> {
-  if (!(await page.locator('#pencil').evaluate((b) => b.classList.contains('selected')))) {
-    await tapOn(page, '#pencil');
-  }
-  const fingers = new Fingers(page);
-  for (const [i, j] of cells) await fingers.tap(await cellPoint(page, i, j, cols));
 }
 
 /** The tool bar's save dialog, filled in and saved. */

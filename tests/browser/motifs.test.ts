@@ -1,6 +1,6 @@
 import { expect, type Page, test } from '@playwright/test';
 import { DEFAULT_ROUTES, STAMP_B, serveMotifs } from './motifFixtures';
-import { cellColour, cellPoint, createPattern, squares, tapOn } from './patternPage';
+import { cellColour, cellPoint, createPattern, press, squares, tapOn } from './patternPage';
 import { Fingers } from './touch';
 
 // The data folder's motifs come from the route tables, which a service worker would bypass.
@@ -23,11 +23,6 @@ function tone(hex: string): string {
 
 async function toneAt(page: Page, i: number, j: number): Promise<string> {
   return tone(await cellColour(page, i, j));
-}
-
-async function press(page: Page, id: string): Promise<void> {
-  await page.locator(`#${id}`).scrollIntoViewIfNeeded();
-  await tapOn(page, `#${id}`);
 }
 
 async function openStamps(page: Page): Promise<void> {

@@ -1,5 +1,5 @@
 import { expect, type Page, test } from '@playwright/test';
-import { cellPoint, createPattern, tapOn } from './patternPage';
+import { cellPoint, createPattern, press } from './patternPage';
 import { Fingers } from './touch';
 
 /** Keeps the pattern surface's pixels in the page, to compare with later. */
@@ -30,11 +30,6 @@ async function changedPixels(page: Page): Promise<number> {
     }
     return n;
   });
-}
-
-async function press(page: Page, id: string): Promise<void> {
-  await page.locator(`#${id}`).scrollIntoViewIfNeeded();
-  await tapOn(page, `#${id}`);
 }
 
 async function stroke(page: Page, cells: Array<[number, number]>): Promise<void> {

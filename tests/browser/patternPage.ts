@@ -1,4 +1,4 @@
-import { expect, type Page } from '@playwright/test';
+import { expect, type Locator, type Page } from '@playwright/test';
 import { Fingers, type Point } from './touch';
 
 /** Centre of an element, for tapping it with a finger. */
@@ -44,4 +44,29 @@ export async function cellColour(page: Page, i: number, j: number, cols = 20): P
     },
     [Math.floor(10 + j * w + w / 2), Math.floor(20 + i * h + h / 2)],
   );
+}
+
+/** Presses a tool bar (or any) button by its id with a finger, scrolling it into view first. */
+export async function press(page: Page, id: string): Promise<void> {
+  await page.locator(`#${id}`).scrollIntoViewIfNeeded();
+  await tapOn(page, `#${id}`);
+}
+
+/** Taps the middle of an element with a finger, scrolling it into view first. */
+export async function tap(page: Page, target: Locator | string): Promise<void> {
+  const locator = typeof target === 'string' ? page.locator(target) : target;
+  await locator.scrollIntoViewIfNeeded();
+  const box = await locator.boundingBox();
+  if (!box) throw new Error('not shown');
+  await new Fingers(page).tap({ x: box.x + box.width / 2, y: box.y + box.height / 2 });
+}
+
+/** Paints cells with the pencil, one tap each; the pencil is chosen first unless it is the tool already. */
+export async function drawCells(page: Page, cells: Array<[number, number]>, cols = 20): Promise<void> {
+  // A second tap on the chosen pencil would put it down.
+  if (!(await page.locator('#pencil').evaluate((b) => b.classList.contains('selected')))) {
+    await tapOn(page, '#pencil');
+  }
+  const fingers = new Fingers(page);
+  for (const [i, j] of cells) await fingers.tap(await cellPoint(page, i, j, cols));
 }

@@ -1,14 +1,9 @@
 import { expect, type Page, test } from '@playwright/test';
-import { cellColour, cellPoint, centreOf, createPattern, squares, tapOn } from './patternPage';
+import { cellColour, cellPoint, centreOf, createPattern, press, squares, tapOn } from './patternPage';
+import { seedFiles } from './store';
 import { Fingers } from './touch';
 
 const WHITE = '#ffffff';
-
-/** A tool bar button: the bar scrolls sideways to bring it into view first. */
-async function press(page: Page, id: string): Promise<void> {
-  await page.locator(`#${id}`).scrollIntoViewIfNeeded();
-  await tapOn(page, `#${id}`);
-}
 
 /** A PNG of four flat quarters (red, green / blue, yellow), drawn by the page itself. */
 async function quarters(page: Page, w: number, h: number): Promise<Buffer> {
@@ -71,8 +66,10 @@ async function outOfView(page: Page, selectors: string[]): Promise<string[]> {
   }, selectors);
 }
 
+/** Next, and the wizard's one-second wait run through on the page's clock. */
 async function next(page: Page): Promise<void> {
   await tapOn(page, '#importNextBtn');
+  await page.clock.runFor(1000);
 }
 
 /** The pattern's cells as text, to compare before and after. */
@@ -87,6 +84,11 @@ async function cells(page: Page, rows: number, cols: number): Promise<string[]> 
 }
 
 test.describe('picture wizard', () => {
+  // The wizard's wait after Next goes through the page's own timers: the tests run it on.
+  test.beforeEach(async ({ page }) => {
+    await page.clock.install();
+  });
+
   test('the three stages with their bars; Back returns a stage; Cancel leaves the pattern as it was', async ({
     page,
   }) => {
@@ -101,9 +103,10 @@ test.describe('picture wizard', () => {
     await expect(page.locator('#camerahandle')).toBeVisible();
     await expect(page.locator('#gridCanvastb')).toBeVisible();
 
-    await next(page);
+    await tapOn(page, '#importNextBtn');
     await expect(page.locator('#pleaseWait')).toBeVisible();
     await expect(page.locator('#importNextBtn')).toBeDisabled();
+    await page.clock.runFor(1000);
     await expect(page.locator('#mosicCanvastb')).toBeVisible();
     await expect(page.locator('#pleaseWait')).toBeHidden();
     await expect(page.locator('#importNextBtn')).toBeEnabled();
@@ -116,7 +119,8 @@ test.describe('picture wizard', () => {
 
     await next(page);
     await expect(page.locator('#quantizeCanvastb')).toBeVisible();
-    await expect(page.locator('#colorSpinner')).toBeHidden();
+    // The colour count stays on the reduced picture, where moving it redoes the preview.
+    await expect(page.locator('#colorSpinner')).toBeVisible();
     await expect(page.locator('#importBackBtn')).toBeVisible();
 
     await tapOn(page, '#importBackBtn');
@@ -143,9 +147,10 @@ test.describe('picture wizard', () => {
   test('Cancel during the wait runs no step', async ({ page }) => {
     await createPattern(page);
     await choosePicture(page, 'picture');
-    await next(page);
+    await tapOn(page, '#importNextBtn');
+    await expect(page.locator('#pleaseWait')).toBeVisible();
     await tapOn(page, '#importCancelBtn');
-    await page.waitForTimeout(1300);
+    await page.clock.runFor(1300);
     await expect(page.locator('#mosicCanvastb')).toHaveCount(0);
     await expect(page.locator('#importBar')).toBeHidden();
   });
@@ -200,6 +205,42 @@ test.describe('picture wizard', () => {
     await expect(page.locator('#importBar')).toBeHidden();
     expect(await cellColour(page, 0, 0)).not.toBe(WHITE);
     expect(await users.count()).toBe(usersBefore);
+  });
+
+  test('"Beads I have" places only the colours of the chosen collection\'s beads', async ({ page }) => {
+    await page.goto('/');
+    await seedFiles(page, [
+      {
+        path: '/persistent/mybeads/c1.json',
+        content: JSON.stringify({
+          v: 1,
+          name: 'Two beads',
+          beads: [
+            { code: 'D', name: 'Dark', hex: '#303030' },
+            { code: 'L', name: 'Light', hex: '#e0d0c0' },
+          ],
+        }),
+      },
+    ]);
+    await createPattern(page);
+    await choosePicture(page, 'picture');
+    await expect(page.locator('#importBeadsLabel')).toBeVisible();
+    await page.locator('#importBeadCollection').selectOption({ label: 'Two beads' });
+    for (const stage of ['#mosicCanvastb', '#quantizeCanvastb']) {
+      await next(page);
+      await expect(page.locator(stage)).toBeVisible();
+    }
+    await next(page);
+    await expect(page.locator('#importBar')).toBeHidden();
+    const used = await page.locator('#colorSideNav button').evaluateAll((buttons) =>
+      buttons
+        .map((b) => b.getAttribute('aria-label') ?? '')
+        .filter((label) => !/, 0 beads$/.test(label))
+        .map((label) => label.slice('Colour '.length, 'Colour #rrggbb'.length)),
+    );
+    expect(used.length).toBeGreaterThan(0);
+    expect(used.every((c) => ['#303030', '#e0d0c0', '#ffffff', '#FFFFFF'].includes(c))).toBe(true);
+    expect(used).toContain('#303030');
   });
 
   test('a pinch zooms on the raw picture and re-fits the grid; on the mosaic it does nothing', async ({

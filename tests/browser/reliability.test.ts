@@ -1,7 +1,7 @@
 import { readFile } from 'node:fs/promises';
 import { expect, type Page, test } from '@playwright/test';
-import { answer, drawCells, entry, saveAs, startWith, tap } from './listPage';
-import { cellColour, createPattern, tapOn } from './patternPage';
+import { answer, entry, saveAs, startWith } from './listPage';
+import { cellColour, createPattern, drawCells, tap, tapOn } from './patternPage';
 import { listStored, readStoredText, storedRecoveries } from './store';
 
 const FOLDER = '/persistent/loompatterns';

@@ -1,15 +1,8 @@
 import { expect, type Page, test } from '@playwright/test';
-import { cellPoint, createPattern, tapOn } from './patternPage';
+import { createPattern, drawCells, tapOn } from './patternPage';
 import { listStored, readStoredText, seedFiles, storedRecoveries } from './store';
-import { Fingers } from './touch';
 
 const FOLDER = '/persistent/loompatterns';
-
-async function drawCells(page: Page, cells: Array<[number, number]>, cols = 20): Promise<void> {
-  await tapOn(page, '#pencil');
-  const fingers = new Fingers(page);
-  for (const [i, j] of cells) await fingers.tap(await cellPoint(page, i, j, cols));
-}
 
 async function saveFromToolbar(page: Page, title: string, name?: string): Promise<void> {
   await tapOn(page, '#save');
@@ -267,4 +260,24 @@ test('Enter in the save dialog saves', async ({ page }) => {
   await page.locator('#savepatname').press('Enter');
   await expect(page.locator('#main-page')).toBeVisible();
   await expect(entry(page, 'entered.cht')).toBeVisible();
+});
+
+test('Yes on the save prompt of an untitled pattern saves it with a default title under a padded time name', async ({
+  page,
+}) => {
+  // Once this time proposed C202702191352.cht and the title stayed blank.
+  await page.clock.setFixedTime(new Date(2027, 0, 2, 19, 13, 52));
+  await createPattern(page);
+  await drawCells(page, [[0, 0]]);
+  await tapOn(page, '#tabBack');
+  await expect(page.locator('#save-page')).toBeVisible();
+  await expect(page.locator('#savefilename')).toHaveValue('C20270102191352.cht');
+  await expect(page.locator('#savetitle')).toHaveValue('Pattern 2 Jan 2027');
+  // Emptied by the user, the title still gets the default.
+  await page.locator('#savetitle').fill('  ');
+  await tapOn(page, '#saveYes');
+  await expect(page.locator('#main-page')).toBeVisible();
+  await expect(entry(page, 'c20270102191352.cht')).toContainText('Pattern 2 Jan 2027');
+  const text = await readStoredText(page, FOLDER, 'c20270102191352.cht');
+  expect((text ?? '').split('\n')[0]).toBe('100 20 Pattern_2_Jan_2027 1 1 ');
 });

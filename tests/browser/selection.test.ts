@@ -1,15 +1,10 @@
 import { expect, type Page, test } from '@playwright/test';
-import { cellColour, cellPoint, createPattern, squares, tapOn } from './patternPage';
+import { cellColour, cellPoint, createPattern, press, squares, tapOn } from './patternPage';
 import { Fingers } from './touch';
 
 const WHITE = '#ffffff';
 
 /** A tool bar button: the bar scrolls sideways to bring it into view first. */
-async function press(page: Page, id: string): Promise<void> {
-  await page.locator(`#${id}`).scrollIntoViewIfNeeded();
-  await tapOn(page, `#${id}`);
-}
-
 /** Paints cells with the pencil, one tap each, and turns the pencil off. */
 async function paint(page: Page, cells: Array<[number, number]>): Promise<void> {
   await press(page, 'pencil');

@@ -1,8 +1,8 @@
 import { readFile } from 'node:fs/promises';
 import { expect, type Page, test } from '@playwright/test';
 import { unzipSync } from 'fflate';
-import { drawCells, entry, saveAs, startWith, tap } from './listPage';
-import { createPattern, tapOn } from './patternPage';
+import { entry, saveAs, startWith } from './listPage';
+import { createPattern, drawCells, tap, tapOn } from './patternPage';
 import { listStored, readStoredText, storedRecoveries } from './store';
 
 const FOLDER = '/persistent/loompatterns';

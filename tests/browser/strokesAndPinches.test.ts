@@ -1,13 +1,8 @@
 import { expect, type Page, test } from '@playwright/test';
-import { cellColour, createPattern, squares, tapOn } from './patternPage';
+import { cellColour, createPattern, press, squares } from './patternPage';
 import { Fingers } from './touch';
 
 const WHITE = '#ffffff';
-
-async function press(page: Page, id: string): Promise<void> {
-  await page.locator(`#${id}`).scrollIntoViewIfNeeded();
-  await tapOn(page, `#${id}`);
-}
 
 async function bitmapWidth(page: Page): Promise<number> {
   return page.evaluate(() => (document.getElementById('patCanvas') as HTMLCanvasElement).width);
@@ -52,7 +47,7 @@ async function openSample(page: Page, file: string): Promise<void> {
   const box = await sample.boundingBox();
   await new Fingers(page).tap({ x: (box?.x ?? 0) + 20, y: (box?.y ?? 0) + 10 });
   await expect(page.locator('#readonlyiconbar')).toBeVisible();
-  // The bar shows before the sample's text has arrived and its surface is made.
+  // The bar shows as the page opens; the pattern's surface comes a moment later.
   await expect(page.locator('#patCanvas')).toBeVisible();
 }
 
@@ -85,11 +80,12 @@ for (const viewport of [
 
     test('spreading two fingers on the daffodils sample always ends with larger cells', async ({ page }) => {
       await openSample(page, 'daffodils\\.cht');
+      // Each spread scales by the fingers' distance: these stay well inside the surface limit.
       for (const [dx, dy, from, to] of [
-        [1, 0, 60, 160],
-        [0, 1, 80, 240],
-        [0.6, 0.8, 60, 200],
-        [1, 0, 100, 300],
+        [1, 0, 100, 130],
+        [0, 1, 80, 112],
+        [0.6, 0.8, 100, 140],
+        [1, 0, 120, 170],
       ]) {
         const width = await bitmapWidth(page);
         await spread(page, dx, dy, from, to);

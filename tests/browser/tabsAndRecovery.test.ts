@@ -1,6 +1,6 @@
 import { type BrowserContext, expect, type Page, test } from '@playwright/test';
-import { answer, drawCells, entry, saveAs, tap } from './listPage';
-import { cellColour, createPattern, tapOn } from './patternPage';
+import { answer, entry, saveAs } from './listPage';
+import { cellColour, createPattern, drawCells, tap, tapOn } from './patternPage';
 import { readStoredText, seedFiles, storedRecoveries } from './store';
 
 const FOLDER = '/persistent/loompatterns';

@@ -13,7 +13,7 @@ test('every tool bar button shows a drawing no other button shows, and is named 
       icon: (b.querySelector('img') as HTMLImageElement | null)?.getAttribute('src') ?? '',
     })),
   );
-  expect(buttons.length).toBe(29 + 5);
+  expect(buttons.length).toBe(37 + 6);
   const edit = buttons.filter((b) => !b.id.startsWith('readonly'));
   // The drawings themselves, not only the file names: trim and cut were both scissors once.
   const drawings = await page.evaluate(
@@ -38,6 +38,7 @@ test('every tool bar button shows a drawing no other button shows, and is named 
   expect(named.trim).toBe('Trim');
   expect(named.readonlyzoomin).toBe('Zoom in (+)');
   expect(named.readonlymakecopy).toBe('Make a copy');
+  expect([named.chartpdf, named.readonlychartpdf]).toEqual(['Download chart (PDF)', 'Download chart (PDF)']);
   // Screen readers and the tests find them by that name.
   await expect(page.getByRole('button', { name: 'Bucket fill' })).toBeVisible();
 });

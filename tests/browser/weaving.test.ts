@@ -1,16 +1,40 @@
-import { expect, type Locator, type Page, test } from '@playwright/test';
-import { createPattern, tapOn } from './patternPage';
+import { expect, type Page, test } from '@playwright/test';
+import { createPattern, tap, tapOn } from './patternPage';
 import { readStoredText, seedFiles } from './store';
 import { Fingers } from './touch';
 
-async function tap(page: Page, target: Locator): Promise<void> {
-  const box = await target.boundingBox();
-  if (!box) throw new Error('not shown');
-  await new Fingers(page).tap({ x: box.x + box.width / 2, y: box.y + box.height / 2 });
-}
-
 const sample = (page: Page, fileName: string) =>
   page.locator('#patlist li').filter({ hasText: fileName }).locator('.pat-text');
+
+/** Speech that records what it is asked to say and ends each utterance at once. */
+async function fakeSpeech(page: Page): Promise<void> {
+  await page.addInitScript(() => {
+    const said: string[] = [];
+    (window as unknown as { said: string[] }).said = said;
+    const fake = {
+      speak(u: SpeechSynthesisUtterance) {
+        said.push(u.text);
+        setTimeout(() => u.onend?.(new Event('end') as SpeechSynthesisEvent), 0);
+      },
+      cancel() {},
+    };
+    Object.defineProperty(window, 'speechSynthesis', { value: fake });
+  });
+}
+
+const said = (page: Page) => page.evaluate(() => (window as unknown as { said: string[] }).said);
+
+/** Printing counted instead of done: headless, print() returns at once. */
+async function stubPrint(page: Page): Promise<void> {
+  await page.evaluate(() => {
+    (window as unknown as { printed: number }).printed = 0;
+    window.print = () => {
+      (window as unknown as { printed: number }).printed++;
+    };
+  });
+}
+
+const printed = (page: Page) => page.evaluate(() => (window as unknown as { printed: number }).printed);
 
 async function openWeaveTab(page: Page, fileName: string): Promise<void> {
   await tap(page, sample(page, fileName));
@@ -42,15 +66,10 @@ test('the place at the loom is kept: three rows on, leave and reopen, row 4 is c
 
 test('the word chart printed holds every row, one line each', async ({ page }) => {
   await page.goto('/');
-  await page.evaluate(() => {
-    (window as unknown as { printed: number }).printed = 0;
-    window.print = () => {
-      (window as unknown as { printed: number }).printed++;
-    };
-  });
+  await stubPrint(page);
   await openWeaveTab(page, 'chainlink.cht');
   await tap(page, page.locator('#weavePrint'));
-  await expect.poll(() => page.evaluate(() => (window as unknown as { printed: number }).printed)).toBe(1);
+  await expect.poll(() => printed(page)).toBe(1);
   const rows = page.locator('#printDocument .chart-rows li');
   await expect(rows).toHaveCount(96);
   await expect(rows.first()).toHaveText(/^Row 1: 27 × \S+ slate blue · 27 beads$/);
@@ -197,25 +216,12 @@ test('without wake lock and speech the tab says the screen may dim and offers no
 });
 
 test('Read row aloud speaks the row label, then each run', async ({ page }) => {
-  await page.addInitScript(() => {
-    const said: string[] = [];
-    (window as unknown as { said: string[] }).said = said;
-    const fake = {
-      speak(u: SpeechSynthesisUtterance) {
-        said.push(u.text);
-        setTimeout(() => u.onend?.(new Event('end') as SpeechSynthesisEvent), 0);
-      },
-      cancel() {},
-    };
-    Object.defineProperty(window, 'speechSynthesis', { value: fake });
-  });
+  await fakeSpeech(page);
   await page.goto('/');
   await openWeaveTab(page, 'chainlink.cht');
   await tap(page, page.locator('#weaveNext'));
   await tap(page, page.locator('#weaveSpeak'));
-  await expect
-    .poll(() => page.evaluate(() => (window as unknown as { said: string[] }).said))
-    .toEqual(['Row 2 of 96', '1 slate blue', '25 navy', '1 slate blue']);
+  await expect.poll(() => said(page)).toEqual(['Row 2 of 96', '1 slate blue', '25 navy', '1 slate blue']);
 });
 
 test('Share word chart hands over the chart as text, or saves it where there is no share sheet', async ({
@@ -302,4 +308,143 @@ test('a place kept for another size asks first, and Cancel keeps the row', async
   await expect
     .poll(() => readStoredText(page, '/private/weaving', 'chainlink.cht.progress'))
     .toContain('"rows":96');
+});
+
+test('two colours of one nearest name are told apart alike in the row, read aloud and in the bead list', async ({
+  page,
+}) => {
+  await fakeSpeech(page);
+  await page.goto('/');
+  // The daffodils' trumpets are two oranges that are both nearest to dark orange; row 9 holds both.
+  await openWeaveTab(page, 'daffodils.cht');
+  const label = page.locator('#weaveRow .weave-label');
+  for (let k = 0; k < 8; k++) await tap(page, page.locator('#weaveNext'));
+  await expect(label).toHaveText('Row 9 of 101');
+  const runs = (await page.locator('#weaveRow .weave-runs').textContent()) ?? '';
+  expect(runs).toMatch(/dark orange(,|$)/);
+  expect(runs).toContain('dark orange 2');
+  await tap(page, page.locator('.weave-settings summary'));
+  await page.locator('#weavePause').fill('0');
+  await tap(page, page.locator('#weaveSpeak'));
+  // Each run is spoken after the one before it has ended: the row's nine runs follow its label.
+  await expect.poll(async () => (await said(page)).length).toBe(10);
+  const spoken = (await said(page)).slice(1).map((s) => s.replace(/^\d+ /, ''));
+  expect(spoken).toContain('dark orange');
+  expect(spoken).toContain('dark orange 2');
+
+  await tap(page, page.locator('#weave-page').getByRole('button', { name: 'Beads' }));
+  const list = (await page.locator('#beadListText li').allTextContents())
+    .slice(2)
+    .map((l) => l.split(':')[0]);
+  expect(list).toContain('dark orange');
+  expect(list).toContain('dark orange 2');
+  expect(new Set(list).size).toBe(list.length);
+});
+
+test('Space on a focused button presses that button and steps no row', async ({ page }) => {
+  await page.goto('/');
+  await stubPrint(page);
+  await openWeaveTab(page, 'chainlink.cht');
+  const label = page.locator('#weaveRow .weave-label');
+  await page.locator('#weavePrint').focus();
+  await page.keyboard.press('Space');
+  await expect.poll(() => printed(page)).toBe(1);
+  await expect(label).toHaveText('Row 1 of 96');
+  // Away from the buttons Space still steps.
+  await page.locator('#weavePrint').blur();
+  await page.keyboard.press('Space');
+  await expect(label).toHaveText('Row 2 of 96');
+});
+
+test('turning the weaving end at row 5 keeps row 5, with the four rows woven at the new end', async ({
+  page,
+}) => {
+  await page.goto('/');
+  await openWeaveTab(page, 'chainlink.cht');
+  const label = page.locator('#weaveRow .weave-label');
+  for (let k = 0; k < 4; k++) await tap(page, page.locator('#weaveNext'));
+  await expect(label).toHaveText('Row 5 of 96');
+  // A woven row is dimmed, so its pixels are lighter than the same row not woven.
+  const lightness = (rows: number[]) =>
+    page.evaluate((list) => {
+      const c = document.getElementById('weaveCanvas') as HTMLCanvasElement;
+      const ctx = c.getContext('2d') as CanvasRenderingContext2D;
+      const cell = c.height / 96;
+      return list.map((r) => {
+        // Near a cell's corner, clear of the symbol drawn in its middle.
+        const d = ctx.getImageData(Math.floor(13.2 * cell), Math.floor((r + 0.2) * cell), 1, 1).data;
+        return d[0] + d[1] + d[2];
+      });
+    }, rows);
+  const top = [0, 1, 2, 3];
+  const bottom = [92, 93, 94, 95];
+  const [topBefore, bottomBefore] = [await lightness(top), await lightness(bottom)];
+  await tap(page, page.locator('.weave-settings summary'));
+  await tap(page, page.locator('#weaveFromBottom'));
+  await expect(label).toHaveText('Row 5 of 96');
+  const [topAfter, bottomAfter] = [await lightness(top), await lightness(bottom)];
+  expect(topAfter.map((v, k) => v < topBefore[k])).toEqual([true, true, true, true]);
+  expect(bottomAfter.map((v, k) => v > bottomBefore[k])).toEqual([true, true, true, true]);
+});
+
+test.describe('on a 360 x 640 phone', () => {
+  test.use({ viewport: { width: 360, height: 640 } });
+
+  test('a tap on a row of the picture, finger wobbling a little, makes it the current row', async ({
+    page,
+  }) => {
+    await page.goto('/');
+    await openWeaveTab(page, 'chainlink.cht');
+    const frame = await page.locator('#weavePicture').boundingBox();
+    const canvas = await page.locator('#weaveCanvas').boundingBox();
+    if (!frame || !canvas) throw new Error('no picture');
+    const cell = canvas.height / 96;
+    const at = { x: frame.x + frame.width / 2, y: canvas.y + cell * 8.5 };
+    const f = new Fingers(page);
+    await f.start(at);
+    await f.move({ x: at.x + 2, y: at.y + 1 });
+    await f.end();
+    await expect(page.locator('#weaveRow .weave-label')).toHaveText('Row 9 of 96');
+  });
+
+  test('the tab bar stays at the top while the page scrolls, so a tap there is a tab', async ({ page }) => {
+    await page.goto('/');
+    await openWeaveTab(page, 'daffodils.cht');
+    // Row 9's runs take several lines; with the settings open the page is taller than the screen.
+    for (let k = 0; k < 8; k++) await tap(page, page.locator('#weaveNext'));
+    await tap(page, page.locator('.weave-settings summary'));
+    await page.evaluate(() => window.scrollTo(0, document.documentElement.scrollHeight));
+    await expect.poll(() => page.evaluate(() => window.scrollY)).toBeGreaterThan(100);
+    const bar = await page.locator('#weave-page .tabbar').boundingBox();
+    expect(bar?.y).toBe(0);
+    const under = await page.evaluate(() => document.elementFromPoint(60, 20)?.closest('.tabbar') !== null);
+    expect(under).toBe(true);
+  });
+
+  test('a second tap on a tab lands on the tab now shown in its place, the same one', async ({ page }) => {
+    await page.goto('/');
+    await tap(page, sample(page, 'chainlink.cht'));
+    await expect(page.locator('#patCanvas')).toBeVisible();
+    const textAt = (x: number, y: number) =>
+      page.evaluate(([px, py]) => document.elementFromPoint(px, py)?.textContent ?? '', [x, y]);
+    const instructions = await page.locator('#tabInstructions').boundingBox();
+    const pattern = await page.locator('#tabPattern').boundingBox();
+    if (!instructions || !pattern) throw new Error('no tabs');
+    const centre = (b: { x: number; y: number; width: number; height: number }) => ({
+      x: b.x + b.width / 2,
+      y: b.y + b.height / 2,
+    });
+    const f = new Fingers(page);
+    await f.tap(centre(instructions));
+    await expect(page.locator('#instruction-page')).toBeVisible();
+    expect(await textAt(centre(instructions).x, centre(instructions).y)).toBe('Beads');
+    expect(await textAt(centre(pattern).x, centre(pattern).y)).toBe('Pattern');
+    await f.tap(centre(instructions));
+    await expect(page.locator('#instruction-page')).toBeVisible();
+    for (const name of ['Diagram', 'Weave']) {
+      await tap(page, page.locator('.page.active .tabbar').getByRole('button', { name }));
+      await expect(page.locator('.page.active .tabbar .current')).toHaveText(name);
+      expect(await textAt(centre(pattern).x, centre(pattern).y)).toBe('Pattern');
+    }
+  });
 });

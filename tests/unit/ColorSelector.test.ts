@@ -493,6 +493,34 @@ describe('panel commands', () => {
     expect(pattern?.redraws).toBe(redraws);
   });
 
+  // Once any code was taken: the bead list then showed two rows with one symbol.
+  it.each([
+    ['black on the pattern', '#000000 #ZZZZZZ', 1, 'staticColorBtn_000000'],
+    ['another user colour in the column', '#ZZZZZZ', 192 - 32, 'colorBtn_1'],
+    ['black not on the pattern', '#ZZZZZZ', 1, null],
+    ['a colour on the pattern with another symbol', '#000000', 2, null],
+  ])('a symbol held by %s: refused naming it or taken', (_, cells, k, holder) => {
+    pattern = new FakePattern([cells]);
+    ColorSelector.addColorButton('#3366aa', 191, false);
+    ColorSelector.addColorButton('#aa6633', 192, false);
+    ColorSelector.colorButtonClick('colorBtn_0');
+    ColorSelector.updateAllColorCounts();
+    const refused = ColorSelector.symbolButtonClick(k);
+    expect(refused?.key ?? null).toBe(holder);
+    expect(ColorSelector.getEntry('colorBtn_0')?.symbol).toBe(holder ? 191 : k + 32);
+  });
+
+  it('lets a user colour share the symbol of a hidden or deleted one, and of its own colour', () => {
+    pattern = new FakePattern(['#3366aa']);
+    ColorSelector.addColorButton('#aa6633', 192, false);
+    ColorSelector.deleteColorButton();
+    ColorSelector.addColorButton('#3366AA', 193, false);
+    ColorSelector.addColorButton('#3366aa', 194, false);
+    expect(ColorSelector.symbolButtonClick(192 - 32)).toBeUndefined();
+    expect(ColorSelector.symbolButtonClick(193 - 32)).toBeUndefined();
+    expect(ColorSelector.getEntry('colorBtn_2')?.symbol).toBe(193);
+  });
+
   it('lets the view size a new picker while the previous entry is still selected', () => {
     ColorSelector.addColorButton('#3366aa', 191, false);
     const seen: string[] = [];

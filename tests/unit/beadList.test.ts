@@ -163,3 +163,43 @@ describe('bead list drawing', () => {
     expect(inked(withSymbol, BEAD_LIST.symbolX, 55, 20, 30)).toBeGreaterThan(0);
   });
 });
+
+describe('bead list with beads chosen', () => {
+  const extras = {
+    labelOf: (colour: string) => (colour === '#ff0000' ? 'R-1 Cherry · close' : ''),
+    lines: (rows: readonly { colour: string; count: number }[]) => [
+      'What to buy:',
+      ...rows.map((r) => `${r.colour} needs ${r.count} beads and a long tail of words to wrap`),
+    ],
+    measure: (t: string) => t.length * 10,
+  };
+
+  it('gives each row a bead line, and wraps the lines below the rows to the width', () => {
+    const layout = layoutBeadList(patternOf('RB'), { width: 300, height: 100 }, false, extras);
+    expect(layout.withBeads).toBe(true);
+    expect(layout.rows.map((r) => [r.label, r.top])).toEqual([
+      ['R-1 Cherry · close', 55],
+      ['', 55 + BEAD_LIST.beadRowStep],
+    ]);
+    // 260 pixels of room at 10 a character: 26 characters a line, the rest indented.
+    expect(layout.extra.slice(0, 4)).toEqual([
+      'What to buy:',
+      '#ff0000 needs 1 beads and',
+      '  a long tail of words to',
+      '  wrap',
+    ]);
+    expect(layout.extra.every((l) => l.length * 10 <= 260)).toBe(true);
+    const last = layout.extraBaseline + (layout.extra.length - 1) * BEAD_LIST.extraStep;
+    expect(layout.height).toBeGreaterThan(last);
+  });
+
+  it('keeps the plain layout when no colour has a bead', () => {
+    const plain = layoutBeadList(patternOf('RB'), SCREEN, false);
+    const none = layoutBeadList(patternOf('RB'), SCREEN, false, {
+      ...extras,
+      labelOf: () => '',
+      lines: () => [],
+    });
+    expect(none).toEqual(plain);
+  });
+});

@@ -14,7 +14,8 @@ import {
 import { Pattern } from '../../src/document/Pattern';
 import { settings } from '../../src/document/settings';
 import { dropCorner } from '../../src/editing/selectionRange';
-import { tempFile } from '../../src/editing/tempFile';
+import { session } from '../../src/editing/session';
+import { TempFile } from '../../src/editing/tempFile';
 import { patternViews } from '../../src/view/patternView';
 import { grid } from './helpers/grid';
 import { NapiSurface } from './helpers/napiSurface';
@@ -134,7 +135,7 @@ describe('lifting, emptying and dropping cells', () => {
 describe('mirroring the whole pattern', () => {
   beforeEach(() => {
     settings.reset();
-    tempFile.init();
+    session.history = new TempFile();
   });
 
   it.each([
@@ -143,13 +144,13 @@ describe('mirroring the whole pattern', () => {
   ])('%s mirrors every cell and undo brings the pattern back', (_name, mirror, expected) => {
     const p = pattern('RGB\nW.#\nB..');
     patternViews.of(p).surface = new NapiSurface(100, 100);
-    tempFile.save(p);
+    session.history.save(p);
     mirror(p);
-    tempFile.save(p);
+    session.history.save(p);
     expect(p.getBtns()).toEqual(grid(expected));
-    expect(tempFile.length).toBe(2);
+    expect(session.history.length).toBe(2);
     const back = new Pattern();
-    expect(back.readPattern(tempFile.getUndoContent())).toBe(true);
+    expect(back.readPattern(session.history.getUndoContent())).toBe(true);
     expect(back.getBtns()).toEqual(grid('RGB\nW.#\nB..'));
   });
 });

@@ -84,6 +84,24 @@ describe('cell codes', () => {
       ['#abcdef', '#0a0b0c', '#ff0000'],
       ['#543210', '#f5f4f3', '#00ffff'],
     ]);
-    expect([block.rows, block.cols]).toEqual([1, 2]);
+    // The half-covered third column has codes but is no bead: only whole cells are placed.
+    expect([block.rows, block.cols]).toEqual([2, 2]);
+  });
+
+  // Once the last row and column were left out: a cat 20 columns wide was placed 19 wide.
+  it.each([
+    ['a cat 20 cells wide', 300, 170, 15, 17, 10, 20],
+    ['a rocket 20 rows high', 600, 340, 15, 17, 20, 40],
+    ['an astronaut 50 rows high', 200, 500, 8, 10, 50, 25],
+    ['a picture ending part way into a cell', 305, 172, 15, 17, 10, 20],
+  ])('places %s as the reduced picture shows it', (_, tW, tH, cw, ch, rows, cols) => {
+    const block = colourReduction.cellCodes(
+      picture(tW, tH, () => 0x336699),
+      cw,
+      ch,
+    );
+    expect([block.rows, block.cols]).toEqual([rows, cols]);
+    expect(block.btns.length).toBeGreaterThanOrEqual(rows);
+    expect(block.btns.every((r) => r.length >= cols)).toBe(true);
   });
 });

@@ -29,4 +29,36 @@ describe('the weaving companion settings', () => {
     companionSettings.take(text);
     expect([companionSettings.bead, companionSettings.pauseMs]).toEqual([bead, pause]);
   });
+
+  it('keep the chart choices, and only sound ones', async () => {
+    await companionSettings.load();
+    expect(companionSettings.chart).toEqual({
+      paper: 'a4',
+      cellMm: 3,
+      colour: true,
+      parts: { key: true, chart: true, words: true },
+    });
+    companionSettings.chart = {
+      paper: 'letter',
+      cellMm: 5,
+      colour: false,
+      parts: { key: false, chart: true, words: false },
+    };
+    await companionSettings.save();
+    companionSettings.reset();
+    await companionSettings.load();
+    expect(companionSettings.chart).toEqual({
+      paper: 'letter',
+      cellMm: 5,
+      colour: false,
+      parts: { key: false, chart: true, words: false },
+    });
+    companionSettings.take('{"chart":{"paper":"a3","cellMm":0.5,"colour":"yes","parts":{"key":1}}}');
+    expect(companionSettings.chart).toEqual({
+      paper: 'a4',
+      cellMm: 3,
+      colour: true,
+      parts: { key: true, chart: true, words: true },
+    });
+  });
 });

@@ -6,7 +6,8 @@ import { editor } from '../../src/editing/editor';
 import { type PendingAction, pendingPaste } from '../../src/editing/pendingPaste';
 import { resizePatternByDeltas } from '../../src/editing/resizePattern';
 import { selectionBox } from '../../src/editing/selectionBox';
-import { tempFile } from '../../src/editing/tempFile';
+import { session } from '../../src/editing/session';
+import { TempFile } from '../../src/editing/tempFile';
 import type { ToolId } from '../../src/editing/toolButtons';
 import { toolState } from '../../src/editing/toolState';
 import { inserts } from '../../src/motifs/inserts';
@@ -119,9 +120,9 @@ describe('the drawing dispatch', () => {
     const p = open('..');
     editor.selected = 'pencil';
     editor.draw(null, new Set());
-    tempFile.save(p);
+    session.history.save(p);
     expect(editor.modified).toBe(true);
-    expect(tempFile.length).toBe(1);
+    expect(session.history.length).toBe(1);
   });
 
   it('the pencil writes the colour as the palette wrote it; the bucket writes it in lower case', () => {
@@ -139,7 +140,7 @@ describe('the drawing dispatch', () => {
     editor.draw(at(0, 0), new Set());
     editor.selected = 'bucketall';
     editor.draw(at(0, 1), new Set());
-    expect(tempFile.length).toBe(1);
+    expect(session.history.length).toBe(1);
     expect(toolState.isEnabled('undo')).toBe(true);
   });
 
@@ -150,7 +151,7 @@ describe('the drawing dispatch', () => {
     const set = editor.draw(at(1, 1), new Set());
     expect(cellsOf(p)).toEqual(['#00ff00 #ZZZZZZ #00ff00', '#ff0000 #00ff00 #ZZZZZZ']);
     expect([...set].sort()).toEqual(['#00ff00', '#8']);
-    expect(tempFile.length).toBe(2);
+    expect(session.history.length).toBe(2);
   });
 });
 
@@ -163,7 +164,7 @@ describe('the dropper', () => {
     expect(p.getfilledSqrColor()).toBe('#ed1c24');
     expect(ColorSelector.currentSelectedButtonId).toBe('staticColorBtn_ed1c24');
     expect(ColorSelector.getToolbarColor().toLowerCase()).toBe('#ed1c24');
-    expect(tempFile.length).toBe(1);
+    expect(session.history.length).toBe(1);
   });
 
   it.each([
@@ -198,7 +199,7 @@ describe('zoom buttons', () => {
     const p = open('..', w);
     editor.setSelected(id);
     expect(patternViews.of(p).sqrW).toBe(w);
-    expect(tempFile.length).toBe(1);
+    expect(session.history.length).toBe(1);
   });
 
   it('each step that acts is a history entry of its own; undo gives back the size with the cells unchanged', () => {
@@ -206,8 +207,8 @@ describe('zoom buttons', () => {
     const before = { w: patternViews.of(p).surface?.width, h: patternViews.of(p).surface?.height };
     editor.setSelected('zoomin');
     expect(patternViews.of(p).sqrW).toBe(11);
-    expect(tempFile.length).toBe(2);
-    expect(tempFile.textAt(0)).toBe(tempFile.textAt(1));
+    expect(session.history.length).toBe(2);
+    expect(session.history.textAt(0)).toBe(session.history.textAt(1));
     expect(editor.modified).toBe(false);
     editor.setSelected('undo');
     expect(patternViews.of(p).sqrW).toBe(10);
@@ -237,11 +238,12 @@ describe('undo and redo', () => {
     editor.setSelected('undo');
     expect(cellsOf(p)).toEqual(['#000000 #ZZZZZZ #ZZZZZZ #ZZZZZZ']);
     stroke(p, 'eraser', 0, 0);
-    expect(toolState.isEnabled('redo')).toBe(true);
+    // Nothing is left to redo: the button says so.
+    expect(toolState.isEnabled('redo')).toBe(false);
     editor.setSelected('redo');
     expect(cellsOf(p)).toEqual(['#ZZZZZZ #ZZZZZZ #ZZZZZZ #ZZZZZZ']);
     // Erasing the first cell again gave back the start state, but it is an entry of its own.
-    expect(tempFile.length).toBe(3);
+    expect(session.history.length).toBe(3);
     editor.setSelected('undo');
     expect(cellsOf(p)).toEqual(['#000000 #ZZZZZZ #ZZZZZZ #ZZZZZZ']);
     editor.setSelected('undo');
@@ -252,7 +254,7 @@ describe('undo and redo', () => {
   it('after a resize restores the earlier counts with the cells they held', () => {
     const p = open('RB\nBR\nRR');
     resizePatternByDeltas(p, -1, 3);
-    tempFile.save(p);
+    session.history.save(p);
     expect([p.getRows(), p.getCols()]).toEqual([2, 5]);
     editor.setSelected('undo');
     expect([p.getRows(), p.getCols()]).toEqual([3, 2]);
@@ -261,7 +263,7 @@ describe('undo and redo', () => {
 
   it('with an empty history does nothing', () => {
     const p = open('R');
-    tempFile.init();
+    session.history = new TempFile();
     editor.setSelected('undo');
     editor.setSelected('redo');
     expect(cellsOf(p)).toEqual(['#ff0000']);

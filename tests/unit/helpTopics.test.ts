@@ -19,7 +19,7 @@ const icons = (parts: readonly HelpPart[]) =>
   parts.flatMap((p) => (typeof p !== 'string' && 'icon' in p ? [p.icon] : []));
 
 describe('help topics', () => {
-  it('holds the 21 topics in order with their titles', () => {
+  it('holds the 27 topics in order with their titles', () => {
     expect(HELP_TOPICS.map((t) => [t.name, t.title])).toEqual([
       ['color', 'Color selector'],
       ['save', 'Save'],
@@ -37,11 +37,17 @@ describe('help topics', () => {
       ['resize', 'Resize'],
       ['flip', 'Flip left/right and Flip up/down'],
       ['zoom', 'Zoom in and Zoom out'],
+      ['move', 'Moving around the pattern'],
       ['symbols', 'Display color symbols'],
       ['picture', 'Convert a picture to a pattern'],
       ['trace', 'Trace a picture'],
       ['print', 'Print your pattern'],
       ['share', 'Share your pattern'],
+      ['line', 'Line'],
+      ['shapes', 'Rectangle and Ellipse'],
+      ['mirror', 'Mirror drawing'],
+      ['letters', 'Letters'],
+      ['repeat', 'Repeat across and Repeat down'],
     ]);
   });
 
@@ -81,6 +87,11 @@ describe('help topics', () => {
     ['rotate', ['R']],
     ['flip', ['H', 'V']],
     ['zoom', ['+', '−']],
+    ['line', ['L', 'Shift']],
+    ['shapes', ['S', 'O', 'Shift']],
+    ['mirror', ['M']],
+    ['letters', ['T']],
+    ['repeat', ['A', 'D']],
   ])('tells the desktop keys of %s', (name, keys) => {
     const text = plain(findHelpTopic(name)?.text ?? []);
     for (const key of keys)

@@ -12,6 +12,7 @@ const LAYER: Record<string, number> = {
   document: 1,
   view: 2,
   editing: 3,
+  beads: 3,
   colours: 3,
   files: 3,
   motifs: 3,
@@ -19,6 +20,37 @@ const LAYER: Record<string, number> = {
   weaving: 3,
   shell: 4,
 };
+
+/**
+ * The imports allowed between the subsystems of one layer, as "folder → module". Any other
+ * import sideways fails; the README's map lists the same.
+ */
+const SIDEWAYS = new Set([
+  'beads → colours/ColorSelector',
+  'beads → editing/session',
+  'beads → files/fileErrors',
+  'beads → files/patternArchive',
+  'beads → files/patternImport',
+  'beads → weaving/progressStore',
+  'editing → colours/ColorSelector',
+  'editing → colours/colourPanel',
+  'files → colours/ColorSelector',
+  'files → editing/editor',
+  'files → beads/listTransfer',
+  'files → beads/patternBeads',
+  'files → editing/session',
+  'files → weaving/weaving',
+  'pictures → colours/colors',
+  'weaving → beads/beadSizes',
+  'weaving → beads/buyingSettings',
+  'weaving → beads/patternBeads',
+  'weaving → colours/ColorSelector',
+  'weaving → editing/session',
+  'weaving → files/fileErrors',
+  'weaving → files/saveNames',
+  'weaving → files/writeWarnings',
+  'weaving → files/shareNames',
+]);
 
 const SRC = 'src';
 
@@ -58,6 +90,20 @@ function upwardImports(graph: Map<string, string[]>): string[] {
   return upward;
 }
 
+/** Imports between two subsystems of one layer, as "folder → module". */
+function sidewaysImports(graph: Map<string, string[]>): string[] {
+  const found = new Set<string>();
+  for (const [from, targets] of graph) {
+    const folder = from.split('/')[0];
+    if (!(folder in LAYER)) continue;
+    for (const t of targets) {
+      const to = t.split('/')[0];
+      if (to !== folder && layerOf(t) === layerOf(from)) found.add(`${folder} → ${t}`);
+    }
+  }
+  return [...found].sort();
+}
+
 /** Every import cycle, each as the chain of modules that closes it. */
 function cycles(graph: Map<string, string[]>): string[][] {
   const found: string[][] = [];
@@ -90,6 +136,17 @@ describe('the import graph', () => {
     expect(upwardImports(graph)).toEqual([]);
   });
 
+  it('runs sideways between subsystems only where the list allows, and the list holds no stale entry', () => {
+    const sideways = sidewaysImports(graph);
+    expect(sideways.filter((i) => !SIDEWAYS.has(i))).toEqual([]);
+    expect([...SIDEWAYS].filter((i) => !sideways.includes(i))).toEqual([]);
+  });
+
+  it('keeps editing free of the motifs and the pictures', () => {
+    const fromEditing = [...graph].filter(([from]) => from.startsWith('editing/')).flatMap(([, ts]) => ts);
+    expect(fromEditing.filter((t) => t.startsWith('motifs/') || t.startsWith('pictures/'))).toEqual([]);
+  });
+
   it('has no import cycle', () => {
     expect(cycles(graph).map((c) => c.join(' → '))).toEqual([]);
   });
@@ -103,6 +160,8 @@ describe('the import graph', () => {
       ['platform/c', []],
     ]);
     expect(upwardImports(sample)).toEqual(['document/a → view/b']);
+    const sideways = new Map([['motifs/f', ['editing/d', 'motifs/g', 'view/b']]]);
+    expect(sidewaysImports(sideways)).toEqual(['motifs → editing/d']);
     expect(cycles(sample)).toEqual([['editing/d', 'editing/e', 'editing/d']]);
   });
 });

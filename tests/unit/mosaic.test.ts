@@ -88,9 +88,10 @@ describe('mosaic surface', () => {
 describe('mosaic, reduction and placed block sizes', () => {
   it.each([
     // tW, tH, cw, ch -> tile cols, tile rows, code cols, code rows, placed cols, placed rows
-    [300, 500, 10, 12, 31, 42, 30, 42, 29, 41],
+    // The cells the picture covers wholly are placed, every one of them.
+    [300, 500, 10, 12, 31, 42, 30, 42, 30, 41],
     [305, 500, 10, 12, 31, 42, 31, 42, 30, 41],
-    [300, 504, 10, 12, 31, 43, 30, 42, 29, 41],
+    [300, 504, 10, 12, 31, 43, 30, 42, 30, 42],
     [95, 57, 15, 17, 7, 4, 7, 4, 6, 3],
   ])('shown %i x %i over cells %i x %i', (tW, tH, cw, ch, nx, ny, codeCols, codeRows, cols, rows) => {
     const source = photo(300, 500);
@@ -102,9 +103,9 @@ describe('mosaic, reduction and placed block sizes', () => {
     expect([block.cols, block.rows]).toEqual([cols, rows]);
   });
 
-  it('a shown width that is an exact multiple of the cell places one column fewer than its whole tiles', () => {
+  it('a shown width that is an exact multiple of the cell places all its whole tiles, no more', () => {
     const m = mosaic.make(photo(60, 40), 60, 40, 10, 10);
     const block = colourReduction.cellCodes(colourReduction.reduce(m, 5).picture, 10, 10);
-    expect([block.cols, block.rows]).toEqual([60 / 10 - 1, 40 / 10 - 1]);
+    expect([block.cols, block.rows]).toEqual([60 / 10, 40 / 10]);
   });
 });

@@ -113,10 +113,11 @@ describe('the drag box', () => {
     expect(placeStart(0, 0, home, 10, 12)).toEqual({ row: 5, col: 2 });
   });
 
-  it('frames inserts thinner until they are mirrored; stamps and stripes always 4', () => {
+  it('frames inserts thinner until they are mirrored; stamps, stripes and letters always 4', () => {
     expect(Object.values(MOTIF_KINDS).map((r) => [r.frameShown, r.frameTurned, r.frameMirrored])).toEqual([
       [4, 4, 4],
       [3, 3, 4],
+      [4, 4, 4],
       [4, 4, 4],
     ]);
   });

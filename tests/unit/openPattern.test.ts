@@ -1,5 +1,6 @@
 import { palettePattern } from '../../src/editing/palettePattern';
 import { session } from '../../src/editing/session';
+import { TempFile } from '../../src/editing/tempFile';
 import { patternViews } from '../../src/view/patternView';
 import 'fake-indexeddb/auto';
 import { readFileSync } from 'node:fs';
@@ -7,7 +8,6 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { ColorSelector } from '../../src/colours/ColorSelector';
 import { Pattern } from '../../src/document/Pattern';
 import { buttonBar } from '../../src/editing/buttonBar';
-import { tempFile } from '../../src/editing/tempFile';
 import { library } from '../../src/files/library';
 import { patternList } from '../../src/files/patternList';
 import { save } from '../../src/files/save';
@@ -79,7 +79,7 @@ beforeEach(async () => {
     patternViews.of(pat).surface = new NapiSurface(380, 1910);
     session.open(pat);
   });
-  snapshots = vi.spyOn(tempFile, 'save');
+  snapshots = vi.spyOn(TempFile.prototype, 'save');
   Object.assign(bars, { edit: false, readOnly: false });
   vi.spyOn(buttonBar, 'displayButtonBar').mockImplementation((on: boolean) => {
     bars.edit = on;

@@ -30,3 +30,20 @@ describe('nearest predefined colour', () => {
     ]);
   });
 });
+
+describe('nearest allowed colour', () => {
+  it('maps a block to the colours given (the beads one has), nearest by CIEDE2000', () => {
+    expect(
+      paletteColours.mapBlock(
+        [
+          ['#fe0101', '#010101'],
+          ['#6aaf80', '#fefefe'],
+        ],
+        ['#aa0000', '#222222', '#00aa55', '#eeeeee'],
+      ),
+    ).toEqual([
+      ['#aa0000', '#222222'],
+      ['#00aa55', '#eeeeee'],
+    ]);
+  });
+});

@@ -178,11 +178,11 @@ describe('the fast path draws what a full redisplay draws', () => {
   });
 
   it.each([
-    ['a stroke', () => touchDriver(openPattern()).stroke([0, 0], [0, 3], [9, 11])],
+    ['a stroke', () => touchDriver(openPattern()).stroke([0, 0], [0, 3], [2, 3])],
     [
       'an undo',
       () => {
-        touchDriver(openPattern()).stroke([0, 0], [0, 3], [9, 11]);
+        touchDriver(openPattern()).stroke([0, 0], [0, 3], [2, 3]);
         editor.undo();
       },
     ],

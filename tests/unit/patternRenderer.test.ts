@@ -5,6 +5,7 @@ import { messageBox } from '../../src/platform/messageBox';
 import { patternDrawing } from '../../src/view/patternDrawing';
 import { patternViews } from '../../src/view/patternView';
 import { viewHooks } from '../../src/view/viewHooks';
+import { contrast } from './helpers/contrast';
 import { grid } from './helpers/grid';
 import { NapiSurface } from './helpers/napiSurface';
 
@@ -127,6 +128,31 @@ describe('trimmed cells', () => {
     expect(s.hex(inner.x, inner.y)).toBe(trim);
     // The block's outer border stays.
     expect(dark(s, 10 + 15, inner.y)).toBe(true);
+  });
+
+  // Once pale pink alone: beside white empty cells, a trimmed one could hardly be told apart.
+  it.each(['BEAD', 'SOLID'])('marks trimmed cells so they stand out from white ones (%s)', (style) => {
+    settings.beadStyle = style;
+    const { s } = drawn('W.#\n##.');
+    const strongest = (x0: number, y0: number) => {
+      let best = 1;
+      for (let y = y0 + 2; y < y0 + 15; y++) {
+        for (let x = x0 + 2; x < x0 + 13; x++) {
+          const [r, g, b] = s.pixel(x, y);
+          best = Math.max(best, contrast([r, g, b], [255, 255, 255]));
+        }
+      }
+      return best;
+    };
+    // Trimmed (0, 2), (1, 0) and (1, 1); the empty cell (0, 1) stays plain white.
+    for (const [i, j] of [
+      [0, 2],
+      [1, 0],
+      [1, 1],
+    ]) {
+      expect(strongest(10 + j * 15, 20 + i * 17)).toBeGreaterThanOrEqual(3);
+    }
+    expect(strongest(10 + 15, 20)).toBeLessThan(1.1);
   });
 
   it('hides the grid border beside a trimmed cell of the last column', () => {

@@ -320,3 +320,25 @@ describe('moving patterns by file', () => {
     ]);
   });
 });
+
+describe('bead lists beside the patterns', () => {
+  it('go into the zip as given and come back out through their own hook, loose lists too', async () => {
+    const folder = await patterns();
+    await folder.writeFiles([{ name: 'rose.cht', content: text('Rose') }]);
+    const list = bytesOfText('code,hex\nA,#000000\n');
+    const { zip } = await exportPatterns(folder, now, [{ name: 'My beads/Mine.csv', bytes: list }]);
+    const got: string[] = [];
+    const report = await importPatterns(
+      folder,
+      [incoming('all.zip', zip), incoming('loose.tsv', 'code\thex\n')],
+      { ...hooks(['replace']), addLists: async (lists) => void got.push(...lists.map((l) => l.name)) },
+    );
+    expect(got).toEqual(['My beads/Mine.csv', 'loose.tsv']);
+    expect(report).toEqual({ saved: ['rose.cht'], skipped: [], unreadable: [], notes: [], warnings: [] });
+  });
+
+  it('are read as patterns, and named as unreadable, where nothing takes lists', async () => {
+    const report = await importPatterns(await patterns(), [incoming('loose.csv', 'code,hex\n')], hooks());
+    expect(report.unreadable).toHaveLength(1);
+  });
+});

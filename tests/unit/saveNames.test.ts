@@ -11,6 +11,7 @@ import {
   pictureName,
   proposedName,
   safeFileName,
+  titleOrDefault,
   underscoreSpaces,
 } from '../../src/files/saveNames';
 
@@ -19,11 +20,24 @@ const at = (y: number, m: number, d: number, h: number, mi: number, s: number) =
 const oct27 = at(2015, 10, 27, 18, 25, 21);
 
 describe('save names', () => {
-  it('proposes "C" and the plain-number time, month counted from 0', () => {
-    expect(proposedName(oct27)).toBe('C2015927182521.cht');
-    // The two times give the same name, so the second save replaces the first.
-    expect(proposedName(at(2015, 1, 11, 1, 2, 3))).toBe('C2015011123.cht');
-    expect(proposedName(at(2015, 1, 1, 11, 2, 3))).toBe('C2015011123.cht');
+  // Once the month counted from 0 and nothing was padded: 2 Jan 2027 19:13:52 was C202702191352.cht.
+  it.each([
+    [oct27, 'C20151027182521.cht'],
+    [at(2027, 1, 2, 19, 13, 52), 'C20270102191352.cht'],
+    // Two times that once shared a name now have their own.
+    [at(2015, 1, 11, 1, 2, 3), 'C20150111010203.cht'],
+    [at(2015, 1, 1, 11, 2, 3), 'C20150101110203.cht'],
+  ])('proposes "C" and the time in two-digit fields, month from 1: %s gives %s', (now, name) => {
+    expect(proposedName(now)).toBe(name);
+  });
+
+  it.each([
+    ['', 'Pattern 2 Jan 2027'],
+    ['   ', 'Pattern 2 Jan 2027'],
+    ['Rose', 'Rose'],
+    [' Rose ', ' Rose '],
+  ])('gives the title field %j the title %j', (field, title) => {
+    expect(titleOrDefault(field, at(2027, 1, 2, 19, 13, 52))).toBe(title);
   });
 
   it('falls back to "c" and two-digit fields, month from 1', () => {
@@ -36,6 +50,7 @@ describe('save names', () => {
     ['rose.txt', 'rose.txt.cht'],
     ['Rose.CHT', 'rose.cht'],
     ['C2015927182521.cht', 'c2015927182521.cht'],
+    ['C20151027182521.cht', 'c20151027182521.cht'],
     ['', 'c20151027182521.cht'],
     ['.cht', 'c20151027182521.cht'],
     ['éàü', 'c20151027182521.cht'],

@@ -1,16 +1,16 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import type { Pattern } from '../../src/document/Pattern';
 import { clipboard } from '../../src/editing/clipboard';
+import { cutBox } from '../../src/editing/cutBox';
 import { editor } from '../../src/editing/editor';
 import { pendingPaste } from '../../src/editing/pendingPaste';
 import { selectionBox } from '../../src/editing/selectionBox';
 import { session } from '../../src/editing/session';
-import { tempFile } from '../../src/editing/tempFile';
-import type { ToolId } from '../../src/editing/toolButtons';
 import { toolState } from '../../src/editing/toolState';
 import { messageBox } from '../../src/platform/messageBox';
+import { desktopKeys } from '../../src/shell/desktopKeys';
 import { patternViews } from '../../src/view/patternView';
-import { openEditable, resetEditing } from './helpers/editSession';
+import { openEditable, press, resetEditing, select } from './helpers/editSession';
 import { grid } from './helpers/grid';
 import { NapiSurface } from './helpers/napiSurface';
 import { touchDriver } from './helpers/touchDriver';
@@ -33,20 +33,6 @@ function open(picture: string): Pattern {
   const p = openEditable(picture, 10);
   session.modified = false;
   return p;
-}
-
-/** A tool bar press: a disabled button does nothing. */
-function press(id: ToolId): void {
-  if (toolState.isEnabled(id)) editor.setSelected(id);
-}
-
-/** Draws a rectangle with the box tool from one cell to another, through the router. */
-function select(p: Pattern, from: [number, number], to: [number, number]): void {
-  press('box');
-  const touch = touchDriver(p);
-  touch.down(...from);
-  touch.move(...to);
-  touch.up();
 }
 
 const picture = (p: Pattern) =>
@@ -81,7 +67,7 @@ describe('selecting with the box tool', () => {
       true,
       true,
     ]);
-    expect(tempFile.length).toBe(1);
+    expect(session.history.length).toBe(1);
   });
 
   it('a finger beyond the grid edge selects up to the last row and column', () => {
@@ -106,7 +92,7 @@ describe('selecting with the box tool', () => {
     touch.up();
     // One cell over: the block's empty cell empties the G it lands on; its old place is empty.
     expect(picture(p)).toBe('.R...\n.BB..');
-    expect([selectionBox.mode, editor.selected, tempFile.length, session.modified]).toEqual([
+    expect([selectionBox.mode, editor.selected, session.history.length, session.modified]).toEqual([
       '',
       '',
       2,
@@ -121,7 +107,7 @@ describe('selecting with the box tool', () => {
     select(p, [0, 0], [2, 0]);
     press('cut');
     expect(picture(p)).toBe('RG\nBR\nGG');
-    expect(tempFile.length).toBe(1);
+    expect(session.history.length).toBe(1);
     press('paste');
     // Nothing floats and nothing is locked.
     expect([selectionBox.mode, toolState.isEnabled('box')]).toEqual(['dragboxend', true]);
@@ -136,7 +122,7 @@ describe('cut, copy and paste', () => {
     select(p, [0, 0], [2, 2]);
     press('cut');
     expect(picture(p)).toBe('.....\n.....\n.....');
-    expect([tempFile.length, toolState.isEnabled('paste'), toolState.isEnabled('copy')]).toEqual([
+    expect([session.history.length, toolState.isEnabled('paste'), toolState.isEnabled('copy')]).toEqual([
       2,
       true,
       false,
@@ -153,7 +139,7 @@ describe('cut, copy and paste', () => {
     expect(layer.at).toEqual({ left: 30, top: 20 });
     touch.up();
     expect(picture(p)).toBe('..RG.\n..BR.\n.....');
-    expect([tempFile.length, toolState.isEnabled('paste'), toolState.isEnabled('box')]).toEqual([
+    expect([session.history.length, toolState.isEnabled('paste'), toolState.isEnabled('box')]).toEqual([
       3,
       true,
       true,
@@ -171,7 +157,7 @@ describe('cut, copy and paste', () => {
     const p = open('RG\nBR');
     select(p, [0, 0], [1, 2]);
     press('copy');
-    expect([tempFile.length, picture(p)]).toEqual([1, 'RG\nBR']);
+    expect([session.history.length, picture(p)]).toEqual([1, 'RG\nBR']);
     const next = open('...\n...');
     toolState.enable('paste');
     press('paste');
@@ -191,7 +177,7 @@ describe('rotate, flip and flop', () => {
     expect(blockPendingQuestion()).toContain('Copied box not yet pasted');
     touchDriver(p).stroke([2, 2]);
     expect(picture(p)).toBe('BRB\n.GR\nRB.');
-    expect(tempFile.length).toBe(2);
+    expect(session.history.length).toBe(2);
   });
 
   it('after a copy, rotate does nothing and flip mirrors the whole pattern', () => {
@@ -199,7 +185,7 @@ describe('rotate, flip and flop', () => {
     select(p, [0, 0], [1, 2]);
     press('copy');
     press('rotate');
-    expect([selectionBox.mode, picture(p), tempFile.length]).toEqual(['dragboxend', 'RG.\nB..', 1]);
+    expect([selectionBox.mode, picture(p), session.history.length]).toEqual(['dragboxend', 'RG.\nB..', 1]);
     press('flip');
     expect(picture(p)).toBe('.GR\n..B');
     expect(selectionBox.mode).toBe('dragboxend');
@@ -211,7 +197,7 @@ describe('rotate, flip and flop', () => {
   ] as const)('%s with nothing selected mirrors the whole pattern as one undo step', (tool, mirrored) => {
     const p = open('RG.\nB..');
     press(tool);
-    expect([picture(p), tempFile.length, session.modified, toolState.isEnabled('undo')]).toEqual([
+    expect([picture(p), session.history.length, session.modified, toolState.isEnabled('undo')]).toEqual([
       mirrored,
       2,
       true,
@@ -256,3 +242,54 @@ describe('the move box and the cell size', () => {
 function blockPendingQuestion(): string | null {
   return pendingPaste.question('resize');
 }
+
+describe('an abandoned selection', () => {
+  it.each([
+    ['Escape', (_p: Pattern) => desktopKeys.escape()],
+    [
+      'a pinch',
+      (p: Pattern) => {
+        const d = touchDriver(p);
+        d.down(0, 0);
+        d.join(d.pointOf(0, 0), d.pointOf(2, 3));
+        d.moveBoth(d.pointOf(0, 0), d.pointOf(3, 3));
+        d.up();
+      },
+    ],
+  ])('by %s disables Cut and Copy, and Ctrl+X then empties nothing unseen', (_how, abandon) => {
+    const p = open('RG..\nBR..\n....');
+    select(p, [0, 0], [2, 2]);
+    expect([toolState.isEnabled('cut'), toolState.isEnabled('copy')]).toEqual([true, true]);
+    abandon(p);
+    expect([toolState.isEnabled('cut'), toolState.isEnabled('copy')]).toEqual([false, false]);
+    // Ctrl+X presses Cut, which a disabled button ignores; a cut that ran anyway finds nothing.
+    press('cut');
+    cutBox.cut();
+    expect(picture(p)).toBe('RG..\nBR..\n....');
+  });
+
+  it('is still what Cut takes when the box tool is turned off by pressing Cut', () => {
+    const p = open('RG..\nBR..\n....');
+    select(p, [0, 0], [2, 2]);
+    press('cut');
+    expect(picture(p)).toBe('....\n....\n....');
+  });
+});
+
+describe('a new step after undos', () => {
+  it('leaves redo disabled, as a placed motif over an undone stroke does', () => {
+    const p = open('....');
+    editor.setSelected('pencil');
+    touchDriver(p).stroke([0, 0]);
+    touchDriver(p).stroke([0, 1]);
+    editor.setSelected('undo');
+    expect(toolState.isEnabled('redo')).toBe(true);
+    // Choosing a motif locks the bar; placing it unlocks it and records the drop.
+    toolState.enableIconbar(false);
+    toolState.enableIconbar(true);
+    session.begin();
+    p.setCell(0, 3, '#ff0000');
+    session.commit();
+    expect(toolState.isEnabled('redo')).toBe(false);
+  });
+});

@@ -12,9 +12,6 @@ const committed = (file: string): string => readFileSync(join(stampsDir, file), 
 const entries = stampFiles.map((e) => [e.filename, e] as const);
 const cellsOf = (file: string): string[][] => readStampPattern(committed(file)).cells;
 
-// Colours the stamps use that the palette lacks, so placing one adds a user colour. Keep it short.
-const FOREIGN_COLOURS: string[] = [];
-
 describe('stamp files', () => {
   it.each(entries)(
     '%s exists and the stamp reader takes it at the catalogue size, as its own header says',
@@ -62,14 +59,14 @@ describe('stamp files', () => {
     expect(used.size).toBeLessThanOrEqual(8);
   });
 
-  it('colours outside the palette are the listed few', () => {
+  // A colour the palette lacks would add a user colour each time such a stamp is placed.
+  it('uses only palette colours', () => {
     const foreign = new Set(
       stampFiles
         .flatMap((e) => cellsOf(e.filename).flat())
         .filter((code) => !palette.has(code.toLowerCase())),
     );
-    expect([...foreign].sort()).toEqual(FOREIGN_COLOURS);
-    expect(FOREIGN_COLOURS.length).toBeLessThanOrEqual(5);
+    expect([...foreign].sort()).toEqual([]);
   });
 
   it('the generator writes exactly the committed files, and the folder holds no others', () => {

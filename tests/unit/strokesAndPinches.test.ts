@@ -3,7 +3,6 @@ import { ColorSelector } from '../../src/colours/ColorSelector';
 import type { Pattern } from '../../src/document/Pattern';
 import { editor } from '../../src/editing/editor';
 import { session } from '../../src/editing/session';
-import { tempFile } from '../../src/editing/tempFile';
 import type { ToolId } from '../../src/editing/toolButtons';
 import { toolState } from '../../src/editing/toolState';
 import { patternViews } from '../../src/view/patternView';
@@ -54,15 +53,25 @@ const STROKE_TOOLS = [
 
 describe('a stroke follows the drawing rule', () => {
   it.each(STROKE_TOOLS)(
-    'the %s paints the cell under each move past a cell, and no cell between',
+    'the %s paints every cell its path crosses, however far apart the move events',
     (tool, row, code) => {
-      const p = open(row, tool);
+      const p = open(`${row}\n${row}`, tool);
       const untouched = p.getBtns()[0][1];
-      touchDriver(p).stroke([0, 0], [0, 3], [0, 6], [0, 7]);
-      const cells = [code, untouched, untouched, code, untouched, untouched, code, code];
-      expect(cellsOf(p)).toEqual([cells.join(' ')]);
+      touchDriver(p).stroke([0, 0], [0, 3], [0, 6]);
+      expect(cellsOf(p)[0]).toEqual([code, code, code, code, code, code, code, untouched].join(' '));
+      expect(cellsOf(p)[1]).toEqual(Array(8).fill(untouched).join(' '));
     },
   );
+
+  it('a diagonal stroke leaves no diagonal gap: each cell shares a side with the next', () => {
+    const p = open('....\n....\n....\n....', 'pencil');
+    touchDriver(p).stroke([0, 0], [3, 3]);
+    const painted = p.getBtns().flatMap((r, i) => r.flatMap((c, j) => (c === '#ED1C24' ? [[i, j]] : [])));
+    expect(painted.length).toBeGreaterThanOrEqual(7);
+    for (let k = 1; k <= 3; k++) expect(painted).toContainEqual([k, k]);
+    for (const [i, j] of painted.slice(1))
+      expect(painted.some(([a, b]) => Math.abs(a - i) + Math.abs(b - j) === 1)).toBe(true);
+  });
 
   it('a tap that wobbles into the next cell, less than a cell wide, paints one cell', () => {
     const p = open('....', 'pencil');
@@ -89,7 +98,7 @@ describe('a second finger joining makes a pinch that changes no cell', () => {
       const p = open(picture, tool);
       const cells = cellsOf(p);
       const drawn = pixels(p);
-      const entries = tempFile.length;
+      const entries = session.history.length;
       const undo = toolState.isEnabled('undo');
       const d = touchDriver(p);
       // The browser sends the first finger's start alone, then both.
@@ -98,19 +107,19 @@ describe('a second finger joining makes a pinch that changes no cell', () => {
       expect(cellsOf(p)).toEqual(cells);
       expect(pixels(p)).toEqual(drawn);
       expect(countsAgree(p)).toBe(true);
-      expect([tempFile.length, session.modified, toolState.isEnabled('undo'), session.editing]).toEqual([
-        entries,
-        false,
-        undo,
-        false,
-      ]);
+      expect([
+        session.history.length,
+        session.modified,
+        toolState.isEnabled('undo'),
+        session.editing,
+      ]).toEqual([entries, false, undo, false]);
       d.moveBoth(d.pointOf(0, 0), d.pointOf(1, 3));
       d.up();
       expect(cellsOf(p)).toEqual(cells);
       // Only the stretched surface may be recorded, with the cells unchanged.
-      expect(tempFile.length - entries).toBeLessThanOrEqual(1);
-      const rowsOf = (k: number) => tempFile.textAt(k).split('\n').slice(1, 3);
-      expect(rowsOf(tempFile.current)).toEqual(rowsOf(0));
+      expect(session.history.length - entries).toBeLessThanOrEqual(1);
+      const rowsOf = (k: number) => session.history.textAt(k).split('\n').slice(1, 3);
+      expect(rowsOf(session.history.current)).toEqual(rowsOf(0));
     },
   );
 
@@ -135,7 +144,7 @@ describe('a second finger joining makes a pinch that changes no cell', () => {
     d.down(0, 0);
     d.join(d.pointOf(0, 0), d.pointOf(1, 1));
     d.up();
-    expect(tempFile.hasAfter()).toBe(true);
+    expect(session.history.hasAfter()).toBe(true);
     editor.redo();
     expect(cellsOf(p)).toEqual(filled);
   });
@@ -146,9 +155,9 @@ describe('a second finger joining makes a pinch that changes no cell', () => {
     d.down(0, 0);
     d.move(0, 2);
     d.join(d.pointOf(0, 2), d.pointOf(1, 3));
-    expect(cellsOf(p)).toEqual(['#ED1C24 #ZZZZZZ #ED1C24 #ZZZZZZ', '#ZZZZZZ #ZZZZZZ #ZZZZZZ #ZZZZZZ']);
-    expect([tempFile.length, session.editing, countsAgree(p)]).toEqual([2, false, true]);
+    expect(cellsOf(p)).toEqual(['#ED1C24 #ED1C24 #ED1C24 #ZZZZZZ', '#ZZZZZZ #ZZZZZZ #ZZZZZZ #ZZZZZZ']);
+    expect([session.history.length, session.editing, countsAgree(p)]).toEqual([2, false, true]);
     d.up();
-    expect(tempFile.length).toBe(2);
+    expect(session.history.length).toBe(2);
   });
 });

@@ -1,7 +1,7 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { Pattern } from '../../src/document/Pattern';
 import { settings } from '../../src/document/settings';
-import { tempFile } from '../../src/editing/tempFile';
+import { TempFile } from '../../src/editing/tempFile';
 import { patternViews } from '../../src/view/patternView';
 import { grid } from './helpers/grid';
 import { NapiSurface } from './helpers/napiSurface';
@@ -15,9 +15,11 @@ function pattern(picture: string, title = 'my beads'): Pattern {
   return p;
 }
 
+let tempFile = new TempFile();
+
 beforeEach(() => {
   settings.reset();
-  tempFile.init();
+  tempFile = new TempFile();
 });
 
 describe('snapshots', () => {
@@ -90,5 +92,53 @@ describe('snapshots', () => {
     const texts = tempFile.content;
     expect(texts[0].split('\n')[2]).toBe('#0000ff#0000ff#0000ff');
     expect(texts[1].split('\n')[2]).toBe('#0000ff#ff0000#0000ff');
+  });
+});
+
+describe('the memory cap', () => {
+  /** A 40 x 40 pattern whose row i is recoloured at step k: each step changes one row. */
+  function stepping(history: TempFile, steps: number): Pattern {
+    const p = pattern(Array.from({ length: 40 }, () => '.'.repeat(40)).join('\n'));
+    history.save(p);
+    for (let k = 1; k <= steps; k++) {
+      const code = `#${k.toString(16).padStart(6, '0')}`;
+      p.getBtns()[k % 40].fill(code);
+      history.save(p);
+    }
+    return p;
+  }
+
+  it('counts a row shared with the entry before once, so small edits cost about a row each', () => {
+    const history = new TempFile();
+    stepping(history, 10);
+    const row = 40 * 7 * 2;
+    const first = history.entries[0].cost;
+    expect(first).toBeGreaterThan(40 * row);
+    expect(history.bytes - first).toBe(10 * row);
+  });
+
+  it('drops the oldest entries past the limit, and undo still reaches every entry kept, exactly', () => {
+    const row = 40 * 7 * 2;
+    const unlimited = new TempFile();
+    stepping(unlimited, 30);
+    // Room for the first full text and about twenty more rows.
+    const limited = new TempFile(unlimited.entries[0].cost + 20 * row);
+    stepping(limited, 30);
+    expect(limited.length).toBeLessThan(unlimited.length);
+    expect(limited.bytes).toBeLessThanOrEqual(limited.limit);
+    expect(limited.current).toBe(limited.length - 1);
+    // Every kept entry is the same text as the same step of the unlimited history.
+    const offset = unlimited.length - limited.length;
+    expect(limited.content).toEqual(unlimited.content.slice(offset));
+    let undos = 0;
+    while (limited.getUndoContent() !== '') undos++;
+    expect(undos).toBe(limited.length - 1);
+  });
+
+  it('keeps the entry stood on, however large', () => {
+    const history = new TempFile(10);
+    const p = stepping(history, 3);
+    expect(history.length).toBe(1);
+    expect(history.textAt(history.current)).toBe(p.createPatternContent());
   });
 });

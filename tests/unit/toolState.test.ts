@@ -14,32 +14,42 @@ beforeEach(() => {
 });
 
 describe('the tool bar', () => {
-  it('holds 29 buttons in twelve groups, in the documented order', () => {
+  it('holds 37 buttons in thirteen groups, in the documented order', () => {
     expect(TOOL_GROUPS.map((g) => g.join(' '))).toEqual([
       'color',
       'save',
       'pencil eraser trim',
-      'stamps stripes inserts',
+      'line rectangle ellipse mirror',
+      'stamps stripes inserts letters',
       'dropper bucket bucketall',
       'undo redo',
       'box cut copy paste',
-      'resize rotate flip flop',
+      'resize rotate flip flop repeatacross repeatdown',
       'zoomin zoomout',
       'symbols',
       'picture trace',
-      'print share help',
+      'print chartpdf share help',
     ]);
   });
 });
 
 describe('enabling', () => {
-  it('a fresh pattern enables its nine buttons and disables its six, leaving the rest alone', () => {
+  it('a fresh pattern enables its ten buttons and disables its eight, leaving the rest alone', () => {
     toolState.disable(...ALL);
     toolState.initIconbar();
     expect(enabledSet()).toEqual(ALL.filter((id) => ENABLED_BY_INIT.has(id)));
     toolState.enable(...ALL);
     toolState.initIconbar();
-    expect(disabledSet()).toEqual(['undo', 'redo', 'cut', 'copy', 'paste', 'rotate']);
+    expect(disabledSet()).toEqual([
+      'undo',
+      'redo',
+      'cut',
+      'copy',
+      'paste',
+      'rotate',
+      'repeatacross',
+      'repeatdown',
+    ]);
   });
 
   it('locking records undo and redo, unlocking brings them back as they were', () => {
@@ -107,24 +117,29 @@ describe('enabling', () => {
     [
       'a finished selection',
       () => toolState.selectionFinished(),
-      ['cut', 'copy', 'rotate', 'flip', 'flop', 'trace'],
+      ['cut', 'copy', 'rotate', 'flip', 'flop', 'trace', 'repeatacross', 'repeatdown'],
       [],
     ],
     ['cut or copy', () => toolState.cutOrCopied(), ['paste'], ['copy', 'cut', 'rotate']],
     [
       'paste',
       () => toolState.pasted(),
-      ['rotate', 'flip', 'flop'],
-      ['box', 'copy', 'cut', 'stamps', 'inserts', 'stripes'],
+      ['rotate', 'flip', 'flop', 'repeatacross', 'repeatdown'],
+      ['box', 'copy', 'cut', 'stamps', 'inserts', 'stripes', 'letters'],
     ],
     [
       'a dropped move box',
       () => toolState.moveBoxDropped(),
-      ['undo', 'box', 'stamps', 'inserts', 'stripes', 'trace'],
-      ['rotate'],
+      ['undo', 'box', 'stamps', 'inserts', 'stripes', 'letters', 'trace'],
+      ['rotate', 'repeatacross', 'repeatdown'],
     ],
-    ['a dropped motif', () => toolState.motifDropped(), ['undo'], ['rotate']],
-    ['turning the box tool off', () => toolState.boxTurnedOff(), [], ['copy', 'cut', 'paste']],
+    ['a dropped motif', () => toolState.motifDropped(), ['undo'], ['rotate', 'repeatacross', 'repeatdown']],
+    [
+      'turning the box tool off',
+      () => toolState.boxTurnedOff(),
+      [],
+      ['copy', 'cut', 'paste', 'repeatacross', 'repeatdown'],
+    ],
   ])('%s enables and disables its rows and nothing else', (_name, event, on, off) => {
     // Start from the opposite of what the event sets, with every other button half and half.
     const others = ALL.filter((id) => !on.includes(id) && !off.includes(id));
@@ -155,6 +170,7 @@ const ENABLED_BY_INIT = new Set([
   'stamps',
   'inserts',
   'stripes',
+  'letters',
   'box',
   'flip',
   'flop',

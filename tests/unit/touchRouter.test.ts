@@ -1,11 +1,12 @@
-import { beforeEach, describe, expect, it } from 'vitest';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { ColorSelector } from '../../src/colours/ColorSelector';
 import type { Pattern } from '../../src/document/Pattern';
 import { editor } from '../../src/editing/editor';
 import { editTouch } from '../../src/editing/editTouch';
 import { session } from '../../src/editing/session';
-import { tempFile } from '../../src/editing/tempFile';
 import { toolState } from '../../src/editing/toolState';
+import { pencil } from '../../src/editing/tools/pencil';
+import { trapUnexpectedErrors } from '../../src/platform/errorTrap';
 import { viewHooks } from '../../src/view/viewHooks';
 import { openEditable, resetEditing } from './helpers/editSession';
 import { headlessPage, touchDriver } from './helpers/touchDriver';
@@ -26,17 +27,18 @@ beforeEach(() => {
 });
 
 describe('the editing router and the tools', () => {
-  it('a pencil stroke paints each cell it passes and is one history step, committed at the lift', () => {
+  it('a pencil stroke paints every cell its path crosses and is one history step, committed at the lift', () => {
     const p = open('....\n....');
     editor.selected = 'pencil';
     const touch = touchDriver(p);
     touch.down(0, 0);
     touch.move(0, 2);
     touch.move(1, 3);
-    expect(tempFile.length).toBe(1);
+    expect(session.history.length).toBe(1);
     touch.up();
-    expect(cellsOf(p)).toEqual(['#ED1C24 #ZZZZZZ #ED1C24 #ZZZZZZ', '#ZZZZZZ #ZZZZZZ #ZZZZZZ #ED1C24']);
-    expect([tempFile.length, toolState.isEnabled('undo'), session.modified]).toEqual([2, true, true]);
+    // From the middle of (0, 2) to the middle of (1, 3) the path crosses (0, 3) first: the cells are 12 high, 10 wide.
+    expect(cellsOf(p)).toEqual(['#ED1C24 #ED1C24 #ED1C24 #ED1C24', '#ZZZZZZ #ZZZZZZ #ZZZZZZ #ED1C24']);
+    expect([session.history.length, toolState.isEnabled('undo'), session.modified]).toEqual([2, true, true]);
   });
 
   it('measures every point of a touch from where the surface stood when the touch began', () => {
@@ -48,7 +50,7 @@ describe('the editing router and the tools', () => {
     touch.page.surface = { left: 0, top: 0 };
     touch.move(0, 3);
     touch.up();
-    expect(cellsOf(p)).toEqual(['#ED1C24 #ZZZZZZ #ZZZZZZ #ED1C24']);
+    expect(cellsOf(p)).toEqual(['#ED1C24 #ED1C24 #ED1C24 #ED1C24']);
     expect(session.pageOffset).toEqual({ left: 80, top: 140 });
   });
 
@@ -60,7 +62,7 @@ describe('the editing router and the tools', () => {
     const p = open('RB');
     editor.selected = tool;
     touchDriver(p).stroke([0, 0]);
-    expect([cellsOf(p)[0], tempFile.length]).toEqual([row, entries]);
+    expect([cellsOf(p)[0], session.history.length]).toEqual([row, entries]);
     // Committed or not, no edit is left open once the finger lifts.
     expect(session.editing).toBe(false);
   });
@@ -70,9 +72,9 @@ describe('the editing router and the tools', () => {
     editor.selected = 'bucket';
     const touch = touchDriver(p);
     touch.down(0, 1);
-    expect([cellsOf(p)[0], tempFile.length]).toEqual(['#ed1c24 #ed1c24', 2]);
+    expect([cellsOf(p)[0], session.history.length]).toEqual(['#ed1c24 #ed1c24', 2]);
     touch.up();
-    expect(tempFile.length).toBe(2);
+    expect(session.history.length).toBe(2);
   });
 
   it('a touch beside the grid changes no cell, yet counts as a change as it always has', () => {
@@ -94,6 +96,30 @@ describe('the editing router and the tools', () => {
     // Moved by the finger's way from (0, 0) to (1, 3): three cells right, one row down.
     expect(touch.page.area).toEqual({ left: 130, top: 312 });
     expect(cellsOf(p)).toEqual(['#ZZZZZZ #ZZZZZZ #ZZZZZZ #ZZZZZZ', '#ZZZZZZ #ZZZZZZ #ZZZZZZ #ZZZZZZ']);
-    expect(tempFile.length).toBe(1);
+    expect(session.history.length).toBe(1);
+  });
+});
+
+describe('a tool step that fails', () => {
+  it('reaches the last-resort report, and the touch still ends cleanly', async () => {
+    const p = open('..');
+    editor.selected = 'pencil';
+    const reported: unknown[] = [];
+    const target = { addEventListener: () => {}, removeEventListener: () => {} };
+    const untrap = trapUnexpectedErrors(target, async (reason) => {
+      reported.push(reason);
+    });
+    const start = vi.spyOn(pencil, 'start').mockImplementation(() => {
+      throw new Error('broken tool');
+    });
+    try {
+      touchDriver(p).stroke([0, 0]);
+    } finally {
+      start.mockRestore();
+      untrap();
+    }
+    expect(reported.map((r) => (r as Error).message)).toEqual(['broken tool']);
+    expect(session.editing).toBe(false);
+    expect(editTouch.mouse).toBeNull();
   });
 });

@@ -115,6 +115,38 @@ describe('motifs and move box', () => {
     expect(solidInside(s, 15 * 19, 15 * 9, 15, 15, '#ff0000')).toBe(true);
   });
 
+  it.each([
+    [7, 5, 300, 113],
+    [13, 9, 337, 101],
+    [20, 17, 364, 160],
+  ])(
+    'keeps every cell of a %i x %i insert in its place at an unrounded square size (%i x %i preview)',
+    (cols, rows, width, height) => {
+      // Stripes of one colour per row and a different colour per column show any scrambling.
+      const letters = 'RBG';
+      const picture = Array.from({ length: rows }, (_, i) =>
+        Array.from({ length: cols }, (_, j) => letters[(i + 2 * j) % 3]).join(''),
+      ).join('\n');
+      const p = patternOf(picture);
+      const s = new NapiSurface(1, 1);
+      s.setDisplaySize(width, height);
+      patternDrawing.drawInsert(p, s, 0, 0, 0, 0);
+      const side = patternViews.of(p).sqrW;
+      expect(Number.isInteger(side)).toBe(false);
+      const colour: Record<string, string> = { R: '#ff0000', B: '#0000ff', G: '#00ff00' };
+      const wrong: string[] = [];
+      for (let i = 0; i < rows; i++) {
+        for (let j = 0; j < cols; j++) {
+          const x = Math.floor((j + 0.5) * side);
+          const y = Math.floor((i + 0.5) * side);
+          const want = colour[letters[(i + 2 * j) % 3]];
+          if (s.hex(x, y) !== want) wrong.push(`(${i}, ${j}) ${s.hex(x, y)}`);
+        }
+      }
+      expect(wrong).toEqual([]);
+    },
+  );
+
   it('frames a move box in blue, 4 wide, inside its cells', () => {
     settings.beadStyle = settings.beadSolid;
     const p = patternOf('RR\nRR');

@@ -51,12 +51,20 @@ describe('moving through the rows', () => {
     expect(progress.jump(top, 7)).toBe(top);
   });
 
-  it('turning the weaving end moves to the new first row only before anything is woven', () => {
-    const start = progress.fresh(5, 3);
-    expect(progress.withSettings(start, { fromBottom: true }).row).toBe(4);
-    const begun = walk(start, 'nn');
+  // Once the place kept its grid row: at row 5 of 96, from the bottom read "Row 92" with the top four rows done.
+  it.each([
+    ['before anything is woven', 5, '', { row: 4, woven: [], label: 'Row 1 of 5' }],
+    ['after two rows', 5, 'nn', { row: 2, woven: [3, 4], label: 'Row 3 of 5' }],
+    ['at row 5 of 96', 96, 'nnnn', { row: 91, woven: [92, 93, 94, 95], label: 'Row 5 of 96' }],
+  ])('turning the weaving end %s keeps the place in weaving order', (_, rows, steps, expected) => {
+    const begun = walk(progress.fresh(rows, 3), steps);
     const turned = progress.withSettings(begun, { fromBottom: true });
-    expect(where(turned)).toEqual({ row: 2, woven: [0, 1], label: 'Row 3 of 5' });
+    expect(where(turned)).toEqual(expected);
+    // The woven rows come before the place in the new order, and turning back gives the place as it was.
+    expect(turned.woven.every((r) => progress.step({ ...turned, row: r }) < progress.step(turned))).toBe(
+      true,
+    );
+    expect(progress.withSettings(turned, { fromBottom: false })).toEqual(begun);
     expect(progress.withSettings(begun, { showSymbols: false }).settings.showSymbols).toBe(false);
   });
 

@@ -2,6 +2,7 @@ import { readFileSync } from 'node:fs';
 import { describe, expect, it } from 'vitest';
 import { Pattern } from '../../src/document/Pattern';
 import { beadNames, nameWords, spacedName } from '../../src/view/beadNames';
+import { colourNames } from '../../src/view/colourNames';
 import { BEAD_SIZES, DEFAULT_BEAD, finishedSize } from '../../src/weaving/finishedSize';
 import { beadTotal, rowRuns } from '../../src/weaving/rowRuns';
 import { DEFAULT_WEAVE, type WeaveSettings } from '../../src/weaving/weaveOrder';
@@ -81,31 +82,38 @@ describe('the word chart', () => {
     'Title:Little Test',
   );
 
-  it('reads every row from the top, line for line', () => {
-    expect(wordChart.text(pattern, settings(), symbolOf).split('\n')).toEqual([
+  it('reads every row from the top, line for line, a letter for each colour and the key first', () => {
+    expect(wordChart.text(pattern, settings()).split('\n')).toEqual([
       'Little Test',
       '3 rows × 3 columns, woven from the top, each row read left to right',
-      'Bead colors:',
-      'r red: 3 beads',
-      'b blue: 4 beads',
+      'Key:',
+      'A = red (#ff0000): 3 beads',
+      'B = blue (#0000ff): 4 beads',
       'Total: 7 beads',
       '',
-      'Row 1: 2 × r red, 1 × b blue · 3 beads',
-      'Row 2: 1 × r red, 1 × empty, 1 × b blue · 2 beads',
-      'Row 3: 2 × b blue · 2 beads',
+      'Row 1: 2 × A red, 1 × B blue · 3 beads',
+      'Row 2: 1 × A red, 1 × empty, 1 × B blue · 2 beads',
+      'Row 3: 2 × B blue · 2 beads',
       '',
     ]);
   });
 
+  it('heads the printed chart with each colour by its symbol', () => {
+    expect(wordChart.header(pattern, settings(), symbolOf).slice(2)).toEqual([
+      'Bead colors:',
+      'r red: 3 beads',
+      'b blue: 4 beads',
+      'Total: 7 beads',
+    ]);
+  });
+
   it('woven from the bottom numbers rows from the bottom, read right to left', () => {
-    const lines = wordChart
-      .text(pattern, settings({ fromBottom: true, rightToLeft: true }), symbolOf)
-      .split('\n');
+    const lines = wordChart.text(pattern, settings({ fromBottom: true, rightToLeft: true })).split('\n');
     expect(lines[1]).toBe('3 rows × 3 columns, woven from the bottom, each row read right to left');
     expect(lines.slice(7, 10)).toEqual([
-      'Row 1: 2 × b blue · 2 beads',
-      'Row 2: 1 × b blue, 1 × empty, 1 × r red · 2 beads',
-      'Row 3: 1 × b blue, 2 × r red · 3 beads',
+      'Row 1: 2 × B blue · 2 beads',
+      'Row 2: 1 × B blue, 1 × empty, 1 × A red · 2 beads',
+      'Row 3: 1 × B blue, 2 × A red · 3 beads',
     ]);
     expect(wordChart.rows(pattern, settings({ fromBottom: true })).map((r) => [r.number, r.row])).toEqual([
       [1, 2],
@@ -116,11 +124,15 @@ describe('the word chart', () => {
 
   it('says so for a row with no beads, and leaves symbols out when asked', () => {
     const p = source('##\nRW');
-    const lines = wordChart.text(p, settings(), symbolOf).split('\n');
+    const lines = wordChart.text(p, settings()).split('\n');
     expect(lines[0]).toBe('2 rows × 2 columns, woven from the top, each row read left to right');
     expect(lines).toContain('Row 1: no beads');
-    expect(lines).toContain('Row 2: 1 × r red, 1 × w white · 2 beads');
-    expect(wordChart.runsText(wordChart.row(p, 1, settings()).runs, symbolOf, false)).toBe(
+    expect(lines).toContain('Row 2: 1 × A red, 1 × B white · 2 beads');
+    const names = colourNames.of(p);
+    expect(wordChart.runsText(wordChart.row(p, 1, settings()).runs, symbolOf, names)).toBe(
+      '1 × r red, 1 × w white',
+    );
+    expect(wordChart.runsText(wordChart.row(p, 1, settings()).runs, symbolOf, names, false)).toBe(
       '1 × red, 1 × white',
     );
   });
@@ -197,16 +209,105 @@ describe('finished size', () => {
 });
 
 describe('the word chart as shared text', () => {
-  it('writes palette symbols as plain characters, unknown figures by their code', () => {
-    const codes: Record<string, string> = { [RED]: '36', [BLUE]: '194' };
-    const text = wordChartOutput.text(source('RRB'), settings(), (code) => codes[code] ?? '');
-    expect(text.split('\n')).toContain('Row 1: 2 × $ red, 1 × [194] blue · 3 beads');
-    const bare = wordChartOutput.text(source('RRB'), settings(), () => '');
-    expect(bare.split('\n')).toContain('Row 1: 2 × red, 1 × blue · 3 beads');
+  const text = (p: ChartSource) => wordChartOutput.text(p, settings()).split('\n');
+
+  it('marks colours by letters with a key at the top, never by symbol codes or punctuation', () => {
+    const lines = text(source('RRB\nBBG'));
+    expect(lines.slice(1, 7)).toEqual([
+      'Key:',
+      'A = red (#ff0000): 2 beads',
+      'B = blue (#0000ff): 3 beads',
+      'C = lime (#00ff00): 1 bead',
+      'Total: 6 beads',
+      '',
+    ]);
+    expect(lines).toContain('Row 1: 2 × A red, 1 × B blue · 3 beads');
+    expect(lines.join('\n')).not.toMatch(/\[\d+\]| \. /);
+  });
+
+  it('runs the letters on past Z', () => {
+    const row = Array.from({ length: 28 }, (_, k) => `#${(k * 9).toString(16).padStart(2, '0')}0000`);
+    const lines = text({ getRows: () => 1, getCols: () => 28, getBtns: () => [row], getTitle: () => '' });
+    expect(lines.filter((l) => / = /.test(l)).map((l) => l.split(' = ')[0])).toEqual([
+      ...'ABCDEFGHIJKLMNOPQRSTUVWXYZ',
+      'AA',
+      'AB',
+    ]);
+  });
+});
+
+describe('colour names in one chart', () => {
+  // As seen: a row of three midnight blues and black once read "3 × midnight blue, 4 × black, 31 × midnight blue".
+  const row = [
+    ...Array(3).fill('#1c1c6c'),
+    ...Array(4).fill('#000000'),
+    ...Array(31).fill('#191970'),
+    ...Array(2).fill('#20206a'),
+  ];
+  const p = source('');
+  const chart: ChartSource = { ...p, getRows: () => 1, getCols: () => row.length, getBtns: () => [row] };
+
+  it('gives every colour its own name in the rows, the key and the printed heading alike', () => {
+    const lines = wordChartOutput.text(chart, settings()).split('\n');
+    expect(lines).toContain(
+      'Row 1: 3 × A midnight blue 2, 4 × B black, 31 × C midnight blue, 2 × D midnight blue 3 · 40 beads',
+    );
+    expect(lines.slice(2, 6)).toEqual([
+      'A = midnight blue 2 (#1c1c6c): 3 beads',
+      'B = black (#000000): 4 beads',
+      'C = midnight blue (#191970): 31 beads',
+      'D = midnight blue 3 (#20206a): 2 beads',
+    ]);
+    expect(wordChart.header(chart, settings(), () => '').slice(2, 6)).toEqual([
+      'midnight blue 2: 3 beads',
+      'black: 4 beads',
+      'midnight blue: 31 beads',
+      'midnight blue 3: 2 beads',
+    ]);
   });
 });
 
 describe('the weaving picture', () => {
+  // Centred by the canvas, a symbol's origin fell between pixels and blurred it into its neighbours.
+  it.each([14, 15, 20, 28])(
+    'draws symbols from whole pixels, as the pattern view does, at %i px a cell',
+    (cell) => {
+      const drawn: { x: number; y: number; align: string; baseline: string }[] = [];
+      const ctx = {
+        font: '',
+        textAlign: 'start',
+        textBaseline: 'alphabetic',
+        fillStyle: '',
+        strokeStyle: '',
+        lineWidth: 1,
+        setTransform: () => {},
+        clearRect: () => {},
+        fillRect: () => {},
+        strokeRect: () => {},
+        fillText(_: string, x: number, y: number) {
+          drawn.push({ x, y, align: ctx.textAlign, baseline: ctx.textBaseline });
+        },
+      };
+      const canvas = {
+        width: 0,
+        height: 0,
+        style: {},
+        getContext: () => ctx,
+      } as unknown as HTMLCanvasElement;
+      const place = { rows: 2, cols: 2, row: 0, woven: [], settings: settings(), rowAt: 0, settingsAt: 0 };
+      weavePicture.draw(canvas, source('RB\nBR'), place, cell, () => 'x');
+      expect(drawn).toHaveLength(4);
+      for (const d of drawn) {
+        expect([Number.isInteger(d.x), Number.isInteger(d.y), d.align, d.baseline]).toEqual([
+          true,
+          true,
+          'left',
+          'alphabetic',
+        ]);
+      }
+    },
+  );
+
   it('fits the width with squares between 3 and 28 pixels and finds the row under a point', () => {
     expect([
       weavePicture.cellSize(27, 384),

@@ -6,7 +6,8 @@ describe('picture wizard stages', () => {
     // stage, Next leads to, Back leads to, Back shown, colour count shown, handles, refuses pinch
     ['rawImage', 'mosaicImage', 'rawImage', false, false, true, false],
     ['mosaicImage', 'quantizeImage', 'rawImage', true, true, false, true],
-    ['quantizeImage', '', 'mosaicImage', true, false, false, true],
+    // The colour count stays on the reduced picture: moving it redoes the preview.
+    ['quantizeImage', '', 'mosaicImage', true, true, false, true],
     ['', '', '', false, false, false, false],
   ] as const)('%s: Next to "%s", Back to "%s"', (stage, next, back, backShown, colours, handles, refuses) => {
     const s: ImageState = stage;

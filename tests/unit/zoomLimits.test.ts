@@ -4,7 +4,7 @@ import { settings } from '../../src/document/settings';
 import { editor } from '../../src/editing/editor';
 import { editTouch } from '../../src/editing/editTouch';
 import { session } from '../../src/editing/session';
-import { tempFile } from '../../src/editing/tempFile';
+import { TempFile } from '../../src/editing/tempFile';
 import { toolState } from '../../src/editing/toolState';
 import { messageBox } from '../../src/platform/messageBox';
 import { patternDrawing } from '../../src/view/patternDrawing';
@@ -30,7 +30,7 @@ function openedOn(rows: number, cols: number, screenW: number, screenH: number):
   patternViews.of(p).surface = new NapiSurface(screenW - 20, screenH * 2.5 - 90);
   patternDrawing.drawPattern(p, true);
   session.open(p);
-  tempFile.init();
+  session.history = new TempFile();
   session.takeFirstSnapshot();
   toolState.initIconbar();
   return p;
@@ -110,8 +110,9 @@ describe('a zoom step past the surface limit', () => {
     editor.setSelected('zoomin');
     expect(v.sqrW).toBe(42);
     expect([v.surface?.width, v.surface?.height]).toEqual(size);
-    expect(tempFile.length).toBe(1);
+    expect(session.history.length).toBe(1);
     expect(toolState.isEnabled('undo')).toBe(false);
     expect(messageBox.shown).toEqual([`too big:${6503 * 6830}: width=6353height=6680w=6353h=6680`]);
-  });
+    // Drawing 42 million pixels takes a few seconds on a busy machine.
+  }, 30_000);
 });

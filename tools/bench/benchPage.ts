@@ -6,7 +6,7 @@ import { editor } from '../../src/editing/editor';
 import { editTouch } from '../../src/editing/editTouch';
 import { palettePattern } from '../../src/editing/palettePattern';
 import { session } from '../../src/editing/session';
-import { tempFile } from '../../src/editing/tempFile';
+import { TempFile } from '../../src/editing/tempFile';
 import { oneFinger } from '../../src/editing/touchRules';
 import { CanvasSurface } from '../../src/platform/surface';
 import { patternDrawing } from '../../src/view/patternDrawing';
@@ -63,6 +63,7 @@ editTouch.page = {
   },
   areaPosition: () => ({ left: 0, top: 0 }),
   moveArea: () => {},
+  visibleArea: () => ({ left: 0, top: 0, width: 10_000, height: 10_000 }),
   handleAt: () => null,
   markHandle: () => {},
   clearHandleMarks: () => {},
@@ -152,7 +153,7 @@ const bench = {
    */
   strokeEnd(runs: number): { end: number; undo: number; write: number } {
     settings.beadStyle = 'BEAD';
-    tempFile.init();
+    session.history = new TempFile();
     session.open(pat);
     patternDrawing.redisplayPattern(pat);
     session.takeFirstSnapshot();
@@ -251,7 +252,7 @@ const bench = {
     settings.beadStyle = 'BEAD';
     const { p, surface: s } = bigPattern(1000, 1);
     const c2 = s.getContext();
-    tempFile.init();
+    session.history = new TempFile();
     session.open(p);
     session.takeFirstSnapshot();
     editor.selected = 'pencil';
@@ -376,13 +377,13 @@ const bench = {
 
   /** One snapshot after a one-cell change, against writing the pattern text once. */
   snapshot(runs: number): { snapshot: number; write: number; textLength: number } {
-    tempFile.init();
-    tempFile.save(pat);
+    session.history = new TempFile();
+    session.history.save(pat);
     let k = 0;
     const snapshot = time(runs, () => {
       pat.getBtns()[k % SIZE][(k * 7) % SIZE] = COLOURS[k % 11];
       k++;
-      tempFile.save(pat);
+      session.history.save(pat);
     });
     let text = '';
     const write = time(runs, () => {
@@ -393,7 +394,7 @@ const bench = {
   },
 
   resetHistory(): void {
-    tempFile.init();
+    session.history = new TempFile();
     (window as unknown as { held: string[] }).held = [];
   },
 
@@ -403,9 +404,9 @@ const bench = {
       const row = pat.getBtns()[Math.floor(random() * SIZE)];
       const j = Math.floor(random() * SIZE);
       row[j] = row[j] === COLOURS[k % 11] ? COLOURS[(k + 1) % 11] : COLOURS[k % 11];
-      tempFile.save(pat);
+      session.history.save(pat);
     }
-    return tempFile.length;
+    return session.history.length;
   },
 
   /** Keeps full pattern texts alive, to weigh one against the history. */

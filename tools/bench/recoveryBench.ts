@@ -1,6 +1,6 @@
 // Runs inside headless Chromium beside benchPage.ts: the cost of keeping an edit for recovery.
 import { Pattern } from '../../src/document/Pattern';
-import { tempFile } from '../../src/editing/tempFile';
+import { TempFile } from '../../src/editing/tempFile';
 import { recovery } from '../../src/files/recovery';
 import { fileStore } from '../../src/platform/fileStore';
 
@@ -54,7 +54,7 @@ export const recoveryBench = {
     await fileStore._resetForTests();
     recovery._forget();
     const p = patternOf(size);
-    tempFile.init();
+    const tempFile = new TempFile();
     tempFile.save(p, { width: 10, height: 10 });
     const snapshot = () => {
       const parts = tempFile.partsAt(tempFile.current);

@@ -14,6 +14,7 @@ export const box = defineTool({
   title: 'Select box',
   group: 'select',
   kind: 'cell',
+  cursor: 'crosshair',
   lockedWhileFloating: true,
   keys: [{ keys: ['b'], mod: 'none', repeats: false, shown: 'B', does: 'Select box' }],
   help: {

@@ -9,6 +9,7 @@ export const dropper = defineTool({
   title: 'Dropper',
   group: 'fill',
   kind: 'cell',
+  cursor: 'copy',
   help: {
     name: 'dropper',
     heading: [icon('dropper')],

@@ -15,6 +15,7 @@ export const eraser = defineTool({
   title: 'Eraser',
   group: 'draw',
   kind: 'cell',
+  cursor: 'cell',
   // A wrong bead should go at once: the eraser reacts on touch-down.
   onPressDown: true,
   lockedWhileFloating: true,

@@ -15,6 +15,7 @@ export const trim = defineTool({
   title: 'Trim',
   group: 'draw',
   kind: 'cell',
+  cursor: 'cell',
   startWrites: true,
   strokes: true,
   help: {

@@ -4,12 +4,13 @@ import { settings } from '../../../src/document/settings';
 import { editor } from '../../../src/editing/editor';
 import { palettePattern } from '../../../src/editing/palettePattern';
 import { session } from '../../../src/editing/session';
-import { tempFile } from '../../../src/editing/tempFile';
+import type { ToolId } from '../../../src/editing/toolButtons';
 import { toolState } from '../../../src/editing/toolState';
 import { patternDrawing } from '../../../src/view/patternDrawing';
 import { patternViews } from '../../../src/view/patternView';
 import { grid } from './grid';
 import { NapiSurface } from './napiSurface';
+import { touchDriver } from './touchDriver';
 
 /** Opens a pattern as the app does: drawn at w x (w + 2) cells, history started, tool bar reset. */
 export function openEditable(picture: string, w = 10): Pattern {
@@ -22,7 +23,6 @@ export function openEditable(picture: string, w = 10): Pattern {
   view.setCellWidth(w);
   patternDrawing.drawPattern(p, false);
   session.open(p);
-  tempFile.init();
   session.takeFirstSnapshot();
   toolState.initIconbar();
   return p;
@@ -38,4 +38,18 @@ export function resetEditing(): void {
   toolState.enableIconbar(true);
   session.modified = false;
   session.pageOffset = { left: 0, top: 0 };
+}
+
+/** A tool bar press: a disabled button does nothing. */
+export function press(id: ToolId): void {
+  if (toolState.isEnabled(id)) editor.setSelected(id);
+}
+
+/** Draws a rectangle with the box tool from one cell to another, through the router. */
+export function select(p: Pattern, from: [number, number], to: [number, number]): void {
+  press('box');
+  const touch = touchDriver(p);
+  touch.down(...from);
+  touch.move(...to);
+  touch.up();
 }

@@ -1,7 +1,8 @@
 import type { Pattern } from '../../../src/document/Pattern';
-import { editTouch, type RouterEvent } from '../../../src/editing/editTouch';
+import { editTouch } from '../../../src/editing/editTouch';
 import type { PagePlace, TouchPage } from '../../../src/editing/touchPage';
-import type { TouchPoint } from '../../../src/platform/touchInput';
+import { touchRouter } from '../../../src/editing/touchRouter';
+import type { NormalTouch, TouchPoint } from '../../../src/platform/touchInput';
 import { patternGeometry, patternViews } from '../../../src/view/patternView';
 
 /** A page without DOM: the surface's corner at `surface`, no handles, no colour panel. */
@@ -20,9 +21,15 @@ export function headlessPage(surface: PagePlace = { left: 0, top: 0 }): Headless
     areaPosition() {
       return { ...this.area };
     },
+    // The surface sits in the area: moving one moves the other.
     moveArea(left, top) {
+      this.surface = {
+        left: this.surface.left + left - this.area.left,
+        top: this.surface.top + top - this.area.top,
+      };
       this.area = { left, top };
     },
+    visibleArea: () => ({ left: 0, top: 0, width: 10_000, height: 10_000 }),
     handleAt: () => null,
     markHandle: () => {},
     clearHandleMarks: () => {},
@@ -32,20 +39,27 @@ export function headlessPage(surface: PagePlace = { left: 0, top: 0 }): Headless
   };
 }
 
-const event = (points: TouchPoint[]): RouterEvent => ({
-  targetId: 'patCanvas',
-  parentId: 'patternPage',
+/** The drawing surface as the touch stream names it: the element every touch began on. */
+const surface = { id: 'patCanvas', parentElement: { id: 'patternPage' } } as unknown as Element;
+
+/** A touch event as the platform's touch input hands it to the router. */
+const event = (type: NormalTouch['type'], points: TouchPoint[]): NormalTouch => ({
+  type,
+  target: surface,
   points,
+  changed: points,
+  fingers: points.length,
+  source: 'touch',
   preventDefault: () => {},
 });
 
 /**
- * Drives the editing router with one finger on cells of a pattern, the way the page's touch
- * stream does; what the tools did is read back from the cells and the history.
+ * Drives the touch router with fingers on cells of a pattern, the way the page's touch stream
+ * does; what the tools did is read back from the cells and the history.
  */
 export function touchDriver(pat: Pattern, page: HeadlessPage = headlessPage()) {
   editTouch.page = page;
-  editTouch.mouse = null;
+  touchRouter.attach(true);
   const origin = { ...page.surface };
   /** Page position of the middle of a cell, for the surface where it stood when the driver began. */
   const pointOf = (i: number, j: number): TouchPoint => {
@@ -57,10 +71,10 @@ export function touchDriver(pat: Pattern, page: HeadlessPage = headlessPage()) {
     page,
     pointOf,
     downAt(p: TouchPoint): void {
-      editTouch.createTouchStart(event([p]));
+      touchRouter.route(event('start', [p]));
     },
     moveTo(p: TouchPoint): void {
-      editTouch.createTouchMove(event([p]));
+      touchRouter.route(event('move', [p]));
     },
     down(i: number, j: number): void {
       this.downAt(pointOf(i, j));
@@ -69,15 +83,15 @@ export function touchDriver(pat: Pattern, page: HeadlessPage = headlessPage()) {
       this.moveTo(pointOf(i, j));
     },
     up(): void {
-      editTouch.createTouchEnd(event([]));
+      touchRouter.route(event('end', []));
     },
     /** A second finger joins the one down at `first`: its start comes with both fingers, as the browser sends it. */
     join(first: TouchPoint, second: TouchPoint): void {
-      editTouch.createTouchStart(event([first, second]));
+      touchRouter.route(event('start', [first, second]));
     },
     /** Both fingers move. */
     moveBoth(first: TouchPoint, second: TouchPoint): void {
-      editTouch.createTouchMove(event([first, second]));
+      touchRouter.route(event('move', [first, second]));
     },
     /** Down on the first cell, through the others, and up. */
     stroke(...cells: Array<[number, number]>): void {

@@ -1,0 +1,31 @@
+import { pages } from '../platform/pages';
+
+/**
+ * Shows a box over the page as a step in the page history, so the phone's back key closes it as
+ * `cancel`. The function returned closes it with a result; the first result given counts.
+ */
+export function openPopup<T>(
+  id: string,
+  box: HTMLElement,
+  cancel: T,
+  resolve: (result: T) => void,
+): (r: T) => void {
+  const overlay = document.createElement('div');
+  overlay.className = 'bead-picker-overlay';
+  overlay.id = id;
+  overlay.setAttribute('role', 'dialog');
+  overlay.setAttribute('aria-modal', 'true');
+  box.classList.add('bead-picker');
+  overlay.append(box);
+  document.body.append(overlay);
+  let done = false;
+  const close = (result: T, step: boolean) => {
+    if (done) return;
+    done = true;
+    overlay.remove();
+    resolve(result);
+    if (step) pages.back();
+  };
+  pages.pushPopup(() => close(cancel, false));
+  return (result) => close(result, true);
+}
