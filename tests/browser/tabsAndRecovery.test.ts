@@ -36,13 +36,17 @@ test('each tab keeps its own unsaved pattern: a save in one leaves the other tab
   test.setTimeout(60_000);
   const a = await newPage(context);
   const b = await newPage(context);
+  // A page behind another gets no frames in this browser: each one is brought to the front to act.
+  await a.bringToFront();
   await createPattern(a);
-  await createPattern(b);
   await drawCells(a, [[0, 1]]);
+  await b.bringToFront();
+  await createPattern(b);
   await drawCells(b, [[0, 2]]);
   await expect
     .poll(async () => (await storedRecoveries(a)).map((r) => r.text.split('\n')[1]).sort())
     .toEqual([drawnRow(1), drawnRow(2)].sort());
+  await a.bringToFront();
   await saveAs(a, 'From A', 'froma');
   await expect(entry(a, 'froma.cht')).toHaveCount(1);
   // A's save took its own record only; B's unsaved work is still kept.
@@ -60,8 +64,10 @@ test('two tabs with new unsaved patterns, both killed: the next start offers eac
   test.setTimeout(60_000);
   const a = await newPage(context);
   const b = await newPage(context);
+  await a.bringToFront();
   await createPattern(a);
   await drawCells(a, [[0, 4]]);
+  await b.bringToFront();
   await createPattern(b);
   await drawCells(b, [[0, 7]]);
   await expect.poll(async () => (await storedRecoveries(b)).length).toBe(2);
@@ -125,6 +131,8 @@ test('at the loom, a tab left behind at row 1 does not take back the other tabâ€
   await seedFiles(a, [{ path: `${FOLDER}/rose.cht`, content: rowsOf(10, 'Rose') }]);
   const b = await newPage(context);
   const openWeave = async (page: Page) => {
+    // A page behind another gets no frames in this browser: each step would wait for one.
+    await page.bringToFront();
     await page.goto('/');
     await tap(page, entry(page, 'rose.cht').locator('.pat-text'));
     await expect(page.locator('#patCanvas')).toBeVisible();
@@ -134,11 +142,13 @@ test('at the loom, a tab left behind at row 1 does not take back the other tabâ€
   };
   await openWeave(a);
   await openWeave(b);
+  await a.bringToFront();
   for (let k = 0; k < 5; k++) await tap(a, a.locator('#weaveNext'));
   await expect(a.locator('#weaveRow .weave-label')).toHaveText('Row 6 of 10');
   const stored = () => readStoredText(a, `${FOLDER}/weaving`, 'rose.cht.progress');
   await expect.poll(async () => JSON.parse((await stored()) ?? '{}').row).toBe(5);
   // B, still showing row 1, changes a setting: it keeps A's row and shows it.
+  await b.bringToFront();
   await tap(b, b.locator('.weave-settings summary'));
   await tap(b, b.locator('#weaveRightToLeft'));
   await expect(b.locator('#weaveRow .weave-label')).toHaveText('Row 6 of 10');
