@@ -1,3 +1,4 @@
+import { normalHex } from '../platform/ColorConvert';
 import { beadSizes } from './beadSizes';
 
 export type AmountUnit = 'g' | 'beads';
@@ -38,22 +39,7 @@ export type BeadCheck = { ok: true; bead: Bead } | { ok: false; reason: string }
 /** Longest code, name and finish kept: a supplier's codes and names are short. */
 export const FIELD_LIMIT = 80;
 
-const HEX6 = /^#?([0-9a-f]{6})$/i;
-const HEX3 = /^#?([0-9a-f])([0-9a-f])([0-9a-f])$/i;
-
-/** "#1A2B3C", "1a2b3c" or "#abc" as "#1a2b3c"; null for anything else. */
-export function normalHex(text: string): string | null {
-  const t = text.trim();
-  const six = HEX6.exec(t);
-  if (six) return `#${six[1].toLowerCase()}`;
-  const three = HEX3.exec(t);
-  if (three)
-    return `#${three
-      .slice(1, 4)
-      .map((d) => d + d)
-      .join('')}`.toLowerCase();
-  return null;
-}
+export { normalHex };
 
 /** Control characters (a tab or line break pasted into a cell) become blanks. */
 const clean = (s: string | undefined): string =>

@@ -1,3 +1,4 @@
+import { modalFocus } from '../platform/modalFocus';
 import { pages } from '../platform/pages';
 
 /**
@@ -16,16 +17,23 @@ export function openPopup<T>(
   overlay.setAttribute('role', 'dialog');
   overlay.setAttribute('aria-modal', 'true');
   box.classList.add('bead-picker');
+  const title = box.querySelector<HTMLElement>('.bead-picker-title');
+  if (title) {
+    title.id ||= `${id}Title`;
+    overlay.setAttribute('aria-labelledby', title.id);
+  }
   overlay.append(box);
   document.body.append(overlay);
   let done = false;
   const close = (result: T, step: boolean) => {
     if (done) return;
     done = true;
+    modalFocus.close(overlay);
     overlay.remove();
     resolve(result);
     if (step) pages.back();
   };
   pages.pushPopup(() => close(cancel, false));
+  modalFocus.open(overlay, { onEscape: () => close(cancel, true) });
   return (result) => close(result, true);
 }

@@ -2,6 +2,7 @@ import { beadPainter } from '../platform/beadPainter';
 import { clock } from '../platform/clock';
 import { ColorPicker } from '../platform/colorPicker';
 import { symbolFont } from '../platform/symbolFont';
+import { beadNames } from '../view/beadNames';
 import {
   ColorSelector,
   type DisplayItem,
@@ -54,8 +55,14 @@ function drawBox(box: HTMLCanvasElement, colour: string): void {
   ctx.restore();
 }
 
+/** What a mouse over the button shows: the colour's name and its symbol. */
+function titleOf(entry: PaletteEntry): string {
+  return `${beadNames.colourName(entry.color)} (${entry.color}), symbol ${beadNames.symbolText(entry.symbol)}`;
+}
+
 function describe(entry: PaletteEntry): string {
-  return `Colour ${entry.color}, symbol ${entry.symbol}, ${entry.count} ${entry.count === 1 ? 'bead' : 'beads'}`;
+  const beads = `${entry.count} ${entry.count === 1 ? 'bead' : 'beads'}`;
+  return `Colour ${entry.color}, ${beadNames.colourName(entry.color)}, symbol ${beadNames.symbolText(entry.symbol)}, ${beads}`;
 }
 
 function makeButton(entry: PaletteEntry): ColourButton {
@@ -83,6 +90,7 @@ function refresh(b: ColourButton, entry: PaletteEntry, change?: EntryChange): vo
   if (!change || change === 'symbol') b.symbol.textContent = symbolFont.symbolText(entry.symbol);
   if (!change || change === 'count') b.count.textContent = String(entry.count);
   b.button.setAttribute('aria-label', describe(entry));
+  b.button.title = titleOf(entry);
 }
 
 /** A new picker takes the size the selected user colour's picker has now. */

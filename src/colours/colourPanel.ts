@@ -2,9 +2,6 @@ import type { ColorPicker } from '../platform/colorPicker';
 import { ColorSelector } from './ColorSelector';
 import { symbolDialog } from './symbolDialog';
 
-const ROW_OPEN = '17em';
-const COLUMN_OPEN = '4.3em';
-
 /** A rectangle in page pixels. */
 export interface PageRect {
   left: number;
@@ -64,28 +61,28 @@ export const colourPanel = {
   },
 
   openNav(): void {
-    this.setWidths(ROW_OPEN, COLUMN_OPEN);
+    this.setOpen(true);
   },
   closeNav(): void {
     // A picker left open would float over the pattern and take its taps.
     ColorSelector.closeOpenPicker();
-    this.setWidths('0', '0');
+    this.setOpen(false);
   },
   toggleNav(): void {
-    const row = document.getElementById('colorBtnSideNav');
-    if (row?.style.width === ROW_OPEN) this.closeNav();
+    if (this.isOpen()) this.closeNav();
     else this.openNav();
   },
-  setWidths(buttons: string, column: string): void {
-    const row = document.getElementById('colorBtnSideNav');
-    const col = document.getElementById('colorSideNav');
-    if (row) {
-      row.style.width = buttons;
-      row.classList.toggle('open', buttons !== '0');
-    }
-    if (col) {
-      col.style.width = column;
-      col.classList.toggle('open', column !== '0');
+  isOpen(): boolean {
+    return !!document.getElementById('colorBtnSideNav')?.classList.contains('open');
+  },
+  /** Open, the row is 17em and the column 4.3em wide on a phone; the stylesheet gives wider screens more. */
+  setOpen(open: boolean): void {
+    for (const id of ['colorBtnSideNav', 'colorSideNav']) {
+      const el = document.getElementById(id);
+      if (!el) continue;
+      el.classList.toggle('open', open);
+      // A closed panel's buttons are out of reach of Tab and of screen readers too.
+      el.inert = !open;
     }
   },
 
@@ -101,7 +98,7 @@ export const colourPanel = {
   isInside(x: number, y: number): boolean {
     const row = document.getElementById('colorBtnSideNav');
     // Closing slides the panel out over half a second: it takes no touch from the moment it is closed.
-    const open = row?.style.width === ROW_OPEN;
+    const open = this.isOpen();
     const rowOpen = open && !!row && row.getBoundingClientRect().width > 0;
     return hitsPanel(
       {

@@ -1,5 +1,6 @@
 import { buttonRow, textButton } from '../platform/dialogParts';
 import { messageBox } from '../platform/messageBox';
+import { modalFocus } from '../platform/modalFocus';
 import { pages } from '../platform/pages';
 import { symbolFont } from '../platform/symbolFont';
 import { colourNames } from '../view/colourNames';
@@ -49,6 +50,9 @@ export const symbolDialog = {
     box.append(grid, buttonRow('buttons', cancel));
     root.replaceChildren(box);
     root.hidden = true;
+    root.setAttribute('role', 'dialog');
+    root.setAttribute('aria-modal', 'true');
+    root.setAttribute('aria-label', 'Choose a symbol');
   },
 
   /** A symbol another colour has is refused, naming that colour; the dialog stays for another choice. */
@@ -86,7 +90,10 @@ export const symbolDialog = {
 
   show(on: boolean): void {
     const root = popup();
-    if (root) root.hidden = !on;
     symbolDialog.isSymbolDialogDisplayed = on;
+    if (!root) return;
+    if (!on) modalFocus.close(root);
+    root.hidden = !on;
+    if (on) modalFocus.open(root, { onEscape: () => symbolDialog.displaySymbolDialog(false) });
   },
 };

@@ -1,4 +1,5 @@
 import { ColorSelector } from '../colours/ColorSelector';
+import type { Pattern } from '../document/Pattern';
 import type { Turn } from '../view/floating';
 import { patternDrawing } from '../view/patternDrawing';
 import { clipboard } from './clipboard';
@@ -35,10 +36,25 @@ export const cutBox = {
     if (!block) return;
     clipboard.take(block);
     selectionBox.removeBoxCanvas();
-    // A selection of no cells cuts nothing, so there is nothing to record.
-    if (block.rows === 0) return;
+    this.emptySelected(pat);
+  },
+
+  /**
+   * Delete: the selected cells emptied as one step of the history, nothing on the clipboard; the
+   * rectangle stays. An abandoned (hidden) rectangle empties nothing.
+   */
+  emptySelection(): boolean {
+    const pat = session.pattern;
+    if (!pat || selectionBox.mode !== 'dragboxend' || selectionBox.dragBoxAborted) return false;
+    this.emptySelected(pat);
+    return true;
+  },
+
+  emptySelected(pat: Pattern): void {
     const r = selectionBox.state.sizeSqrs;
-    const codes = pat.ClearRowsColsRange(r.r1, r.c1, block.rows, block.cols);
+    // A selection of no cells empties nothing, so there is nothing to record.
+    if (r.r2 <= r.r1 || r.c2 <= r.c1) return;
+    const codes = pat.ClearRowsColsRange(r.r1, r.c1, r.r2 - r.r1, r.c2 - r.c1);
     patternDrawing.redrawPattern(pat, false);
     session.commit();
     ColorSelector.updateColorCounts(codes);

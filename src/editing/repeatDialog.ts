@@ -1,4 +1,5 @@
 import { buttonRow, textButton } from '../platform/dialogParts';
+import { modalFocus } from '../platform/modalFocus';
 import type { RepeatWay } from '../view/floating';
 
 /** The most cells a gap may have: more would leave no copy on any pattern the app makes. */
@@ -41,6 +42,7 @@ export const repeatDialog = {
       const finish = (gap: number | null): void => {
         if (answered) return;
         answered = true;
+        modalFocus.close(box);
         box.close();
         box.remove();
         resolve(gap);
@@ -70,6 +72,8 @@ export const repeatDialog = {
       document.body.append(box);
       box.showModal();
       input.select();
+      // Tab goes round the box's own controls, never out to the browser's.
+      modalFocus.open(box, { initial: () => input, onEscape: () => finish(null) });
     });
   },
 };

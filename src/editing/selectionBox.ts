@@ -5,6 +5,7 @@ import type { RepeatWay } from '../view/floating';
 import { floatingLayer } from '../view/floatingLayer';
 import { patternDrawing } from '../view/patternDrawing';
 import { selectionDrawing } from '../view/selectionDrawing';
+import type { CellSpan } from './cellCursor';
 import { patternArea } from './patternArea';
 import { type GridMetrics, type HomeRect, homeOfBlock } from './selectionRange';
 import { type SelectionMode, SelectionState } from './selectionState';
@@ -122,6 +123,15 @@ export const selectionBox = {
     selectionDrawing.rect(surface, r.x1 + margin, r.y1 + margin, r.x2 + margin, r.y2 + margin);
     this.drawnW = g.w;
     this.drawnH = g.h;
+  },
+
+  /** A finished rectangle over the cells of `span`, both corners included: the keyboard's selection. */
+  selectCells(span: CellSpan): void {
+    const g = this.metrics();
+    if (!g) return;
+    this.displayBox(span.left * g.w, span.top * g.h);
+    this.dragBox((span.right + 1) * g.w, (span.bottom + 1) * g.h);
+    state.finish(g.w, g.h);
   },
 
   dragBoxEnd(): void {

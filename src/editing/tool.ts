@@ -23,6 +23,12 @@ export const TOOL_GROUP_ORDER = [
 export type ToolGroup = (typeof TOOL_GROUP_ORDER)[number];
 
 /**
+ * The groups a narrow phone keeps in view at the bar's start, the tools used most: the colour,
+ * the drawing tools, undo and redo. The other groups follow in a strip that scrolls.
+ */
+export const PINNED_GROUPS: readonly ToolGroup[] = ['colour', 'draw', 'history'];
+
+/**
  * `command`: Ctrl or Cmd; `ctrl`: Ctrl only; `none`: no Ctrl, Cmd or Alt. `shift` is checked only
  * where it tells two bindings apart (undo and redo); elsewhere it may be down or not, so Caps
  * Lock and a shifted "+" still work.

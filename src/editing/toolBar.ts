@@ -5,7 +5,15 @@ import { optionBar } from './optionBar';
 import { pendingPaste } from './pendingPaste';
 import { resizeDlg } from './resizeDialog';
 import { symbolsButtons } from './symbolsButtons';
-import { buttonTitle, iconName, isActionButton, READONLY_BUTTONS, TOOL_GROUPS } from './toolButtons';
+import {
+  buttonTitle,
+  iconName,
+  isActionButton,
+  MORE_TOOL_GROUPS,
+  PINNED_TOOL_GROUPS,
+  READONLY_BUTTONS,
+  TOOL_GROUPS,
+} from './toolButtons';
 import { toolHooks } from './toolHooks';
 import { isToolId, toolById } from './toolRegistry';
 import { toolState } from './toolState';
@@ -76,6 +84,59 @@ function wheelScrollsSideways(strip: HTMLElement): void {
   );
 }
 
+function groupElement(ids: readonly string[]): HTMLElement {
+  const g = document.createElement('span');
+  g.className = 'tool-group';
+  for (const id of ids) g.append(makeButton(id));
+  return g;
+}
+
+/**
+ * A mark at one end of a strip that scrolls, where there is more: for the eye only, so a tap on
+ * the tool half under it still reaches the tool. Fingers swipe, the wheel and Tab scroll.
+ */
+function scrollHint(side: 'left' | 'right'): HTMLElement {
+  const hint = document.createElement('div');
+  hint.className = `tool-scroll tool-scroll-${side}`;
+  hint.textContent = side === 'left' ? '‹' : '›';
+  hint.setAttribute('aria-hidden', 'true');
+  return hint;
+}
+
+/** Marks whether the strip can scroll further either way, so the hints show only where there is more. */
+function watchEnds(strip: HTMLElement, holder: HTMLElement): void {
+  const update = (): void => {
+    const scrolls = strip.scrollWidth > strip.clientWidth + 1;
+    holder.classList.toggle('scrolls', scrolls);
+    holder.classList.toggle('at-start', strip.scrollLeft <= 1);
+    holder.classList.toggle('at-end', strip.scrollLeft + strip.clientWidth >= strip.scrollWidth - 1);
+  };
+  strip.addEventListener('scroll', update, { passive: true });
+  if (typeof ResizeObserver !== 'undefined') new ResizeObserver(update).observe(strip);
+  update();
+}
+
+/**
+ * The edit bar: the tools used most at its start, the rest after them. On a narrow phone the
+ * rest is a strip that scrolls, with hints at its ends; where there is room the whole bar wraps.
+ */
+function buildEditBar(bar: HTMLElement): HTMLElement[] {
+  const pinned = document.createElement('div');
+  pinned.className = 'tool-main';
+  for (const group of PINNED_TOOL_GROUPS) pinned.append(groupElement(group));
+  const more = document.createElement('div');
+  more.className = 'tool-more';
+  more.setAttribute('role', 'group');
+  more.setAttribute('aria-label', 'More tools');
+  for (const group of MORE_TOOL_GROUPS) more.append(groupElement(group));
+  const holder = document.createElement('div');
+  holder.className = 'tool-more-wrap';
+  holder.append(more, scrollHint('left'), scrollHint('right'));
+  bar.append(pinned, holder);
+  watchEnds(more, holder);
+  return [pinned, more];
+}
+
 /** The edit and read-only tool bars: their buttons, what a press does, and how state shows. */
 export const toolBar = {
   /** Start-up fills these in: copying a sample is the shell's. */
@@ -86,25 +147,13 @@ export const toolBar = {
   /** Builds both bars and the resize dialog's buttons; once, at start-up. */
   install(): void {
     const bar = document.getElementById('buttonbar');
-    if (bar && bar.childElementCount === 0) {
-      for (const group of TOOL_GROUPS) {
-        const g = document.createElement('span');
-        g.className = 'tool-group';
-        for (const id of group) g.append(makeButton(id));
-        bar.append(g);
-      }
-    }
+    const strips: HTMLElement[] = [];
+    if (bar && bar.childElementCount === 0) strips.push(...buildEditBar(bar));
     const ro = document.getElementById('readonlybuttonbar');
-    if (ro && ro.childElementCount === 0) {
-      const g = document.createElement('span');
-      g.className = 'tool-group';
-      for (const id of READONLY_BUTTONS) g.append(makeButton(id));
-      ro.append(g);
-    }
-    for (const strip of ['iconbar', 'readonlyiconbar']) {
-      const el = document.getElementById(strip);
-      if (el) wheelScrollsSideways(el);
-    }
+    if (ro && ro.childElementCount === 0) ro.append(groupElement(READONLY_BUTTONS));
+    const roStrip = document.getElementById('readonlyiconbar');
+    if (roStrip) strips.push(roStrip);
+    for (const strip of strips) wheelScrollsSideways(strip);
     toolState.attach({
       enabledChanged: showState,
       highlightChanged: (id) => {
@@ -164,10 +213,10 @@ export const toolBar = {
 
   /** A pattern was opened or created: the bars start at their left end, the colour button in view. */
   scrollToStart(): void {
-    for (const strip of ['iconbar', 'readonlyiconbar']) {
-      const el = document.getElementById(strip);
-      if (el) el.scrollLeft = 0;
-    }
+    for (const el of document.querySelectorAll<HTMLElement>(
+      '#iconbar, #readonlyiconbar, .tool-main, .tool-more',
+    ))
+      el.scrollLeft = 0;
   },
 
   print(): void {

@@ -1,13 +1,19 @@
 import { KEY_BINDINGS } from './keyMap';
-import { TOOL_GROUP_ORDER } from './tool';
+import { PINNED_GROUPS, TOOL_GROUP_ORDER, type ToolGroup } from './tool';
 import { TOOLS, type ToolId, toolById } from './toolRegistry';
 
 export { isToolId, type ToolId } from './toolRegistry';
 
 /** The buttons of the edit tool bar, in order; each inner list is one group. */
-export const TOOL_GROUPS: readonly (readonly ToolId[])[] = TOOL_GROUP_ORDER.map((g) =>
-  TOOLS.filter((t) => t.group === g).map((t) => t.id),
-).filter((g) => g.length > 0);
+export const TOOL_GROUPS: readonly (readonly ToolId[])[] = groupsOf(TOOL_GROUP_ORDER);
+
+/** The groups of the bar's start, always in view, and those of the strip after them, in bar order. */
+export const PINNED_TOOL_GROUPS = groupsOf(TOOL_GROUP_ORDER.filter((g) => PINNED_GROUPS.includes(g)));
+export const MORE_TOOL_GROUPS = groupsOf(TOOL_GROUP_ORDER.filter((g) => !PINNED_GROUPS.includes(g)));
+
+function groupsOf(groups: readonly ToolGroup[]): readonly (readonly ToolId[])[] {
+  return groups.map((g) => TOOLS.filter((t) => t.group === g).map((t) => t.id)).filter((g) => g.length > 0);
+}
 
 /** The read-only tool bar of the sample patterns. */
 export const READONLY_BUTTONS: readonly string[] = [

@@ -2,6 +2,7 @@ import { patternBeads } from '../beads/patternBeads';
 import { buttonRow, textButton } from '../platform/dialogParts';
 import { fileErrorFrom } from '../platform/FileError';
 import { messageBox } from '../platform/messageBox';
+import { modalFocus } from '../platform/modalFocus';
 import { weaving } from '../weaving/weaving';
 import { fileErrorMessage } from './fileErrors';
 import { library } from './library';
@@ -38,14 +39,16 @@ export const delPat = {
     copies.className = 'confirm-copies';
     const warning = document.createElement('p');
     warning.textContent = 'Once deleted, pattern cannot be recovered.';
+    const no = textButton('No', () => this.no());
+    no.id = 'confirmNo';
     const buttons = buttonRow(
       'confirm-buttons',
       textButton('Yes', () => this.yes()),
-      textButton('No', () => this.no()),
+      no,
     );
     box.append(question, copies, warning, buttons);
     overlay.append(box);
-    (document.getElementById('main-page') ?? document.body).append(overlay);
+    (document.querySelector('#main-page main') ?? document.body).append(overlay);
     this.popup = overlay;
     this.copies = copies;
   },
@@ -68,10 +71,17 @@ export const delPat = {
     // Only this entry's texts: never those of an entry asked about before.
     this.copies.replaceChildren(title, name);
     this.popup.hidden = false;
+    // Nothing is lost by a slip of the Enter key: the focus starts on No.
+    modalFocus.open(this.popup, {
+      initial: () => document.getElementById('confirmNo'),
+      onEscape: () => this.no(),
+    });
   },
 
   close(): void {
-    if (this.popup) this.popup.hidden = true;
+    if (!this.popup) return;
+    modalFocus.close(this.popup);
+    this.popup.hidden = true;
   },
 
   yes(): void {

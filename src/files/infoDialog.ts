@@ -65,7 +65,9 @@ export const infoDialog = {
     for (const step of STORAGE_STEPS) steps.append(text('li', step));
     const close = document.createElement('div');
     close.className = 'buttons';
-    close.append(textButton('Cancel', () => pages.back()));
+    const cancel = textButton('Cancel', () => pages.back());
+    cancel.dataset.escape = '';
+    close.append(cancel);
 
     const storage = document.createElement('div');
     storage.id = 'infoStorage';

@@ -93,6 +93,9 @@ export const library = {
   built: Promise.resolve(),
   /** The store the list was read from (`fileStore.generation()`). */
   builtIn: -1,
+  /** Settles when every entry is listed, before their titles are read: a pattern can be opened from then on. */
+  listed: Promise.resolve(),
+  markListed: (): void => {},
 
   createFreePatFilesList(list: readonly string[] = myPat.freePatList): Promise<void> {
     this.patFreeFiles = list
@@ -101,7 +104,10 @@ export const library = {
     this.freeCnt = this.patFreeFiles.length;
     // The sample texts are fetched while the saved patterns are listed and read.
     myPat.prefetch(this.patFreeFiles.map((r) => r.fileName));
-    this.built = this.displayFreePatList(this.patFreeFiles);
+    this.listed = new Promise((resolve) => {
+      this.markListed = resolve;
+    });
+    this.built = this.displayFreePatList(this.patFreeFiles).finally(() => this.markListed());
     return this.built;
   },
 
@@ -116,6 +122,7 @@ export const library = {
     } catch (e) {
       // No saved patterns to show, and the user is told why; the samples still get their titles.
       void messageBox.show(storageUnavailableMessage(fileErrorFrom(e).code));
+      this.markListed();
       await this.readFreeTitles();
       return;
     }
@@ -140,6 +147,7 @@ export const library = {
 
   async displayBoughtPatList(records: readonly BoughtRecord[]): Promise<void> {
     for (const r of records) this.showEntry(patternList.add('bought', r.fileName, r.picture));
+    this.markListed();
     for (const r of records) await this.readBoughtPatFile(r.fileName);
     await this.readFreeTitles();
   },
@@ -317,7 +325,11 @@ export const library = {
     thumb.alt = '';
     thumb.width = 60;
     thumb.addEventListener('error', () => thumbBox.classList.add('no-picture'));
-    thumb.addEventListener('load', () => thumbBox.classList.remove('no-picture'));
+    thumb.addEventListener('load', () => {
+      thumbBox.classList.remove('no-picture');
+      // Both sizes as drawn, so the picture keeps its shape wherever its size is read (a hidden list too).
+      if (thumb.naturalWidth > 0) thumb.height = Math.round((60 * thumb.naturalHeight) / thumb.naturalWidth);
+    });
     if (entry.picture) thumb.src = entry.picture;
     else thumbBox.classList.add('no-picture');
     thumbBox.append(thumb);

@@ -17,25 +17,24 @@ export const recoveryPrompt = {
   },
   /** The record "Restore" hands to the pattern page. */
   pending: null as LeftRecord | null,
-  asking: false,
+  /** The asking under way: a second call waits for it instead of asking again. */
+  asking: null as Promise<boolean> | null,
 
-  async ask(): Promise<void> {
-    if (this.asking) return;
-    this.asking = true;
-    try {
-      await this.askEach();
-    } finally {
-      this.asking = false;
-    }
+  /** True when the user chose to restore: the recovered pattern is opening. */
+  ask(): Promise<boolean> {
+    this.asking ??= this.askEach().finally(() => {
+      this.asking = null;
+    });
+    return this.asking;
   },
 
-  async askEach(): Promise<void> {
+  async askEach(): Promise<boolean> {
     let left: Awaited<ReturnType<typeof recovery.left>>;
     try {
       left = await recovery.left(await this.hooks.livingTabs());
     } catch {
       // Storage that cannot be read at all is reported by the list.
-      return;
+      return false;
     }
     for (const tab of left.damaged) {
       await messageBox.show(DAMAGED);
@@ -47,15 +46,16 @@ export const recoveryPrompt = {
         // The others stay for the next time the list is shown.
         this.pending = record;
         pages.change('pattern-page', { restore: 'yes' });
-        return;
+        return true;
       }
       try {
         await recovery.remove(record.tab);
       } catch (e) {
         void messageBox.show(fileErrorMessage('Error: ', fileErrorFrom(e).code));
-        return;
+        return false;
       }
     }
+    return false;
   },
 
   take(): LeftRecord | null {

@@ -85,6 +85,7 @@ export const inserts = {
     place.disabled = true;
     place.addEventListener('click', () => this.setSelected());
     const close = motifButton('insertsCloseButton', 'Close');
+    close.dataset.escape = '';
     close.addEventListener('click', () => this.close());
     buttons.append(place, close);
     box.append(menu, div, buttons);
@@ -119,9 +120,15 @@ export const inserts = {
     this.patOffset = motifHost.current.areaPosition();
   },
 
-  /** The preview takes the dialog's width the first time the dialog is on screen. */
+  /**
+   * The preview takes the dialog's width whenever the dialog shows at another width than it was
+   * sized for (the first time, or after the window changed), and the chosen insert is drawn again.
+   */
   dialogShown(): void {
-    if (this.preview && this.preview.width <= 1) this.sizePreview();
+    const shown = document.getElementById('insertsDiv')?.clientWidth ?? 0;
+    if (!this.preview || shown <= 0 || Math.floor(shown) === this.preview.width) return;
+    this.sizePreview();
+    if (this.selectedInsert) this.drawPreview(this.selectedInsert);
   },
 
   displayInsert(input: HTMLInputElement): void {

@@ -147,6 +147,7 @@ export const letters = {
     place.disabled = true;
     place.addEventListener('click', () => this.place());
     const close = motifButton('lettersClose', 'Close');
+    close.dataset.escape = '';
     close.addEventListener('click', () => this.close());
     buttons.append(place, close);
     box.append(labelled('Text', text), choices, div, note, buttons);

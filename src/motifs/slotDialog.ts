@@ -1,7 +1,7 @@
 import { CanvasSurface } from '../platform/surface';
 import { type TouchPoint, touchInput } from '../platform/touchInput';
 import { motifButton, motifDialogBox } from './motifDialogBox';
-import type { SlotLayout } from './slotLayout';
+import type { SlotLayout, SlotSpace } from './slotLayout';
 import './motifs.css';
 
 export interface SlotDialogParts {
@@ -26,6 +26,8 @@ export interface SlotDialog {
   readonly surface: CanvasSurface;
   /** Header, Close and three times the Previous/Next bar, in screen pixels. */
   chromeHeight(): number;
+  /** The room the dialog has for its thumbnails now; null while it is not on screen. */
+  space(): SlotSpace | null;
   setSize(size: { width: number; height: number }): void;
   clear(): void;
   setButtons(previous: boolean, next: boolean): void;
@@ -62,6 +64,10 @@ export const slotDialog = {
     busy.hidden = true;
     busy.setAttribute('aria-hidden', 'true');
     div.append(surface.canvas, labels, busy);
+    // What is left of the dialog (sized to the screen) between the header and the buttons.
+    const room = document.createElement('div');
+    room.className = 'motif-slot-room';
+    room.append(div);
 
     const pager = document.createElement('div');
     pager.className = 'motif-pager';
@@ -71,8 +77,9 @@ export const slotDialog = {
     const closer = document.createElement('div');
     closer.className = 'buttons';
     const close = motifButton(parts.closeId, 'Close');
+    close.dataset.escape = '';
     closer.append(close);
-    box.append(div, pager, closer);
+    box.append(room, pager, closer);
 
     previous.addEventListener('click', () => {
       if (!previous.disabled) parts.onPage(false);
@@ -117,6 +124,11 @@ export const slotDialog = {
         const measured = heightOf(header) + heightOf(close) + 3 * heightOf(pager);
         if (measured > 0) chrome = measured;
         return chrome;
+      },
+      space(): SlotSpace | null {
+        const width = room.clientWidth;
+        const height = room.clientHeight;
+        return width > 0 && height > 0 ? { width, height } : null;
       },
       setSize(size): void {
         surface.setSize(size.width, size.height);

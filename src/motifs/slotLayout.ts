@@ -27,7 +27,31 @@ export interface StampLayout extends SlotLayout {
   usableHeight: number;
 }
 
-/** Slots sized for the largest rows and columns of the catalogue at 3 px a cell. */
+/** The room a dialog gives its thumbnails, in screen pixels, as measured on screen. */
+export interface SlotSpace {
+  width: number;
+  height: number;
+}
+
+/** The slot that holds the largest rows and the largest columns of the catalogue at 3 px a cell. */
+function stampSlot(catalogue: ReadonlyArray<{ rows: string; cols: string }>): {
+  width: number;
+  height: number;
+} {
+  const maxRows = Math.max(0, ...catalogue.map((e) => Number.parseInt(e.rows, 10) || 0));
+  const maxCols = Math.max(0, ...catalogue.map((e) => Number.parseInt(e.cols, 10) || 0));
+  return { width: Math.floor(maxCols * STAMP_CELL), height: Math.floor(maxRows * STAMP_CELL) };
+}
+
+/** As many slots with their padding as the usable room holds, at least one row and one column. */
+function fitting(usable: SlotSpace, slotWidth: number, slotHeight: number): { rows: number; cols: number } {
+  return {
+    rows: Math.max(1, Math.floor(usable.height / (slotHeight + SLOT_PADDING))),
+    cols: Math.max(1, Math.floor(usable.width / (slotWidth + SLOT_PADDING))),
+  };
+}
+
+/** Slots sized for the largest rows and columns of the catalogue at 3 px a cell, from the screen's size. */
 export function stampLayout(
   screen: StampScreen,
   catalogue: ReadonlyArray<{ rows: string; cols: string }>,
@@ -35,31 +59,48 @@ export function stampLayout(
   const usableHeight = screen.height - 80 - screen.chromeHeight;
   let usableWidth = screen.width - 0.07 * screen.width - 15;
   if (screen.width > screen.height) usableWidth -= 30;
-  const maxRows = Math.max(0, ...catalogue.map((e) => Number.parseInt(e.rows, 10) || 0));
-  const maxCols = Math.max(0, ...catalogue.map((e) => Number.parseInt(e.cols, 10) || 0));
-  const slotWidth = Math.floor(maxCols * STAMP_CELL);
-  const slotHeight = Math.floor(maxRows * STAMP_CELL);
+  const slot = stampSlot(catalogue);
   return {
-    slotWidth,
-    slotHeight,
+    slotWidth: slot.width,
+    slotHeight: slot.height,
     padding: SLOT_PADDING,
-    rows: Math.max(1, Math.floor(usableHeight / (slotHeight + SLOT_PADDING))),
-    cols: Math.max(1, Math.floor(usableWidth / (slotWidth + SLOT_PADDING))),
+    ...fitting({ width: usableWidth, height: usableHeight }, slot.width, slot.height),
     usableWidth,
     usableHeight,
   };
 }
 
+/**
+ * The same slots, as many as fill the room the dialog really gives them: on a tablet or a
+ * desktop the dialog is sized to the screen, and its pages hold what that room holds.
+ */
+export function stampLayoutIn(
+  space: SlotSpace,
+  catalogue: ReadonlyArray<{ rows: string; cols: string }>,
+): StampLayout {
+  const slot = stampSlot(catalogue);
+  return {
+    slotWidth: slot.width,
+    slotHeight: slot.height,
+    padding: SLOT_PADDING,
+    ...fitting(space, slot.width, slot.height),
+    usableWidth: space.width,
+    usableHeight: space.height,
+  };
+}
+
 /** Fixed 110 x 370 slots; `buttonsHeight` is the dialog's header and buttons, measured once. */
 export function stripeLayout(screen: { width: number; height: number }, buttonsHeight: number): SlotLayout {
-  const height = screen.height - 50;
-  const step = (size: number) => size + SLOT_PADDING;
+  return stripeLayoutIn({ width: screen.width, height: screen.height - 50 - buttonsHeight });
+}
+
+/** Stripe slots in the room the dialog gives them. */
+export function stripeLayoutIn(space: SlotSpace): SlotLayout {
   return {
     slotWidth: STRIPE_SLOT_WIDTH,
     slotHeight: STRIPE_SLOT_HEIGHT,
     padding: SLOT_PADDING,
-    rows: Math.max(1, Math.floor((height - buttonsHeight) / step(STRIPE_SLOT_HEIGHT))),
-    cols: Math.max(1, Math.floor(screen.width / step(STRIPE_SLOT_WIDTH))),
+    ...fitting(space, STRIPE_SLOT_WIDTH, STRIPE_SLOT_HEIGHT),
   };
 }
 

@@ -13,6 +13,8 @@ export interface PagedDialog {
   /** Slots below this index have their motif (the next to arrive goes here). */
   loaded(): number;
   drawSlot(k: number): void;
+  /** Lays the slots out for the room there is now. */
+  setCanvasSize(): void;
 }
 
 /** The paging the stamps and stripes dialogs share: which page shows, its slots, its buttons. */
@@ -47,5 +49,16 @@ export const slotPaging = {
 
   redisplay(d: PagedDialog): void {
     if (d.dialog) this.redrawPage(d);
+  },
+
+  /**
+   * A later showing: the room may have changed since (the window was resized or turned while the
+   * dialog was closed), so the slots are laid out for it as for a turned screen.
+   */
+  refit(d: PagedDialog): void {
+    d.setCanvasSize();
+    this.resetPageNumber(d);
+    this.redisplay(d);
+    this.displayNextPrevBtns(d);
   },
 };

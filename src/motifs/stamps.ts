@@ -10,7 +10,7 @@ import { motifFloating } from './motifFloating';
 import { motifHost } from './motifHost';
 import { reportedStampReader } from './motifReading';
 import { type SlotDialog, slotDialog } from './slotDialog';
-import { type SlotLayout, slots, stampAt, stampLayout } from './slotLayout';
+import { type SlotLayout, slots, stampAt, stampLayout, stampLayoutIn } from './slotLayout';
 import { slotPaging } from './slotPaging';
 import { STAMP_FOLDER, type StampEntry, stampFiles } from './stampCatalogue';
 
@@ -87,15 +87,23 @@ export const stamps = {
     if (this.firstTime) {
       this.setCanvasSize();
       this.getStampFiles();
-    }
+    } else slotPaging.refit(this);
   },
 
+  /** The slots for the dialog's room; while it is not on screen, for the screen's size. */
   setCanvasSize(): void {
     if (!this.dialog) return;
-    const l = stampLayout(
-      { width: screenInfo.width(), height: screenInfo.height(), chromeHeight: this.dialog.chromeHeight() },
-      this.stampFiles,
-    );
+    const space = this.dialog.space();
+    const l = space
+      ? stampLayoutIn(space, this.stampFiles)
+      : stampLayout(
+          {
+            width: screenInfo.width(),
+            height: screenInfo.height(),
+            chromeHeight: this.dialog.chromeHeight(),
+          },
+          this.stampFiles,
+        );
     this.stampWidthPx = l.slotWidth;
     this.stampHeightPx = l.slotHeight;
     this.canvasRows = l.rows;

@@ -10,7 +10,7 @@ import { motifFloating } from './motifFloating';
 import { motifHost } from './motifHost';
 import { reportedPatternReader } from './motifReading';
 import { type SlotDialog, slotDialog } from './slotDialog';
-import { type SlotLayout, STRIPE_CELL, slots, stripeAt, stripeLayout } from './slotLayout';
+import { type SlotLayout, STRIPE_CELL, slots, stripeAt, stripeLayout, stripeLayoutIn } from './slotLayout';
 import { slotPaging } from './slotPaging';
 import { STRIPE_FOLDER, stripeCatalogue } from './stripeCatalogue';
 
@@ -85,13 +85,17 @@ export const stripes = {
     if (this.firstTime) {
       this.setCanvasSize();
       this.getStripeFiles();
-    }
+    } else slotPaging.refit(this);
   },
 
+  /** The slots for the dialog's room; while it is not on screen, for the screen's size. */
   setCanvasSize(): void {
     if (!this.dialog) return;
     if (this.buttonsHeight === 0) this.buttonsHeight = this.dialog.chromeHeight();
-    const l = stripeLayout({ width: screenInfo.width(), height: screenInfo.height() }, this.buttonsHeight);
+    const space = this.dialog.space();
+    const l = space
+      ? stripeLayoutIn(space)
+      : stripeLayout({ width: screenInfo.width(), height: screenInfo.height() }, this.buttonsHeight);
     this.rows = l.rows;
     this.cols = l.cols;
     this.dialog.setSize(slots.surfaceSize(l));

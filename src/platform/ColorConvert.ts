@@ -1,3 +1,20 @@
+const HEX6 = /^#?([0-9a-f]{6})$/i;
+const HEX3 = /^#?([0-9a-f])([0-9a-f])([0-9a-f])$/i;
+
+/** "#1A2B3C", "1a2b3c" or "#abc" as "#1a2b3c"; null for anything else. */
+export function normalHex(text: string): string | null {
+  const t = text.trim();
+  const six = HEX6.exec(t);
+  if (six) return `#${six[1].toLowerCase()}`;
+  const three = HEX3.exec(t);
+  if (three)
+    return `#${three
+      .slice(1, 4)
+      .map((d) => d + d)
+      .join('')}`.toLowerCase();
+  return null;
+}
+
 /** Colour text conversions shared by drawing and the colour panel. */
 export const ColorConvert = {
   /** "rgb(12, 34, 56)" → "#0c2238": the first three runs of digits. */

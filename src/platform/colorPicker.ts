@@ -1,5 +1,7 @@
 import 'vanilla-colorful';
 import type { HexColorPicker } from 'vanilla-colorful';
+import { normalHex } from './ColorConvert';
+import { modalFocus } from './modalFocus';
 
 export interface ColorPickerSettings {
   width: number;
@@ -43,11 +45,14 @@ export class ColorPicker {
   readonly element: HTMLElement;
   private readonly pad: HexColorPicker;
   private readonly handle: HTMLElement;
+  private readonly hex: HTMLInputElement;
+  private readonly onClose: () => void;
   private shown = false;
   private fingerDown = false;
   private readonly removed = new AbortController();
 
   private constructor(area: HTMLElement, settings: ColorPickerSettings) {
+    this.onClose = () => settings.onClose();
     this.element = document.createElement('div');
     this.element.className = 'color-dlg';
     this.element.hidden = true;
@@ -65,8 +70,12 @@ export class ColorPicker {
     this.pad.addEventListener('color-changed', (e) => {
       const colour = (e as CustomEvent<{ value: string }>).detail.value;
       // A picker closed while the finger was still down keeps reporting: those colours are not asked for.
-      if (this.shown && HEX6.test(colour)) settings.onChange(colour.toLowerCase());
+      if (this.shown && HEX6.test(colour)) {
+        this.showHex(colour);
+        settings.onChange(colour.toLowerCase());
+      }
     });
+    this.hex = this.hexField(settings);
     const down = (): void => {
       this.fingerDown = true;
     };
@@ -87,10 +96,46 @@ export class ColorPicker {
     this.handle = document.createElement('div');
     this.handle.className = 'color-dlg-handle';
     this.handle.setAttribute('aria-hidden', 'true');
-    bar.append(close, this.handle);
+    bar.append(this.hex.parentElement ?? this.hex, close, this.handle);
 
     this.element.append(this.pad, bar);
     area.append(this.element);
+  }
+
+  /** A box for a colour typed as hex digits: taken on Enter or on leaving the box, as the pad's own. */
+  private hexField(settings: ColorPickerSettings): HTMLInputElement {
+    const label = document.createElement('label');
+    label.className = 'color-dlg-hex';
+    label.textContent = 'Hex ';
+    const input = document.createElement('input');
+    input.type = 'text';
+    input.value = settings.colour.toLowerCase();
+    input.maxLength = 7;
+    input.size = 8;
+    input.spellcheck = false;
+    input.autocomplete = 'off';
+    input.setAttribute('autocapitalize', 'off');
+    input.title = 'Six hex digits, for example #1a2b3c';
+    const take = (): void => {
+      const colour = normalHex(input.value);
+      input.setAttribute('aria-invalid', String(colour === null));
+      if (!colour || !this.shown) return;
+      input.value = colour;
+      if (colour === this.pad.color) return;
+      this.pad.color = colour;
+      settings.onChange(colour);
+    };
+    input.addEventListener('change', take);
+    input.addEventListener('keydown', (e) => {
+      if (e.key === 'Enter') take();
+    });
+    label.append(input);
+    return input;
+  }
+
+  private showHex(colour: string): void {
+    if (document.activeElement !== this.hex) this.hex.value = colour.toLowerCase();
+    this.hex.removeAttribute('aria-invalid');
   }
 
   /** Made hidden inside the picker area; it opens only when asked. */
@@ -121,9 +166,13 @@ export class ColorPicker {
     this.element.hidden = false;
     this.handle.id = HANDLE_ID;
     this.pad.id = PICKER_ID;
+    // The pattern stays usable beside the picker: the focus comes in, but Tab may leave.
+    this.showHex(this.pad.color);
+    modalFocus.open(this.element, { modeless: true, initial: () => this.element, onEscape: this.onClose });
   }
 
   close(): void {
+    modalFocus.close(this.element);
     this.shown = false;
     this.fingerDown = false;
     this.element.hidden = true;
@@ -132,7 +181,9 @@ export class ColorPicker {
   }
 
   setColour(colour: string): void {
-    if (HEX6.test(colour)) this.pad.color = colour.toLowerCase();
+    if (!HEX6.test(colour)) return;
+    this.pad.color = colour.toLowerCase();
+    this.showHex(colour);
   }
 
   /** Grows or shrinks the picker; it stays at least a usable size and within the window. */

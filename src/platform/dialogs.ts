@@ -1,11 +1,19 @@
 import { buttonRow, textButton } from './dialogParts';
 import { type MessagePresenter, messageBox } from './messageBox';
+import { modalFocus } from './modalFocus';
 
 interface Pending {
   text: string;
   /** Button labels; the first is the default. */
   buttons: readonly string[];
   resolve: (index: number) => void;
+}
+
+/** Escape answers as Cancel does; a box with a single button, as that button. Else it does nothing. */
+function escapeAnswer(buttons: readonly string[]): number {
+  const cancel = buttons.indexOf('Cancel');
+  if (cancel >= 0) return cancel;
+  return buttons.length === 1 ? 0 : -1;
 }
 
 /** The classes the OK and Cancel boxes have always had; the other buttons of a choice share one. */
@@ -47,6 +55,8 @@ export const dialogs = {
     box.className = 'msgbox';
     const text = document.createElement('p');
     text.className = 'msgbox-text';
+    text.id = 'msgboxText';
+    overlay.setAttribute('aria-labelledby', text.id);
     text.textContent = p.text;
     // Messages put their plain sentence on a line of its own.
     text.style.whiteSpace = 'pre-line';
@@ -56,11 +66,16 @@ export const dialogs = {
     overlay.append(box);
     document.body.append(overlay);
     this.box = overlay;
-    shown[0]?.focus();
+    const onEscape = escapeAnswer(p.buttons);
+    modalFocus.open(overlay, {
+      initial: () => shown[0] ?? null,
+      onEscape: onEscape >= 0 ? () => this.close(onEscape) : undefined,
+    });
   },
 
   close(index: number): void {
     const p = this.queue.shift();
+    if (this.box) modalFocus.close(this.box);
     this.box?.remove();
     this.box = null;
     p?.resolve(index);

@@ -1,3 +1,6 @@
+import { clock } from './clock';
+import { modalFocus } from './modalFocus';
+
 /**
  * Pages with a history on hash routes: one page shows at a time, dialogs show over the page
  * below them, and the browser's Back is a step back in this history.
@@ -36,6 +39,16 @@ function isEntry(v: unknown): v is Entry {
   return typeof v === 'object' && v !== null && 'idx' in v && 'page' in v;
 }
 
+/** A page and its parameters as an address names them ("#pattern-page?pat=chainlink.cht"). */
+export function parseAddress(hash: string): { page: string; params: Params } {
+  const text = hash.startsWith('#') ? hash.slice(1) : hash;
+  const at = text.indexOf('?');
+  const page = at < 0 ? text : text.slice(0, at);
+  const params: Params = {};
+  if (at >= 0) for (const [k, v] of new URLSearchParams(text.slice(at + 1))) params[k] = v;
+  return { page, params };
+}
+
 function hashOf(page: string, params: Params): string {
   const q = new URLSearchParams(params).toString();
   return `#${page}${q ? `?${q}` : ''}`;
@@ -49,9 +62,12 @@ export const pages = {
   shownParams: {} as Params,
   /** A move we started ourselves with history.go; its pop is not a user's step. */
   expecting: null as null | { params: Params },
+  /** The address the app was started at (or reloaded at), before the history began anew at the root. */
+  startAddress: { page: '', params: {} } as { page: string; params: Params },
 
   init(root: string, hooks: PageHooks): void {
     this.hooks = hooks;
+    this.startAddress = parseAddress(window.location.hash);
     window.addEventListener('popstate', (e) => this.onPop(e.state));
     this.stack = [{ idx: 0, page: root, params: {} }];
     this.idx = 0;
@@ -90,7 +106,21 @@ export const pages = {
   },
 
   back(): void {
-    if (this.idx > 0) history.back();
+    if (this.idx <= 0) return;
+    const active = document.activeElement;
+    this.focusBeforeBack = active instanceof HTMLElement ? active : null;
+    history.back();
+  },
+
+  /**
+   * What had the focus when we stepped back ourselves: the browser lets go of the focus when it
+   * moves between two entries of one address, so a pop-up's opener gets it back after the step.
+   */
+  focusBeforeBack: null as HTMLElement | null,
+
+  refocus(el: HTMLElement): void {
+    const active = document.activeElement;
+    if (el.isConnected && (!active || active === document.body)) el.focus({ preventScroll: true });
   },
 
   /**
@@ -121,6 +151,8 @@ export const pages = {
 
   onPop(state: unknown): void {
     if (!isEntry(state)) return;
+    const keep = this.focusBeforeBack;
+    this.focusBeforeBack = null;
     const fromIdx = this.idx;
     // Leaving a pop-up's entry (or an entry someone else pushed over ours) closes it; the page stays.
     if (state.idx === this.idx || this.stack[this.idx]?.popup) {
@@ -132,6 +164,8 @@ export const pages = {
       this.hooks?.popupClosed();
       if (state.page === this.shownPage) {
         this.idx = state.idx;
+        // The browser lets go of the focus once the step is done, after this event.
+        if (keep) clock.setTimeout(() => this.refocus(keep), 0);
         return;
       }
     }
@@ -164,6 +198,8 @@ export const pages = {
   },
 
   display(move: PageMove): void {
+    // The control that asked for the page, before the page's own steps move the focus.
+    const asking = document.activeElement;
     this.hooks?.beforeShow(move);
     const next = document.getElementById(move.to);
     if (!next) return;
@@ -187,5 +223,45 @@ export const pages = {
     this.shownPage = move.to;
     this.shownParams = move.params;
     this.hooks?.shown(move);
+    this.settleFocus(next, move, asking instanceof HTMLElement ? asking : null);
   },
+
+  /**
+   * A dialog page takes the focus and keeps it until it closes; then its opener gets it back.
+   * A page shown in place of another puts the focus on its own first place, so the keyboard
+   * does not start again at the top of the document.
+   */
+  settleFocus(next: HTMLElement, move: PageMove, asking: HTMLElement | null): void {
+    for (const el of document.querySelectorAll<HTMLElement>('.page.dialog')) {
+      if (el !== next || !el.classList.contains('active')) modalFocus.close(el);
+    }
+    if (next.classList.contains('dialog')) {
+      modalFocus.open(next, { opener: asking, onEscape: () => escapeButton(next)?.click() });
+      return;
+    }
+    if (!move.from) return;
+    const active = document.activeElement;
+    if (active instanceof HTMLElement && active !== document.body && next.contains(active)) return;
+    pageFocus(next)?.focus({ preventScroll: true });
+  },
+};
+
+/** The control Escape presses on a dialog page: its Cancel or Close. */
+function escapeButton(page: HTMLElement): HTMLButtonElement | null {
+  const b = page.querySelector<HTMLButtonElement>('[data-escape]');
+  return b && !b.disabled ? b : null;
+}
+
+/** Where a page shown anew puts the focus: its own mark, else its heading. */
+export function pageFocus(page: HTMLElement): HTMLElement | null {
+  const marked = page.querySelector<HTMLElement>('[data-page-focus]');
+  if (marked && marked.getClientRects().length > 0) return marked;
+  const heading = page.querySelector<HTMLElement>('h1');
+  if (heading && !heading.hasAttribute('tabindex')) heading.tabIndex = -1;
+  return heading;
+}
+
+modalFocus.fallback = () => {
+  const page = document.getElementById(pages.shownPage);
+  return page ? pageFocus(page) : null;
 };

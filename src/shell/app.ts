@@ -25,6 +25,7 @@ import { appData } from '../platform/appData';
 import { FileError, fileErrorFrom } from '../platform/FileError';
 import { type Folder, fileStore } from '../platform/fileStore';
 import { failureText, messageBox } from '../platform/messageBox';
+import { modalFocus } from '../platform/modalFocus';
 import { pages } from '../platform/pages';
 import { screenInfo } from '../platform/screen';
 import { CanvasSurface } from '../platform/surface';
@@ -118,6 +119,7 @@ export const app = {
     // The name arrives in the address too: open only what the list shows, so no other path is reached.
     if (!library.holdsFile(fileName)) {
       this.fail(new FileError(1, `${fileName} is not listed`));
+      this.backToList();
       return;
     }
     if (library.hasFreeEntry(fileName)) {
@@ -206,6 +208,7 @@ export const app = {
       const warning = incompleteWarning(fileName, pat.getRows(), missing);
       if (warning) void messageBox.show(warning);
       if (!patternDrawing.drawPattern(pat, true)) return false;
+      this.nameHeading(pat.getTitle() || fileName);
       if (!readOnly) {
         session.takeFirstSnapshot();
         ColorSelector.addUserDefColors();
@@ -279,6 +282,7 @@ export const app = {
         return false;
       }
       if (!patternDrawing.drawPattern(pat, true)) return false;
+      this.nameHeading('New pattern');
       ColorSelector.updateAllColorCounts();
       return true;
     } catch (e) {
@@ -320,6 +324,13 @@ export const app = {
     toolBar.scrollToStart();
   },
 
+  /** The pattern page's heading, read by screen readers only: which pattern is open. */
+  nameHeading(name: string): void {
+    if (typeof document === 'undefined') return;
+    const heading = document.getElementById('patternTitle');
+    if (heading) heading.textContent = `Pattern: ${name}`;
+  },
+
   appGetPatternTop(): number {
     try {
       return heightOf('iconbar') + heightOf('readonlyiconbar') + heightOf('navbar') + 10;
@@ -348,7 +359,10 @@ export const app = {
 
   displayVideo(show: boolean): void {
     const panel = document.getElementById('howtoVideoDiv');
-    if (panel) panel.hidden = !show;
+    if (!panel) return;
+    if (!show) modalFocus.close(panel);
+    panel.hidden = !show;
+    if (show) modalFocus.open(panel, { modeless: true, onEscape: () => this.displayVideo(false) });
   },
 
   fail(e: unknown): void {

@@ -1,3 +1,4 @@
+import { modalFocus } from '../platform/modalFocus';
 import { buildHelpPanel } from './helpPanel';
 import { findHelpTopic, HELP_TOPICS, type HelpTopicName, helpAreaHeight, openFlagName } from './helpTopics';
 
@@ -30,9 +31,18 @@ export const helpDialog = {
   showDialog(show: boolean): void {
     const panel = document.getElementById('help-page');
     if (show && panel && !this.dlg) this.setUp(panel);
-    if (panel) panel.hidden = !show;
-    if (show && panel) this.place(panel);
     this.isDisplayed = show;
+    if (!panel) return;
+    if (!show) modalFocus.close(panel);
+    panel.hidden = !show;
+    if (!show) return;
+    this.place(panel);
+    // A panel beside the pattern: its help button and the pattern stay in reach.
+    modalFocus.open(panel, {
+      modeless: true,
+      initial: () => panel.querySelector<HTMLElement>('.help-heading'),
+      onEscape: () => this.showDialog(false),
+    });
   },
 
   /** Below the bars where the screen has room, else as low as it fits. */

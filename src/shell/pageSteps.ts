@@ -25,6 +25,7 @@ import { importImage } from '../pictures/importImage';
 import { trace } from '../pictures/trace';
 import { messageBox } from '../platform/messageBox';
 import { type PageMove, pages } from '../platform/pages';
+import { screenInfo } from '../platform/screen';
 import { patternDrawing } from '../view/patternDrawing';
 import { finishedSizeView } from '../weaving/finishedSizeView';
 import { weaveTab } from '../weaving/weaveTab';
@@ -72,6 +73,7 @@ export const pageSteps = {
     }
     switch (move.to) {
       case 'pattern-page':
+        screenInfo.unzoom();
         // The colour buttons wait for the first pattern page, so the list shows sooner.
         colourButtons.build();
         if (from === 'pattern-page') return;
@@ -79,8 +81,11 @@ export const pageSteps = {
         break;
       case 'main-page':
         tabSync.listShown();
-        // Once the list is read: asking reads the store too, and the list comes first.
-        void library.built.then(() => recoveryPrompt.ask());
+        // Back on the list, tabs gone since may have left work. Once the list is read: asking reads
+        // the store too, and the list comes first.
+        void library.built.then(() => {
+          if (pages.current() === 'main-page') void recoveryPrompt.ask();
+        });
         ColorSelector.hideCurrentColorSelector();
         stamps.removeStampOnPattern();
         inserts.removeInsertOnPattern();

@@ -11,6 +11,7 @@ import { symbolDialog } from '../colours/symbolDialog';
 import { editor } from '../editing/editor';
 import { editTouch } from '../editing/editTouch';
 import { hoverCell } from '../editing/hoverCell';
+import { keyboardDrawing } from '../editing/keyboardDrawing';
 import { mirror } from '../editing/mirror';
 import { mirrorView } from '../editing/mirrorView';
 import { palettePattern } from '../editing/palettePattern';
@@ -42,7 +43,7 @@ import { fileErrorFrom } from '../platform/FileError';
 import { fileStore } from '../platform/fileStore';
 import { downloadBytes } from '../platform/fileTransfer';
 import { messageBox } from '../platform/messageBox';
-import { pages } from '../platform/pages';
+import { type Params, pages } from '../platform/pages';
 import { screenInfo } from '../platform/screen';
 import { CanvasSurface } from '../platform/surface';
 import { symbolFont } from '../platform/symbolFont';
@@ -194,16 +195,20 @@ function wireButtons(): void {
   on('saveCancel', () => pages.change('pattern-page'));
   on('savePatSave', () => void save.savePattern('savepattern-page'));
   on('savePatCancel', () => pages.change('pattern-page'));
-  // Enter in a save dialog's fields saves, as in any form.
-  const enterSaves = (ids: string[], button: string) => {
+  // Enter in a dialog's fields presses its main button, as in any form.
+  const enterPresses = (ids: string[], button: string) => {
     for (const id of ids) {
       document.getElementById(id)?.addEventListener('keydown', (e) => {
-        if (e.key === 'Enter') document.getElementById(button)?.click();
+        if (e.key !== 'Enter') return;
+        // Not the key's own press as well: the box it may open would take it as its answer.
+        e.preventDefault();
+        document.getElementById(button)?.click();
       });
     }
   };
-  enterSaves(['savetitle', 'savefilename'], 'saveYes');
-  enterSaves(['savepattitle', 'savepatname'], 'savePatSave');
+  enterPresses(['savetitle', 'savefilename'], 'saveYes');
+  enterPresses(['savepattitle', 'savepatname'], 'savePatSave');
+  enterPresses(['resizeRows', 'resizeCols'], 'resizeOk');
   on('useMyBeadsButton', () => void useMyBeads.run());
   on('tabInstructions', () => void instructions.displayDialog());
   on('tabOptions', () => void pendingPaste.ask('options').then((ok) => ok && pages.change('settings-page')));
@@ -213,6 +218,17 @@ function wireButtons(): void {
   for (const el of document.querySelectorAll<HTMLElement>('[data-back]')) {
     el.addEventListener('click', () => pages.back());
   }
+}
+
+/**
+ * An address of the pattern page with a pattern's file (a bookmark, a link, a reload) opens it
+ * once the list knows it, as a tap on the list would. A new pattern's address is not reopened:
+ * its work, if any, comes back through the recovery question.
+ */
+async function openAddressed({ page, params }: { page: string; params: Params }): Promise<void> {
+  if (page !== 'pattern-page' || params.pat === undefined) return;
+  await library.listed;
+  pages.change('pattern-page', { pat: params.pat });
 }
 
 /** Stage one: runs as soon as the page is loaded. */
@@ -225,6 +241,7 @@ export function start(): void {
   colourPanel.wire();
   toolBar.install();
   desktopKeys.install();
+  keyboardDrawing.install();
   hoverCell.install();
   screenInfo.onOrientationChange(() => app.onOrientationChange());
   // Closing or reloading the tab with unsaved edits asks the browser's own question first.
@@ -236,10 +253,13 @@ export function start(): void {
       (app.currentPage === 'savepattern-page' && !sampleCopy.active);
     if (unsaved && !save.inFlight) e.preventDefault();
   });
-  void platformReady().then(() => {
+  void platformReady().then(async () => {
     app.initApp();
     void library.built.then(() => storageNotice.show());
-    // Showing the list asks about patterns that tabs now gone left unsaved.
     pages.init('main-page', pageSteps);
+    // Patterns that tabs now gone left unsaved are asked about first; only then does the address
+    // open its pattern.
+    if (await recoveryPrompt.ask()) return;
+    await openAddressed(pages.startAddress);
   });
 }

@@ -20,7 +20,8 @@ export const floatingLayer = {
     layer = document.createElement('div');
     layer.id = LAYER_ID;
     layer.className = 'floating-layer';
-    page.append(layer);
+    // Inside the page's landmark, which has no box of its own: the layer is placed as before.
+    (page.querySelector('main') ?? page).append(layer);
     return layer;
   },
 

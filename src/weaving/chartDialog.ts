@@ -8,6 +8,7 @@ import { session } from '../editing/session';
 import { sharedBaseName } from '../files/shareNames';
 import { buttonRow, el, textButton } from '../platform/dialogParts';
 import { failureText, messageBox } from '../platform/messageBox';
+import { modalFocus } from '../platform/modalFocus';
 import { type SharedPicture, shareService } from '../platform/share';
 import { colourNames } from '../view/colourNames';
 import type { ChartOptions } from './chartJob';
@@ -131,13 +132,10 @@ export const chartDialog = {
       buttonRow('msgbox-buttons', download, share, cancel),
     );
     overlay.append(box);
-    // Escape is Cancel, as in the browser's own dialogs; a chart being made stops.
-    overlay.addEventListener('keydown', (e) => {
-      if (e.key === 'Escape') this.close();
-    });
     document.body.append(overlay);
     this.overlay = overlay;
-    download.focus();
+    // Escape is Cancel, as in the browser's own dialogs; a chart being made stops.
+    modalFocus.open(overlay, { initial: () => download, onEscape: () => this.close() });
   },
 
   options(): ChartOptions {
@@ -225,6 +223,7 @@ export const chartDialog = {
   /** Cancel, or the job is over: a job still running is stopped. */
   close(): void {
     chartMaker.cancel();
+    if (this.overlay) modalFocus.close(this.overlay);
     this.overlay?.remove();
     this.overlay = null;
   },

@@ -75,6 +75,10 @@ export const weaveTab = {
     );
 
     const frame = el('div', { className: 'weave-picture', id: 'weavePicture' });
+    // The chart scrolls: the keyboard must be able to reach it and scroll it with the arrow keys.
+    frame.tabIndex = 0;
+    frame.setAttribute('role', 'region');
+    frame.setAttribute('aria-label', 'Pattern chart, the row at the loom marked');
     const canvas = el('canvas', { id: 'weaveCanvas' });
     canvas.addEventListener('click', (e) => this.tapPicture(canvas, e));
     frame.append(canvas);

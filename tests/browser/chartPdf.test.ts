@@ -178,8 +178,10 @@ test('paper, cell size, colour and parts are remembered; with no part chosen not
   expect(fills.filter((c) => !['#000000', '0,0,0'].includes(c))).toEqual([]);
   await pdf.destroy();
 
+  // The reload opens the pattern again by its address.
   await page.reload();
-  await tap(page, page.locator('#patlist li').filter({ hasText: 'pathway.cht' }).locator('.pat-text'));
+  await expect(page.locator('#readonlyiconbar')).toBeVisible();
+  await expect(page.locator('#patCanvas')).toBeVisible();
   await tap(page, '#readonlychartpdf');
   await expect(page.locator('#chartPaper')).toHaveValue('letter');
   await expect(page.locator('#chartCellSize')).toHaveValue('5');

@@ -1,4 +1,5 @@
 import { expect, type Page, test } from '@playwright/test';
+import { stampFiles } from '../../src/motifs/stampCatalogue';
 import { DEFAULT_ROUTES, STAMP_B, serveMotifs } from './motifFixtures';
 import { cellColour, cellPoint, createPattern, press, squares, tapOn } from './patternPage';
 import { Fingers } from './touch';
@@ -228,30 +229,21 @@ test('a stripe is chosen only by a tap on its drawing, then placed and undone', 
   expect(await toneAt(page, 2, 0)).toBe('empty');
 });
 
+/** The first `n` stamps of the catalogue, each served as the small stamp B. */
+function firstStamps(n: number): Record<string, unknown> {
+  return Object.fromEntries(stampFiles.slice(0, n).map((e) => [e.filename, STAMP_B]));
+}
+
 test('stamp pages: Next and Previous follow the loaded stamps', async ({ page }) => {
-  const all = Object.fromEntries(
-    [
-      'flower0',
-      'flower8',
-      'tulip',
-      'flower1',
-      'flower2',
-      'flower3',
-      'flower4',
-      'flower5',
-      'flower6',
-      'flower7',
-      'c2021591579',
-    ].map((n) => [`${n}.stp`, STAMP_B]),
-  );
+  const loaded = 20;
   await page.unrouteAll();
-  await serveMotifs(page, { ...DEFAULT_ROUTES, stamps: all });
+  await serveMotifs(page, { ...DEFAULT_ROUTES, stamps: firstStamps(loaded) });
   await openStamps(page);
   const perPage = await page.locator('#stampsDiv .motif-slot').count();
-  expect(perPage).toBeLessThan(11);
+  expect(perPage).toBeLessThan(loaded);
   await expect(page.locator('#next')).toBeEnabled();
   await tapOn(page, '#next');
-  await expect(page.locator('#stampsDiv .motif-slot')).toHaveCount(Math.min(perPage, 11 - perPage));
+  await expect(page.locator('#stampsDiv .motif-slot')).toHaveCount(Math.min(perPage, loaded - perPage));
   await expect(page.locator('#previous')).toBeEnabled();
   await tapOn(page, '#previous');
   await expect(page.locator('#stampsDiv .motif-slot')).toHaveCount(perPage);
@@ -342,38 +334,22 @@ test('"Place on pattern" again places the same insert once more', async ({ page 
 test('turning the screen lays the stamps out again and steps back from a page past the end', async ({
   page,
 }) => {
-  const names = [
-    'flower0',
-    'flower8',
-    'tulip',
-    'flower1',
-    'flower2',
-    'flower3',
-    'flower4',
-    'flower5',
-    'flower6',
-  ];
-  const more = ['flower7', 'c2021591579'];
   await page.unrouteAll();
-  await serveMotifs(page, {
-    ...DEFAULT_ROUTES,
-    stamps: Object.fromEntries([...names, ...more].map((n) => [`${n}.stp`, STAMP_B])),
-  });
+  await serveMotifs(page, { ...DEFAULT_ROUTES, stamps: firstStamps(40) });
   await openStamps(page);
   const slotsShown = page.locator('#stampsDiv .motif-slot');
-  // Portrait 400 x 800: two columns of 117 px slots.
-  await expect(slotsShown).toHaveCount(8);
+  // Portrait 400 x 800: the dialog's room is 384 x 637 px, three columns and five rows of 121 px.
+  await expect(slotsShown).toHaveCount(15);
   await page.setViewportSize({ width: 800, height: 400 });
-  // Landscape: five columns, one row.
-  await expect(slotsShown).toHaveCount(5);
-  await tapOn(page, '#next');
-  await tapOn(page, '#next');
-  await expect(slotsShown).toHaveCount(1);
+  // Landscape: six columns, one row; the seventh page holds the last four.
+  await expect(slotsShown).toHaveCount(6);
+  for (let k = 0; k < 6; k++) await tapOn(page, '#next');
+  await expect(slotsShown).toHaveCount(4);
   await expect(page.locator('#next')).toBeDisabled();
   await page.setViewportSize({ width: 400, height: 800 });
-  // Page 3 of 8 would be past the 11 stamps, and so would page 2: back to page 1.
-  await expect(slotsShown).toHaveCount(8);
-  await expect(page.locator('#previous')).toBeDisabled();
+  // Page 7 of 15 would be past the 40 stamps, and so would page 3 (not full): back to page 2.
+  await expect(slotsShown).toHaveCount(15);
+  await expect(page.locator('#previous')).toBeEnabled();
   await expect(page.locator('#next')).toBeEnabled();
 });
 

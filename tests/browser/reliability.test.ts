@@ -68,13 +68,21 @@ test('a drawn pattern survives a reload: "Restore" brings back the same cells as
 test('"Discard" removes the unsaved pattern and leaves the list as it was', async ({ page }) => {
   await startWith(page, [{ path: `${FOLDER}/rose.cht`, content: small('Rose') }]);
   await tap(page, entry(page, 'rose.cht').locator('.pat-text'));
+  await expect(page.locator('#patCanvas')).toBeVisible();
+  const stored = await cellColour(page, 1, 1, 3);
   await drawCells(page, [[1, 1]], 3);
+  expect(await cellColour(page, 1, 1, 3)).not.toBe(stored);
   await expect.poll(async () => (await recoveryText(page)) ?? '').toContain('"fileName":"rose.cht"');
   await page.reload();
   await answer(page, /^Restore unsaved pattern\?\nRose, 2 rows by 3 columns, changed /, 'Discard');
-  await expect(page.locator('#main-page')).toBeVisible();
+  // The address still names rose.cht: it opens as it is stored, without the discarded bead.
+  await expect(page.locator('#pattern-page')).toBeVisible();
+  await expect(page.locator('#patCanvas')).toBeVisible();
+  expect(await cellColour(page, 1, 1, 3)).toBe(stored);
   await expect.poll(() => recoveryText(page)).toBeNull();
   expect(await readStoredText(page, FOLDER, 'rose.cht')).toBe(small('Rose'));
+  await tapOn(page, '#tabBack');
+  await expect(page.locator('#main-page')).toBeVisible();
   await page.reload();
   await expect(page.locator('#patlist li.pat-entry')).toHaveCount(5);
   await expect(page.locator('.msgbox-overlay')).toHaveCount(0);

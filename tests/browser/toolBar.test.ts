@@ -43,15 +43,16 @@ test('every tool bar button shows a drawing no other button shows, and is named 
   await expect(page.getByRole('button', { name: 'Bucket fill' })).toBeVisible();
 });
 
-test.describe('on a desktop', () => {
-  test.use({ hasTouch: false, isMobile: false, viewport: { width: 800, height: 700 } });
+test.describe('in a narrow desktop window', () => {
+  // Narrow enough that the tools after the pinned ones scroll instead of wrapping.
+  test.use({ hasTouch: false, isMobile: false, viewport: { width: 600, height: 700 } });
 
   test('the mouse wheel over the tool bar scrolls it sideways, and an opened pattern starts it at the colour button', async ({
     page,
   }) => {
     await page.goto('/');
     await page.locator('#createPatBtn').click();
-    const bar = page.locator('#iconbar');
+    const bar = page.locator('#iconbar .tool-more');
     await expect(bar).toBeVisible();
     const scrolled = () => bar.evaluate((el) => el.scrollLeft);
     expect(await scrolled()).toBe(0);

@@ -30,6 +30,14 @@ describe('desktop keys', () => {
     ['= (the unshifted plus key)', press('='), 'zoomin'],
     ['-', press('-'), 'zoomout'],
     ['Ctrl+Z on a Cyrillic layout', press('я', { ...ctrl, code: 'KeyZ' }), 'undo'],
+    // The page's own keys, beside the tools' letters they share a key with.
+    ['Ctrl+S', press('s', ctrl), 'save'],
+    ['Cmd+S', press('s', cmd), 'save'],
+    ['Ctrl+P', press('p', ctrl), 'print'],
+    ['Ctrl+A', press('a', ctrl), 'selectAll'],
+    ['Cmd+A', press('a', cmd), 'selectAll'],
+    ['Delete', press('Delete'), 'emptySelection'],
+    ['Backspace', press('Backspace'), 'emptySelection'],
   ])('%s', (_name, e, action) => {
     expect(keyAction(e, false)).toBe(action);
   });
@@ -43,6 +51,8 @@ describe('desktop keys', () => {
     ['Z alone', press('z')],
     ['a held-down B does not toggle the box on and off', press('b', { repeat: true })],
     ['a held-down Ctrl+V pastes once', press('v', { ...ctrl, repeat: true })],
+    ['a held-down Delete empties once', press('Delete', { repeat: true })],
+    ['Ctrl+Delete belongs to the browser', press('Delete', ctrl)],
   ])('%s does nothing', (_name, e) => {
     expect(keyAction(e, false)).toBeNull();
   });

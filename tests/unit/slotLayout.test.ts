@@ -4,8 +4,10 @@ import {
   slots,
   stampAt,
   stampLayout,
+  stampLayoutIn,
   stripeAt,
   stripeLayout,
+  stripeLayoutIn,
 } from '../../src/motifs/slotLayout';
 import { stampFiles } from '../../src/motifs/stampCatalogue';
 import { stripeCatalogue } from '../../src/motifs/stripeCatalogue';
@@ -44,6 +46,26 @@ describe('stamp slots', () => {
     expect(slots.thumbnailCell(layout(1, 1), 18, 15)).toBe(6);
     expect(slots.thumbnailCell(layout(1, 1), 39, 16)).toBe(3);
     expect(slots.thumbnailCell(layout(1, 1), 31, 39)).toBe(3);
+  });
+});
+
+describe('slots in the room a dialog has', () => {
+  it.each([
+    // room, rows x cols of 121 px stamp slots, of 114 x 374 px stripe slots
+    [{ width: 384, height: 637 }, [5, 3], [1, 3]],
+    [{ width: 1264, height: 655 }, [5, 10], [1, 11]],
+    [{ width: 1492, height: 921 }, [7, 12], [2, 13]],
+    [{ width: 100, height: 100 }, [1, 1], [1, 1]],
+  ])('%j holds as many as fit, at least one', (room, stamps, stripes) => {
+    const l = stampLayoutIn(room, stampFiles);
+    expect([l.slotWidth, l.slotHeight]).toEqual([117, 117]);
+    expect([l.rows, l.cols]).toEqual(stamps);
+    const s = stripeLayoutIn(room);
+    expect([s.rows, s.cols]).toEqual(stripes);
+    // What is left over is less than one more slot each way.
+    const surface = slots.surfaceSize(l);
+    if (room.width >= 121) expect(room.width - surface.width).toBeLessThan(121);
+    if (room.height >= 121) expect(room.height - surface.height).toBeLessThan(121);
   });
 });
 

@@ -32,7 +32,7 @@ export const box = defineTool({
       icon('paste'),
       'puts the cells in a blue box that you drag into place.',
       picture('helpsel.png'),
-      'On a keyboard, B picks the box, Ctrl+X, Ctrl+C and Ctrl+V (Cmd on a Mac) cut, copy and paste, and Escape abandons the selection rectangle or discards a floating block.',
+      'On a keyboard, B picks the box, Shift with the arrow keys selects from the square cursor, Ctrl+A selects the whole pattern, Delete empties the selected squares, Ctrl+X, Ctrl+C and Ctrl+V (Cmd on a Mac) cut, copy and paste, and Escape abandons the selection rectangle or discards a floating block.',
     ],
   },
   selected: () => toolHooks.closeTrace(),

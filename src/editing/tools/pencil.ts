@@ -27,7 +27,7 @@ export const pencil = defineTool({
     text: [
       'Choose a color with the color button',
       picture('helpcolorbtn.png'),
-      ', then tap the pencil and touch or drag over squares to fill them. On a keyboard, P picks the pencil.',
+      ', then tap the pencil and touch or drag over squares to fill them. On a keyboard, P picks the pencil; with the pattern selected (Tab to it), the arrow keys move a square cursor and Space or Enter fills the square under it.',
     ],
   },
   start(t, stroke) {

@@ -12,7 +12,9 @@ export const saveTool = defineTool({
     name: 'save',
     heading: [icon('save')],
     title: 'Save',
-    text: ['Tap save, enter a name for the pattern and press Save. The pattern is kept on this device.'],
+    text: [
+      'Tap save, enter a name for the pattern and press Save. The pattern is kept on this device. On a keyboard, Ctrl+S (Cmd+S on a Mac) saves.',
+    ],
   },
   selected: () => pages.change('savepattern-page'),
 });
