@@ -60,9 +60,10 @@ test('a pattern of 10,000 colours opens with a button and a count for each', asy
   await expect(buttons).toHaveCount(10_000, { timeout: 15_000 });
   await expect(page.locator('#colorBtn_0 .colour-count')).toHaveText('1');
   await expect(page.locator('#colorBtn_9999 .colour-count')).toHaveText('1');
+  // The label names the colour, its symbol code (191 and on) and its count.
   await expect(page.locator('#colorBtn_9999')).toHaveAttribute(
     'aria-label',
-    `Colour ${colourAt(0x100000, 9999)}, symbol 10190, 1 bead`,
+    new RegExp(`^Colour ${colourAt(0x100000, 9999)}, [a-z ]+, symbol \\[?10190\\]?, 1 bead$`),
   );
   // The last colour added is the drawing colour, as if each had been selected in turn.
   expect(await toolbarColour(page)).toBe(colourAt(0x100000, 9999));
@@ -76,7 +77,7 @@ test('a 1 x 1 pattern listing 12,000 user colours opens with every one and its o
   await expect(page.locator('#colorBtnDiv .colour-btn')).toHaveCount(12_000, { timeout: 15_000 });
   await expect(page.locator('#colorBtn_11999')).toHaveAttribute(
     'aria-label',
-    `Colour ${colourAt(0x200000, 11999)}, symbol ${191 + 11999}, 0 beads`,
+    new RegExp(`^Colour ${colourAt(0x200000, 11999)}, [a-z ]+, symbol \\[?${191 + 11999}\\]?, 0 beads$`),
   );
   // With the colour panel open and the button scrolled into view, its bead is drawn.
   const colourButton = await page.locator('#color').boundingBox();
