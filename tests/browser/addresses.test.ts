@@ -1,6 +1,6 @@
 import { expect, type Page, test } from '@playwright/test';
 import { cellColour, drawCells, tapOn } from './patternPage';
-import { readStoredText, seedFiles } from './store';
+import { seedFiles, storedRecoveries } from './store';
 
 const FOLDER = '/persistent/loompatterns';
 const ROSE = '2 3 Rose 1 1 \n#ff0000#ff0000#ff0000\n#ZZZZZZ#ZZZZZZ#ZZZZZZ\n_\n';
@@ -79,8 +79,8 @@ test('with unsaved work the recovery question comes first, then the restored pat
   const drawn = await cellColour(page, 1, 1, 3);
   expect(drawn).not.toBe(empty);
   await expect
-    .poll(async () => (await readStoredText(page, '/private', 'recovery.json')) ?? '')
-    .toContain('"fileName":"rose.cht"');
+    .poll(async () => (await storedRecoveries(page)).map((r) => r.fileName))
+    .toContain('rose.cht');
   await page.reload();
   const box = page.locator('.msgbox-overlay');
   await expect(box.locator('.msgbox-text')).toHaveText(/^Restore unsaved pattern\?\nRose/);
