@@ -78,9 +78,7 @@ test('with unsaved work the recovery question comes first, then the restored pat
   await drawCells(page, [[1, 1]], 3);
   const drawn = await cellColour(page, 1, 1, 3);
   expect(drawn).not.toBe(empty);
-  await expect
-    .poll(async () => (await storedRecoveries(page)).map((r) => r.fileName))
-    .toContain('rose.cht');
+  await expect.poll(async () => (await storedRecoveries(page)).map((r) => r.fileName)).toContain('rose.cht');
   await page.reload();
   const box = page.locator('.msgbox-overlay');
   await expect(box.locator('.msgbox-text')).toHaveText(/^Restore unsaved pattern\?\nRose/);
