@@ -208,6 +208,7 @@ export const app = {
       const warning = incompleteWarning(fileName, pat.getRows(), missing);
       if (warning) void messageBox.show(warning);
       if (!patternDrawing.drawPattern(pat, true)) return false;
+      this.placeAcross();
       this.nameHeading(pat.getTitle() || fileName);
       if (!readOnly) {
         session.takeFirstSnapshot();
@@ -282,6 +283,7 @@ export const app = {
         return false;
       }
       if (!patternDrawing.drawPattern(pat, true)) return false;
+      this.placeAcross();
       this.nameHeading('New pattern');
       ColorSelector.updateAllColorCounts();
       return true;
@@ -329,6 +331,18 @@ export const app = {
     if (typeof document === 'undefined') return;
     const heading = document.getElementById('patternTitle');
     if (heading) heading.textContent = `Pattern: ${name}`;
+  },
+
+  /**
+   * The first fit stands in the middle of the screen's width: on a wide screen the free room is
+   * shared on both sides instead of left as one blank strip, and a phone keeps its narrow margin.
+   */
+  placeAcross(): void {
+    const surface = session.view?.surface;
+    const area = typeof document === 'undefined' ? null : document.getElementById('patternPage');
+    if (!surface || !area) return;
+    const frame = area.firstElementChild?.getBoundingClientRect().width ?? surface.displayWidth + 2;
+    area.style.left = `${Math.max(this.patternLeft, Math.floor((window.innerWidth - frame) / 2))}px`;
   },
 
   appGetPatternTop(): number {
