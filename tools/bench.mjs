@@ -6,6 +6,7 @@ import { createServer } from 'node:http';
 import { extname, join, normalize } from 'node:path';
 import { chromium } from 'playwright-core';
 import { build } from 'vite';
+import { manyColourLines } from './bench/manyColours.mjs';
 import { chromiumPath } from './chromiumPath.mjs';
 
 const OUT = '/tmp/perlora-bench';
@@ -85,6 +86,10 @@ try {
   const symbols = await page.evaluate(() => window.bench.symbolsOn(5));
   const largest = await page.evaluate(() => window.bench.largest(9));
   const snap = await page.evaluate(() => window.bench.snapshot(40));
+  const kept = await page.evaluate(() => window.recoveryBench.afterTap(1000, 5));
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
+  const keptSlow = await page.evaluate(() => window.recoveryBench.afterTap(1000, 3));
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
 
   await page.evaluate(() => window.bench.resetHistory());
   const m0 = await heap();
@@ -216,6 +221,18 @@ try {
     `${fmt(sprites.composed)} ms`,
     '',
   ]);
+  for (const [k, rate] of [
+    [kept, '1x'],
+    [keptSlow, '4x CPU throttling'],
+  ]) {
+    lines.push([
+      `recovery write after a one-cell edit on 1000 x 1000, longest block (${rate}) / writing its text once`,
+      k.now / k.write,
+      `${fmt(k.now)} ms / ${fmt(k.write)} ms (the whole text as before: ${fmt(k.before)} ms; the first write after opening: ${fmt(k.first)} ms)`,
+      'target < 0.5',
+    ]);
+  }
+  lines.push(...(await manyColourLines(browser, `http://127.0.0.1:${port}/app/index.html`)));
   await page.goto(`http://127.0.0.1:${port}/tools/bench/pictures.html`);
   await page.waitForFunction(() => document.title === 'ready');
   const steps = await page.evaluate(() => window.bench.mosaicAndReduction(15, 15, 17, 30));

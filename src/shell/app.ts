@@ -11,10 +11,12 @@ import { touchRouter } from '../editing/touchRouter';
 import { delPat } from '../files/delPat';
 import { fileErrorMessage } from '../files/fileErrors';
 import { library } from '../files/library';
-import type { RecoveryRecord } from '../files/recovery';
+import { patternList } from '../files/patternList';
+import type { LeftRecord } from '../files/recovery';
 import { recoveryKeeper } from '../files/recoveryKeeper';
 import { save } from '../files/save';
 import { PATTERNS_FOLDER } from '../files/saveNames';
+import { storeLoss } from '../files/storeLoss';
 import { inserts } from '../motifs/inserts';
 import { stamps } from '../motifs/stamps';
 import { stripes } from '../motifs/stripes';
@@ -66,9 +68,9 @@ export const app = {
   get fileSystem(): Folder | null {
     return library.fileSystem;
   },
-  /** Entry key of a pattern file name: ASCII letters and digits only. */
+  /** Entry key of a pattern file name. */
   patfileName2Id(fileName: string): string {
-    return fileName.replace(/[^A-Za-z0-9]/g, '');
+    return patternList.entryKey(fileName);
   },
 
   deviceWidth(): number {
@@ -158,8 +160,10 @@ export const app = {
       await this.readSelectedPatFile(file);
     } catch (e) {
       if (e instanceof FileError && e.code === 1) {
-        // Listed here, but gone from storage: deleted in another tab since the list was read.
-        void messageBox.show(`${fileName} is no longer saved; it may have been deleted in another tab.`);
+        // Listed here, but gone from storage: deleted in another tab since the list was read, or
+        // removed with all the others by the browser.
+        if (library.builtIn >= 0 && fileStore.generation() !== library.builtIn) storeLoss.tell();
+        else void messageBox.show(`${fileName} is no longer saved; it may have been deleted in another tab.`);
         this.backToList(true);
         return;
       }
@@ -176,7 +180,9 @@ export const app = {
       this.backToList();
       return;
     }
-    if (this.displayPattern(file.name, text, false)) save.opened = { fileName: file.name, text };
+    if (this.displayPattern(file.name, text, false)) {
+      save.opened = { fileName: file.name, text, generation: fileStore.generation() };
+    }
   },
 
   /**
@@ -222,7 +228,7 @@ export const app = {
    * Opens a recovered pattern as a modified pattern: its save keeps the file name it had, and the
    * history starts here. The record stays until the pattern is saved or its changes may go.
    */
-  restorePattern(record: RecoveryRecord): void {
+  restorePattern(record: LeftRecord): void {
     buttonBar.displayButtonBar(true);
     buttonBar.displayReadOnlyBar(false);
     save.fileName = record.fileName;
@@ -233,8 +239,8 @@ export const app = {
       patternBeads.opened(null);
     }
     session.markUnsaved();
-    // The record is this tab's work now: a tab started later is not asked about it.
-    recoveryKeeper.keeping = true;
+    // The record is this tab's work now: kept under this tab, so no tab is asked about it again.
+    void recoveryKeeper.adopt(record.tab);
     void this.rememberStored(record.fileName);
   },
 
@@ -243,7 +249,8 @@ export const app = {
     if (!fileName) return;
     try {
       const folder = await library.patternsFolder();
-      save.opened = { fileName, text: await (await folder.getFile(fileName, { create: false })).readText() };
+      const text = await (await folder.getFile(fileName, { create: false })).readText();
+      save.opened = { fileName, text, generation: fileStore.generation() };
     } catch {
       // Gone or unreadable: saving writes it anew.
     }
