@@ -248,9 +248,4 @@ export const recovery = {
     const mine = (await listRecords()).map((e) => e.name).filter((name) => TAB_OF.exec(name)?.[1] === tab);
     if (mine.length > 0) await (await folder()).removeFiles(mine);
   },
-
-  /** Forgets what was written, as a new start would (tests). */
-  _forget(): void {
-    written.clear();
-  },
 };

@@ -25,8 +25,3 @@ export function tellWriteFailed(what: QuietWrite, e: unknown): void {
   told.add(what);
   void messageBox.show(`${fileErrorMessage(PREFIX[what], fileErrorFrom(e).code)}\n${AFTER[what]}`);
 }
-
-/** As at a new visit (tests). */
-export function forgetWriteFailures(): void {
-  told.clear();
-}

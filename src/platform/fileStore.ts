@@ -1,4 +1,4 @@
-import { type DBSchema, deleteDB, type IDBPDatabase, type IDBPTransaction, openDB } from 'idb';
+import { type DBSchema, type IDBPDatabase, type IDBPTransaction, openDB } from 'idb';
 import { FileError, fileErrorFrom } from './FileError';
 
 export type RootKind = 'private' | 'persistent';
@@ -81,7 +81,26 @@ let openedBefore = false;
 /** Counts the databases made from nothing in this page (the first visit's included). */
 let generation = 0;
 
+/** The IndexedDB the open connection came from. */
+let openedOn: IDBFactory | undefined;
+
+/**
+ * Another IndexedDB in place of the one the connection came from (a fresh, empty one for each
+ * test) is another store: nothing of the old connection, its object URLs or its answers carries over.
+ */
+function followFactory(): void {
+  const now = typeof indexedDB === 'undefined' ? undefined : indexedDB;
+  if (now === openedOn) return;
+  openedOn = now;
+  opening = undefined;
+  persistence = null;
+  openedBefore = false;
+  for (const url of urls.values()) URL.revokeObjectURL(url);
+  urls.clear();
+}
+
 function database(): Promise<IDBPDatabase<FilesDB>> {
+  followFactory();
   // Started from a resolved promise so that a missing indexedDB rejects instead of throwing.
   opening ??= Promise.resolve()
     .then(() => {
@@ -377,15 +396,5 @@ export const fileStore = {
     } catch {
       return null;
     }
-  },
-
-  /** Closes and deletes the database and forgets the object URLs handed out. */
-  async _resetForTests(): Promise<void> {
-    await closeDatabase();
-    await deleteDB(dbName);
-    for (const url of urls.values()) URL.revokeObjectURL(url);
-    urls.clear();
-    persistence = null;
-    openedBefore = false;
   },
 };

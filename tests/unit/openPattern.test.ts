@@ -14,6 +14,7 @@ import { save } from '../../src/files/save';
 import { fileStore } from '../../src/platform/fileStore';
 import { messageBox } from '../../src/platform/messageBox';
 import { app } from '../../src/shell/app';
+import { freshStore } from './helpers/freshStore';
 import { NapiSurface } from './helpers/napiSurface';
 
 const SAVED = [
@@ -62,7 +63,7 @@ let snapshots: ReturnType<typeof vi.spyOn>;
 const bars = { edit: false, readOnly: false };
 
 beforeEach(async () => {
-  await fileStore._resetForTests();
+  freshStore();
   serveData();
   patternList.reset();
   library.fileSystem = null;

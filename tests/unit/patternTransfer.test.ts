@@ -13,6 +13,7 @@ import {
 import { FileError } from '../../src/platform/FileError';
 import { type Folder, fileStore } from '../../src/platform/fileStore';
 import type { IncomingFile } from '../../src/platform/fileTransfer';
+import { freshStore } from './helpers/freshStore';
 
 const now = new Date(2026, 11, 25, 9, 0, 0);
 
@@ -90,7 +91,7 @@ async function stored(folder: Folder): Promise<Record<string, string>> {
 }
 
 beforeEach(async () => {
-  await fileStore._resetForTests();
+  freshStore();
 });
 
 afterEach(() => {

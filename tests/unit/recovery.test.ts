@@ -13,6 +13,7 @@ import {
 import { RecoveryWriter } from '../../src/files/recoveryWriter';
 import type { Scheduled } from '../../src/platform/clock';
 import { type Folder, fileStore } from '../../src/platform/fileStore';
+import { freshStore } from './helpers/freshStore';
 
 const record = (text = '3 2 My_Roses 1 1 \n#ff0000#8\n', changedAt = 1_000_000): RecoveryRecord => ({
   text,
@@ -40,8 +41,7 @@ const recoveryFolder = async (): Promise<Folder> =>
   (await fileStore.root('private')).getFolder(RECOVERY_FOLDER, { create: true });
 
 beforeEach(async () => {
-  await fileStore._resetForTests();
-  recovery._forget();
+  freshStore();
 });
 
 afterEach(() => {

@@ -7,6 +7,7 @@ import { messageBox } from '../../src/platform/messageBox';
 import { type Progress, progress } from '../../src/weaving/progress';
 import { progressStore, type WeaveSource } from '../../src/weaving/progressStore';
 import { KEEP_FAILED, SIZE_CHANGED_QUESTION, weaving } from '../../src/weaving/weaving';
+import { freshStore } from './helpers/freshStore';
 
 const sized = (rows: number, cols: number) => ({ getRows: () => rows, getCols: () => cols });
 const ROSE: WeaveSource = { kind: 'saved', fileName: 'rose.cht' };
@@ -105,7 +106,7 @@ describe('moving through the rows', () => {
 
 describe('keeping the place', () => {
   beforeEach(async () => {
-    await fileStore._resetForTests();
+    freshStore();
     weaving.reset();
     messageBox.shown.length = 0;
   });

@@ -51,8 +51,8 @@ export const recoveryBench = {
    * the longest the page was blocked; against writing the pattern text once.
    */
   async afterTap(size: number, runs: number) {
-    await fileStore._resetForTests();
-    recovery._forget();
+    // A tab of its own each time: nothing of an earlier run's record is taken as written.
+    const tab = `bench-${size}-${Date.now()}`;
     const p = patternOf(size);
     const tempFile = new TempFile();
     tempFile.save(p, { width: 10, height: 10 });
@@ -61,7 +61,7 @@ export const recoveryBench = {
       if (!parts) throw new Error('no snapshot');
       return { ...parts, colours: '', fileName: 'bench.cht', changedAt: Date.now() };
     };
-    const first = await blocked(() => recovery.write('bench', snapshot()));
+    const first = await blocked(() => recovery.write(tab, snapshot()));
     const now: number[] = [];
     const before: number[] = [];
     const folder = await (await fileStore.root('private')).getFolder('bench', { create: true });
@@ -69,7 +69,7 @@ export const recoveryBench = {
       p.getBtns()[(k * 37) % size][(k * 11) % size] = k % 2 ? '#ED1C24' : '#22B14C';
       p.changed();
       tempFile.save(p, { width: 10, height: 10 });
-      now.push((await blocked(() => recovery.write('bench', snapshot()))).longest);
+      now.push((await blocked(() => recovery.write(tab, snapshot()))).longest);
       before.push(
         (
           await blocked(async () => {
@@ -96,6 +96,7 @@ export const recoveryBench = {
       p.createPatternContent();
       writes.push(performance.now() - t0);
     }
+    await recovery.remove(tab);
     return { first: first.longest, now: median(now), before: median(before), write: median(writes) };
   },
 };
