@@ -73,9 +73,11 @@ const OWN: Record<string, string> = {
   trim:
     '<path d="M3 3h6v6h6v6h6v6h-18z"/><path d="M9 9v12"/><path d="M15 15v6"/><path d="M3 9h6"/><path d="M3 15h12"/>' +
     '<path d="M12 3h6a3 3 0 0 1 3 3v6" stroke-dasharray="1 3"/>',
-  // A border: a band with a zigzag laid along the edge of a grid.
+  // A long band with the same diamond again and again: a strip of beads for a bracelet. (A zigzag in a
+  // grid was read as "mirror half the pattern" in a blind review.)
   stripes:
-    '<path d="M3 3h18v18h-18z"/><path d="M12 3v18"/><path d="M3 12h9"/><path d="M12 3l9 4.5l-9 4.5l9 4.5l-9 4.5"/>',
+    '<rect x="7" y="2" width="10" height="20" rx="2"/><path d="M12 4.5l2.5 3l-2.5 3l-2.5 -3z"/>' +
+    '<path d="M12 13.5l2.5 3l-2.5 3l-2.5 -3z"/>',
   // A menu: a list of categories beside the picture chosen from it, so it is not taken for "add".
   inserts:
     '<path d="M3 5h4"/><path d="M3 10h4"/><path d="M3 15h4"/><path d="M3 20h4"/>' +
@@ -106,10 +108,11 @@ const OWN: Record<string, string> = {
   makecopy:
     '<path d="M14 3v4a1 1 0 0 0 1 1h4"/><path d="M12 17h-3a2 2 0 0 1 -2 -2v-10a2 2 0 0 1 2 -2h5l5 5v3"/>' +
     '<path d="M4 8v11a2 2 0 0 0 2 2h5"/><path d="M14 21v-2.5l5.5 -5.5a1.77 1.77 0 0 1 2.5 2.5l-5.5 5.5z"/>',
-  // A picture whose line is dotted, being drawn over with a pencil. A dotted frame would look like the select box.
+  // A see-through picture (its frame dashed) being drawn over with a pencil: the photo frame with a pencil
+  // alone was read as "edit the photo" in a blind review, and picture-to-pattern has a solid frame.
   trace:
-    '<path d="M11 21h-5a3 3 0 0 1 -3 -3v-12a3 3 0 0 1 3 -3h12a3 3 0 0 1 3 3v4"/><path d="M15 8h.01"/>' +
-    '<path d="M3 16l4.5 -5l4 4.5" stroke-dasharray="2 2.5"/><path d="M13.5 21.5v-3l6 -6a2.1 2.1 0 0 1 3 3l-6 6z"/>',
+    '<path d="M11 21h-5a3 3 0 0 1 -3 -3v-12a3 3 0 0 1 3 -3h12a3 3 0 0 1 3 3v4" stroke-dasharray="2.2 2.6"/>' +
+    '<path d="M15 8h.01"/><path d="M3 16l4.5 -5l4 4.5"/><path d="M13.5 21.5v-3l6 -6a2.1 2.1 0 0 1 3 3l-6 6z"/>',
 };
 
 /** A small block and two dashed copies of it beside it, with an arrow the way they run. */
@@ -124,10 +127,11 @@ OWN.line =
 OWN.rectangle = '<rect x="3" y="5" width="18" height="14" rx="1.5"/>';
 // An ellipse, wider than high: no handle, so it is not a magnifier.
 OWN.ellipse = '<ellipse cx="12" cy="12" rx="9.5" ry="6.5"/>';
-// A dashed mirror line with a curve and its mirror image either side.
+// A dashed mirror line with a stroke on one side and its mirror image on the other (two curves alone
+// read as brackets in a blind review).
 OWN.mirror =
-  '<path d="M12 3v2"/><path d="M12 8v2"/><path d="M12 13v2"/><path d="M12 18v3"/>' +
-  '<path d="M8.5 5c-4 2 -5 7 -1 10.5l1 1"/><path d="M15.5 5c4 2 5 7 1 10.5l-1 1"/>';
+  '<path d="M12 2v2"/><path d="M12 7v2"/><path d="M12 12v2"/><path d="M12 17v2"/><path d="M12 22v.01"/>' +
+  '<path d="M8 5c-4 0 -4 4.5 -1 6s3 6.5 -2 7"/><path d="M16 5c4 0 4 4.5 1 6s-3 6.5 2 7"/>';
 // A capital and a small letter: text, not a symbol key.
 OWN.letters =
   '<path d="M3 20l4.5 -15l4.5 15"/><path d="M4.8 14.5h5.4"/><path d="M15 5v15"/><path d="M15 14.5a3 3 0 1 1 0 .01"/>';

@@ -81,6 +81,13 @@ const ALL_OFF: ModifyButtonState = { color: false, del: false, symbol: false };
 let predefined: Entry[] = [];
 let users: Entry[] = [];
 let order: Array<Entry | typeof USED_SEPARATOR> = [];
+/** Every entry by its key. */
+const keyed = new Map<string, Entry>();
+/**
+ * Entries by lower-cased colour, in search order (predefined in table order, then user entries in
+ * creation order): a pattern of thousands of colours opens and counts without a search per colour.
+ */
+const byColour = new Map<string, Entry[]>();
 let openPicker: Entry | undefined;
 let view: Partial<PaletteView> = {};
 let getPattern: () => PalettePattern | undefined = () => undefined;
@@ -102,17 +109,60 @@ function buildPredefined(): void {
     visibility: 'shown',
   }));
   order = [...predefined];
+  index(users);
+}
+
+/** Search order: predefined entries before user entries, each kind by its number. */
+const rank = (e: Entry): number => (e.user ? predefined.length + e.number : e.number);
+
+function indexColour(entry: Entry): void {
+  const wanted = entry.color.toLowerCase();
+  const list = byColour.get(wanted);
+  if (!list) {
+    byColour.set(wanted, [entry]);
+    return;
+  }
+  // Nearly always at the end: a new user entry comes last in creation order.
+  let at = list.length;
+  while (at > 0 && rank(list[at - 1]) > rank(entry)) at--;
+  list.splice(at, 0, entry);
+}
+
+function unindexColour(entry: Entry): void {
+  const wanted = entry.color.toLowerCase();
+  const list = byColour.get(wanted);
+  if (!list) return;
+  const at = list.indexOf(entry);
+  if (at >= 0) list.splice(at, 1);
+  if (list.length === 0) byColour.delete(wanted);
+}
+
+/** The maps hold the predefined entries and the given user entries. */
+function index(userEntries: readonly Entry[]): void {
+  keyed.clear();
+  byColour.clear();
+  for (const e of [...predefined, ...userEntries]) {
+    keyed.set(e.key, e);
+    indexColour(e);
+  }
+}
+
+function recolour(entry: Entry, colour: string): void {
+  unindexColour(entry);
+  entry.color = colour;
+  indexColour(entry);
 }
 
 function find(colour: string, skipKey = ''): Entry | undefined {
-  const wanted = colour.toLowerCase();
-  const match = (e: Entry): boolean => e.key !== skipKey && e.color.toLowerCase() === wanted;
-  return predefined.find(match) ?? users.find(match);
+  const list = byColour.get(colour.toLowerCase());
+  if (!list) return undefined;
+  for (const e of list) if (e.key !== skipKey) return e;
+  return undefined;
 }
 
 function byKey(key: string): Entry | undefined {
   if (!key) return undefined;
-  return predefined.find((e) => e.key === key) ?? users.find((e) => e.key === key);
+  return keyed.get(key);
 }
 
 function selected(): Entry | undefined {
@@ -158,6 +208,47 @@ function hidePicker(entry: Entry): void {
   ColorSelector.isColorDialogDisplayed = false;
 }
 
+/** A user entry at the end of the user colours, not yet selected. */
+function addUserEntry(colour: string, symbol: number): Entry {
+  const entry: Entry = {
+    key: `colorBtn_${ColorSelector.totalBtns}`,
+    user: true,
+    number: ColorSelector.totalBtns,
+    color: colour,
+    symbol,
+    count: 0,
+    visibility: 'shown',
+  };
+  users.push(entry);
+  keyed.set(entry.key, entry);
+  indexColour(entry);
+  // The view sizes a new picker from the selected entry's, so the selection moves only afterwards.
+  view.entryAdded?.(entry);
+  ColorSelector.totalBtns += 1;
+  return entry;
+}
+
+/**
+ * After adding many entries at once: the column scrolls up once and the last one is selected, as
+ * if each had been selected in turn.
+ */
+function selectLastAdded(added: readonly Entry[]): void {
+  const last = added.at(-1);
+  if (!last) return;
+  view.scrollColumnToTop?.();
+  ColorSelector.setCurrentSelectedButton(last.key);
+}
+
+/** Cell counts by lower-cased code. */
+function lowerTally(counts: Iterable<readonly [string, number]>): Map<string, number> {
+  const tally = new Map<string, number>();
+  for (const [code, n] of counts) {
+    const lower = code.toLowerCase();
+    tally.set(lower, (tally.get(lower) ?? 0) + n);
+  }
+  return tally;
+}
+
 /** The palette's fields right after start-up. */
 function startState() {
   return {
@@ -187,8 +278,8 @@ export const ColorSelector = {
 
   /** Back to the state right after start-up, detached from pattern and view. */
   reset(): void {
-    buildPredefined();
     users = [];
+    buildPredefined();
     openPicker = undefined;
     view = {};
     getPattern = () => undefined;
@@ -275,21 +366,9 @@ export const ColorSelector = {
     const symbol = parseSymbol(code);
     if (symbol === undefined) throw new RangeError(`Not a symbol code: ${code}`);
     view.scrollColumnToTop?.();
-    const entry: Entry = {
-      key: `colorBtn_${ColorSelector.totalBtns}`,
-      user: true,
-      number: ColorSelector.totalBtns,
-      color: colour,
-      symbol,
-      count: 0,
-      visibility: 'shown',
-    };
-    users.push(entry);
-    // The view sizes the new picker from the selected entry's, so the selection moves only afterwards.
-    view.entryAdded?.(entry);
+    const entry = addUserEntry(colour, symbol);
     if (open) showPicker(entry);
     ColorSelector.setCurrentSelectedButton(entry.key);
-    ColorSelector.totalBtns += 1;
     return entry;
   },
 
@@ -312,28 +391,33 @@ export const ColorSelector = {
   addColorButtonsOnPattern(): void {
     const pattern = getPattern();
     if (!pattern) return;
+    const added: Entry[] = [];
     for (const code of pattern.getAllColorCounts().keys()) {
       const colour = code.toLowerCase();
       if (colour === EMPTY_KEY || colour === TRIMMED || find(colour)) continue;
-      ColorSelector.addColorButton(colour, ColorSelector.allocateSymbol(), false);
+      added.push(addUserEntry(colour, ColorSelector.allocateSymbol()));
     }
+    selectLastAdded(added);
   },
 
   addUserDefColors(): void {
     const pattern = getPattern();
     if (!pattern) return;
+    const added: Entry[] = [];
     for (const [colour, code] of pattern.getUserDefColors()) {
       if (find(colour)) continue;
       // The counter moves as if a code were handed out, but the file's own code is kept.
       const counter = ColorSelector.allocateSymbol();
-      ColorSelector.addColorButton(colour, parseSymbol(code) ?? counter, false);
+      added.push(addUserEntry(colour, parseSymbol(code) ?? counter));
     }
+    selectLastAdded(added);
   },
 
   removeUserDefColors(): void {
     if (openPicker) hidePicker(openPicker);
     const removed = users;
     users = [];
+    index(users);
     ColorSelector.totalBtns = 0;
     for (const entry of removed) view.entryRemoved?.(entry);
     // Keys are reused from 0, so a user key kept as selection would point at the wrong entry.
@@ -367,11 +451,18 @@ export const ColorSelector = {
   updateColorCounts(codes: Iterable<string | undefined>): void {
     const pattern = getPattern();
     if (!pattern) return;
+    // One pass over the pattern's tally, not one per code: a paste over thousands of colours stays linear.
+    let tally: Map<string, number> | undefined;
+    const countOf = (code: string): number => {
+      if (!pattern.codeTally) return pattern.getColorCount(code);
+      tally ??= lowerTally(pattern.codeTally());
+      return tally.get(code.toLowerCase()) ?? 0;
+    };
     for (const code of codes) {
       if (!code || isEmptyCode(code)) continue;
       const entry = find(code);
       if (!entry) continue;
-      setCount(entry, pattern.getColorCount(code));
+      setCount(entry, countOf(code));
       if (entry.user && entry.key === ColorSelector.currentSelectedButtonId) {
         setModifyButtonsFor(entry, entry.count > 0);
       }
@@ -537,7 +628,7 @@ export const ColorSelector = {
       ColorSelector.addColorButtonNoReturn();
       return;
     }
-    entry.color = colour;
+    recolour(entry, colour);
     view.entryChanged?.(entry, 'color');
     ColorSelector.setToolbarColor(colour);
     ColorSelector.setSymbolFromPicker(key);

@@ -1,4 +1,5 @@
 import { beadPainter } from '../platform/beadPainter';
+import { clock } from '../platform/clock';
 import { ColorPicker } from '../platform/colorPicker';
 import { symbolFont } from '../platform/symbolFont';
 import { beadNames } from '../view/beadNames';
@@ -16,6 +17,8 @@ import './colourPanel.css';
 
 const BOX_WIDTH = 22;
 const BOX_HEIGHT = 32;
+const BEAD_WIDTH = 20;
+const BEAD_HEIGHT = 30;
 const DEFAULT_PICKER = { width: 300, height: 200 };
 
 interface ColourButton {
@@ -39,11 +42,17 @@ function byId(id: string): HTMLElement | null {
   return document.getElementById(id);
 }
 
+/** The bead as a pattern draws it, painted straight in: each user colour is drawn once, so no sprite pays. */
 function drawBox(box: HTMLCanvasElement, colour: string): void {
   const ctx = box.getContext('2d');
   if (!ctx) return;
   ctx.clearRect(0, 0, box.width, box.height);
-  beadPainter.drawBead(ctx, 0, 0, 20, 30, colour, 5, 1);
+  ctx.save();
+  ctx.beginPath();
+  ctx.rect(0, 0, BEAD_WIDTH, BEAD_HEIGHT);
+  ctx.clip();
+  beadPainter.paintBead(ctx, BEAD_WIDTH, BEAD_HEIGHT, colour, 5, 1, true, true);
+  ctx.restore();
 }
 
 /** What a mouse over the button shows: the colour's name and its symbol. */
@@ -91,9 +100,12 @@ function pickerSize(): { width: number; height: number } {
   return p ? { width: p.width, height: p.height } : DEFAULT_PICKER;
 }
 
-function makePicker(entry: PaletteEntry): void {
+/** A user colour's picker, made when it is first opened: a pattern may bring thousands of colours. */
+function pickerOf(entry: PaletteEntry): ColorPicker | undefined {
+  const made = pickers.get(entry.key);
+  if (made) return made;
   const area = byId('colorSelectorDiv');
-  if (!area) return;
+  if (!area) return undefined;
   const key = entry.key;
   const picker = ColorPicker.create(area, {
     ...pickerSize(),
@@ -102,6 +114,7 @@ function makePicker(entry: PaletteEntry): void {
     onClose: () => ColorSelector.closeSelected(key),
   });
   pickers.set(key, picker);
+  return picker;
 }
 
 function dropPicker(key: string): void {
@@ -122,14 +135,72 @@ function separator(): HTMLElement {
   return hr;
 }
 
-function add(entry: PaletteEntry): void {
+/** A button made as its entry stands now, the selected one marked. */
+function make(entry: PaletteEntry): ColourButton {
   const made = makeButton(entry);
   buttons.set(entry.key, made);
-  const column = byId(entry.user ? 'colorBtnDiv' : 'colorStaticBtnDiv');
-  column?.append(made.button);
-  if (entry.user) makePicker(entry);
   if (entry.user && entry.visibility !== 'shown') made.button.hidden = true;
+  if (entry.key === ColorSelector.currentSelectedButtonId) made.button.classList.add('selected');
+  return made;
 }
+
+function add(entry: PaletteEntry): void {
+  if (entry.user) {
+    userButtons.add(entry);
+    return;
+  }
+  byId('colorStaticBtnDiv')?.append(make(entry).button);
+}
+
+/**
+ * The user colours' buttons, made a slice at a time after the entries: a pattern may bring
+ * thousands of colours, and the pattern opens at once while the column fills in, in creation order.
+ */
+const userButtons = {
+  queue: [] as PaletteEntry[],
+  next: 0,
+  /** The entries whose button is still to be made (keys are used again after a clearing). */
+  waiting: new Set<PaletteEntry>(),
+  scheduled: false,
+  /** Time for one slice of buttons: short of a long task, so the page keeps answering. */
+  sliceMs: 20,
+  /** The first slice, in the task that added the entries: the top of the column is there at once. */
+  firstSliceMs: 30,
+
+  add(entry: PaletteEntry): void {
+    this.queue.push(entry);
+    this.waiting.add(entry);
+    if (this.scheduled) return;
+    this.scheduled = true;
+    queueMicrotask(() => this.make(this.firstSliceMs));
+  },
+
+  make(budgetMs: number): void {
+    this.scheduled = false;
+    const column = byId('colorBtnDiv');
+    const made = document.createDocumentFragment();
+    const start = performance.now();
+    while (this.next < this.queue.length && performance.now() - start < budgetMs) {
+      const entry = this.queue[this.next++];
+      // Removed before its turn: no button is made for it.
+      if (!this.waiting.delete(entry)) continue;
+      made.append(make(entry).button);
+    }
+    column?.append(made);
+    if (this.next < this.queue.length) {
+      this.scheduled = true;
+      clock.whenIdle(() => this.make(this.sliceMs), 100);
+    } else {
+      this.queue = [];
+      this.next = 0;
+    }
+  },
+
+  /** An entry's button goes, made or not. */
+  drop(entry: PaletteEntry): void {
+    this.waiting.delete(entry);
+  },
+};
 
 /** The buttons made at last, as the palette's entries stand now. */
 function ensureBuilt(): void {
@@ -175,6 +246,7 @@ export const colourButtons: PaletteView & { build(): void } = {
 
   entryRemoved(entry) {
     ensureBuilt();
+    userButtons.drop(entry);
     buttons.get(entry.key)?.button.remove();
     buttons.delete(entry.key);
     dropPicker(entry.key);
@@ -226,7 +298,7 @@ export const colourButtons: PaletteView & { build(): void } = {
 
   openPicker(entry) {
     ensureBuilt();
-    const picker = pickers.get(entry.key);
+    const picker = pickerOf(entry);
     if (!picker) return;
     picker.open();
     colourPanel.openPicker = picker;

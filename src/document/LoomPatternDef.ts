@@ -20,16 +20,11 @@ export const LoomPatternDef = {
   },
 
   /**
-   * Writes the file; a failed write is silent and the new settings still apply until the app
-   * ends. Rejects only when the private folder cannot be reached: the caller tells the user.
+   * Writes the file, made and filled in one transaction; the new settings apply until the app ends
+   * whatever becomes of the write. Rejects with a FileError when it fails: the caller tells the user.
    */
   async saveLoomPatternDef(text: string): Promise<void> {
     const folder = await fileStore.root('private');
-    try {
-      const file = await folder.getFile(this.LoomPatternDefFile, { create: true });
-      await file.write(text);
-    } catch {
-      // The next start reads the old file.
-    }
+    await folder.writeFiles([{ name: this.LoomPatternDefFile, content: text }]);
   },
 };

@@ -148,6 +148,15 @@ export class TempFile {
   }
 
   /**
+   * The parts of a snapshot's text, its rows as kept (a row unchanged since the entry before is the
+   * very same string), for writers that store only what changed; null when there is no such entry.
+   */
+  partsAt(index: number): { header: string; rows: readonly string[]; trailer: string } | null {
+    const e = this.entries[index];
+    return e ? { header: e.header, rows: e.rows, trailer: e.trailer } : null;
+  }
+
+  /**
    * Takes a snapshot unless the pattern and its surface size equal the one stood on. The surface
    * is the pattern's own screen view's unless one is given.
    */

@@ -1,13 +1,14 @@
 import { patternBeads } from '../beads/patternBeads';
 import { buttonRow, textButton } from '../platform/dialogParts';
 import { fileErrorFrom } from '../platform/FileError';
-import type { Folder } from '../platform/fileStore';
 import { messageBox } from '../platform/messageBox';
 import { modalFocus } from '../platform/modalFocus';
 import { weaving } from '../weaving/weaving';
 import { fileErrorMessage } from './fileErrors';
 import { library } from './library';
 import { patternList } from './patternList';
+
+const NOTHING_REMOVED = 'The pattern and its picture are still saved.';
 
 /** Deleting a saved pattern from the list, after the user said yes. */
 export const delPat = {
@@ -85,11 +86,8 @@ export const delPat = {
 
   yes(): void {
     this.close();
-    const item = this.listitem;
+    // The entry goes once the files have: the list shows what is stored.
     void this.deletePatternfile(this.patfile);
-    // The entry leaves the list at once, before the file store answers.
-    const entry = item ? library.entryOf(item) : undefined;
-    if (entry) library.removeEntry(entry);
   },
 
   no(): void {
@@ -102,44 +100,37 @@ export const delPat = {
     deleted: (_fileName: string): void => {},
   },
 
+  /** One message for a delete that removed nothing; the entry stays, as its files do. */
   failed(e: unknown): void {
     void messageBox.show(
-      fileErrorMessage('An error occurred while deleting the pattern: ', fileErrorFrom(e).code),
+      `${fileErrorMessage('An error occurred while deleting the pattern: ', fileErrorFrom(e).code)}\n${NOTHING_REMOVED}`,
     );
     this.deleteFilename = '';
+    this.listitem?.classList.remove('highlight');
   },
 
-  /** Removes the pattern file and its picture; both removals run at the same time. */
+  /**
+   * Removes the pattern file and the picture the list shows for it, in one transaction: both go or
+   * neither does. A picture that was never there is no failure, nor a file another tab removed first.
+   */
   async deletePatternfile(fileName: string): Promise<void> {
     this.deleteFilename = fileName;
-    let folder: Folder;
     try {
-      folder = await library.patternsFolder();
+      const folder = await library.patternsFolder();
+      const others = (await folder.list())
+        .filter((f) => !f.isFolder && f.name !== fileName)
+        .map((f) => f.name);
+      const picture = patternList.findPicture(others, patternList.pictureName(fileName));
+      await folder.removeFiles(picture === undefined ? [fileName] : [fileName, picture]);
     } catch (e) {
       this.failed(e);
       return;
     }
-    const removePattern = async (): Promise<void> => {
-      try {
-        await (await folder.getFile(fileName, { create: false })).remove();
-      } catch (e) {
-        this.failed(e);
-        return;
-      }
-      library.deletePattern(fileName);
-      this.deleteFilename = '';
-      // Only once the pattern is gone: a pattern that stays keeps its place at the loom.
-      await weaving.forget(fileName);
-      await patternBeads.forget(fileName);
-      this.hooks.deleted(fileName);
-    };
-    const removePicture = async (): Promise<void> => {
-      try {
-        await (await folder.getFile(patternList.pictureName(fileName), { create: false })).remove();
-      } catch (e) {
-        this.failed(e);
-      }
-    };
-    await Promise.all([removePattern(), removePicture()]);
+    library.deletePattern(fileName);
+    this.deleteFilename = '';
+    // Only once the pattern is gone: a pattern that stays keeps its place at the loom and its beads.
+    await weaving.forget(fileName);
+    await patternBeads.forget(fileName);
+    this.hooks.deleted(fileName);
   },
 };

@@ -91,6 +91,8 @@ export const library = {
   fileSystem: null as Folder | null,
   /** Settles when every title has been read. */
   built: Promise.resolve(),
+  /** The store the list was read from (`fileStore.generation()`). */
+  builtIn: -1,
   /** Settles when every entry is listed, before their titles are read: a pattern can be opened from then on. */
   listed: Promise.resolve(),
   markListed: (): void => {},
@@ -116,6 +118,7 @@ export const library = {
       const root = await fileStore.root('persistent');
       this.fileSystem = await root.getFolder(PATTERNS_FOLDER, { create: true });
       files = await this.fileSystem.list();
+      this.builtIn = fileStore.generation();
     } catch (e) {
       // No saved patterns to show, and the user is told why; the samples still get their titles.
       void messageBox.show(storageUnavailableMessage(fileErrorFrom(e).code));
@@ -286,11 +289,7 @@ export const library = {
 
   /** After the pattern file was removed: its entry goes, if still listed. */
   deletePattern(fileName: string): void {
-    const key = patternList.entryKey(fileName);
-    // By exact name: a namesake under the same key is another file, still in the folder.
-    const entry = patternList.entries.find(
-      (e) => e.kind === 'bought' && e.key === key && e.fileName === fileName,
-    );
+    const entry = patternList.find('bought', fileName);
     if (entry) this.removeEntry(entry);
   },
 

@@ -17,6 +17,8 @@ export interface UnpackedArchive {
   pictures: Map<string, Uint8Array>;
   /** Bead lists (.csv, .tsv), in archive order, under their path in the archive. */
   lists: StoredFile[];
+  /** Entries that look like patterns, lists or archives but were not taken, each with the reason. */
+  leftOut: Array<{ name: string; reason: string }>;
 }
 
 /** Limits a zip must keep before anything in it is unpacked. */
@@ -30,7 +32,7 @@ export const ARCHIVE_LIMITS = {
   /** A bead list: larger than any supplier's. */
   listBytes: 2 * 1024 * 1024,
   /** Everything unpacked together. */
-  totalBytes: 512 * 1024 * 1024,
+  totalBytes: 256 * 1024 * 1024,
 };
 
 const PNG_SIGNATURE = [0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a];
@@ -80,10 +82,38 @@ export function isPng(bytes: Uint8Array): boolean {
   return PNG_SIGNATURE.every((b, i) => bytes[i] === b);
 }
 
+/** An entry of the zip's directory, as it declares itself. */
+interface DeclaredEntry {
+  name: string;
+  /** The larger of its stored and unpacked sizes: a stored entry is copied at its stored size. */
+  bytes: number;
+}
+
+/** The zip's directory, read without unpacking anything. */
+function directory(zip: Uint8Array): DeclaredEntry[] {
+  const found: DeclaredEntry[] = [];
+  const limit = ARCHIVE_LIMITS.entries;
+  try {
+    unzipSync(zip, {
+      filter: (info: UnzipFileInfo) => {
+        if (found.length >= limit) throw new ReadError(`the archive holds more than ${limit} files`);
+        found.push({ name: info.name, bytes: Math.max(info.size, info.originalSize) });
+        return false;
+      },
+    });
+  } catch (e) {
+    if (e instanceof ReadError) throw e;
+    throw new ReadError('it is not a zip archive, or the archive is damaged');
+  }
+  return found;
+}
+
 /**
- * The pattern files and pictures of a zip. Sizes are checked from the zip's directory before anything
- * is unpacked, and a damaged or oversized archive throws a ReadError saying why; other entries (folders,
- * the palette, a desktop's hidden files) are passed over.
+ * The pattern files and pictures of a zip. Its directory is read first and every declared size
+ * checked, the total included, before anything is unpacked; a damaged or oversized archive throws a
+ * ReadError saying why. Other entries (folders, the palette, a Mac's __MACOSX folder) are passed
+ * over; hidden files, zips inside the zip and a second entry of one path are named in `leftOut`.
+ * Bead lists (.csv, .tsv) come under their path in the archive.
  */
 export function unpackPatterns(zip: Uint8Array): UnpackedArchive {
   const limits = ARCHIVE_LIMITS;
@@ -92,34 +122,63 @@ export function unpackPatterns(zip: Uint8Array): UnpackedArchive {
       `the archive is ${megabytes(zip.length)}, more than ${megabytes(limits.archiveBytes)}`,
     );
   }
-  let entries = 0;
+  const entries = directory(zip);
+  const result: UnpackedArchive = { patterns: [], pictures: new Map(), lists: [], leftOut: [] };
+  const take = new Set<number>();
+  const paths = new Set<string>();
   let total = 0;
-  const wanted = (info: UnzipFileInfo): boolean => {
-    entries++;
-    if (entries > limits.entries) throw new ReadError(`the archive holds more than ${limits.entries} files`);
-    const kind = entryKind(info.name);
-    if (kind === null) return false;
+  entries.forEach((entry, at) => {
+    const kind = entryKind(entry.name);
+    const name = baseName(entry.name);
+    if (kind === 'hidden' || kind === 'archive') {
+      result.leftOut.push({
+        name,
+        reason:
+          kind === 'hidden'
+            ? 'its name starts with ".", as the names of hidden files do'
+            : 'an archive inside the archive is not opened; add it on its own',
+      });
+      return;
+    }
+    if (kind === null) return;
+    if (paths.has(entry.name)) {
+      result.leftOut.push({
+        name,
+        reason: 'the archive holds a second file of that path; the first was taken',
+      });
+      return;
+    }
+    paths.add(entry.name);
     const limit =
       kind === 'pattern' ? limits.patternBytes : kind === 'list' ? limits.listBytes : limits.pictureBytes;
-    if (info.originalSize > limit) {
+    if (entry.bytes > limit) {
       throw new ReadError(
-        `${quoted(baseName(info.name), 40)} would unpack to ${megabytes(info.originalSize)}, more than ${megabytes(limit)}`,
+        `${quoted(name, 40)} would unpack to ${megabytes(entry.bytes)}, more than ${megabytes(limit)}`,
       );
     }
-    total += info.originalSize;
+    total += entry.bytes;
     if (total > limits.totalBytes) {
       throw new ReadError(`the archive would unpack to more than ${megabytes(limits.totalBytes)}`);
     }
-    return true;
-  };
+    take.add(at);
+  });
   let unzipped: Unzipped;
+  let at = 0;
+  let unpacked = 0;
   try {
-    unzipped = unzipSync(zip, { filter: wanted });
+    unzipped = unzipSync(zip, {
+      filter: (info: UnzipFileInfo) => {
+        if (!take.has(at++)) return false;
+        // The directory read before holds these sizes; a zip that changes its story stops here.
+        unpacked += Math.max(info.size, info.originalSize);
+        if (unpacked > total) throw new ReadError('it is not a zip archive, or the archive is damaged');
+        return true;
+      },
+    });
   } catch (e) {
     if (e instanceof ReadError) throw e;
     throw new ReadError('it is not a zip archive, or the archive is damaged');
   }
-  const result: UnpackedArchive = { patterns: [], pictures: new Map(), lists: [] };
   for (const [path, bytes] of Object.entries(unzipped)) {
     const name = baseName(path);
     const kind = entryKind(path);
@@ -141,13 +200,15 @@ export function isBeadList(name: string): boolean {
   return /\.(csv|tsv)$/i.test(name);
 }
 
-function entryKind(path: string): 'pattern' | 'picture' | 'list' | null {
+function entryKind(path: string): 'pattern' | 'picture' | 'list' | 'hidden' | 'archive' | null {
   const name = baseName(path);
-  // Folders, and the "._" copies and __MACOSX folder a Mac adds to zips it makes.
-  if (name === '' || name.startsWith('.') || path.startsWith('__MACOSX/')) return null;
-  if (isPicture(name)) return 'picture';
-  if (isBeadList(name)) return 'list';
-  return patternList.isSavedFile(name) ? 'pattern' : null;
+  // Folders, and the folder of resource copies a Mac adds to zips it makes.
+  if (name === '' || path.startsWith('__MACOSX/')) return null;
+  if (isPicture(name)) return name.startsWith('.') ? null : 'picture';
+  if (/\.zip$/i.test(name)) return 'archive';
+  const kind = isBeadList(name) ? 'list' : patternList.isSavedFile(name) ? 'pattern' : null;
+  if (kind === null) return null;
+  return name.startsWith('.') ? 'hidden' : kind;
 }
 
 function megabytes(bytes: number): string {

@@ -1,12 +1,19 @@
-import { incompleteWarning, MAX_TEXT_LENGTH, readPatternText } from '../document/patternFormat';
+import {
+  incompleteWarning,
+  lineOf,
+  MAX_TEXT_LENGTH,
+  readHeader,
+  readPatternText,
+} from '../document/patternFormat';
 import { ReadError } from '../document/ReadError';
-import { cleanFileName, existingName, nextFreeName } from './saveNames';
+import { notPatternFile, shownName } from './fileKinds';
+import { existingName, nextFreeName, safeFileName } from './saveNames';
 
 /** A pattern file from outside that the app's own reader took. */
 export interface IncomingPattern {
   /** The name it came with. */
   source: string;
-  /** The name it is saved under unless the user keeps both: cleaned as the save dialog cleans names. */
+  /** The name it is saved under unless the user keeps both: cleaned as the save dialog cleans names, made fit for any system. */
   target: string;
   /** The text as it came; it is stored unchanged. */
   text: string;
@@ -21,7 +28,13 @@ export type NameChoice = 'replace' | 'keep' | 'skip';
 export type ReadOutcome = { ok: true; pattern: IncomingPattern } | { ok: false; message: string };
 
 export function couldNotRead(name: string, reason: string): string {
-  return `Could not read ${name}: ${reason}`;
+  return `Could not read ${shownName(name)}: ${reason}`;
+}
+
+/** A pattern file begins with its row and column counts; anything else is no pattern file, not a damaged one. */
+function beginsLikePattern(text: string): boolean {
+  const header = readHeader(lineOf(text, 0) ?? '');
+  return /^\d/.test(header.rowsField) && /^\d/.test(header.colsField);
 }
 
 /** Files too big to be a pattern are refused from their size, before they are read. */
@@ -32,13 +45,19 @@ export function sizeRefusal(name: string, bytes: number): string | null {
 
 /** Reads one file with the app's own reader; a file it cannot take is named with the reason. */
 export function readIncoming(source: string, text: string, now: Date): ReadOutcome {
+  if (!beginsLikePattern(text)) {
+    return {
+      ok: false,
+      message: notPatternFile(shownName(source), "it does not begin with a pattern's row and column counts"),
+    };
+  }
   try {
     const read = readPatternText(text, '#000000');
     return {
       ok: true,
       pattern: {
         source,
-        target: cleanFileName(source, now),
+        target: safeFileName(source, now),
         text,
         warning: incompleteWarning(source, read.rows, read.missingRows),
       },

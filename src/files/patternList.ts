@@ -8,7 +8,7 @@ export type EditableMark = 'yes' | 'no' | '';
 
 export interface ListEntry {
   readonly kind: EntryKind;
-  /** Entry key: the file name with everything but ASCII letters and digits removed. */
+  /** Entry key: the whole file name, encoded for an element id (`entryKey`). */
   readonly key: string;
   readonly fileName: string;
   title: string;
@@ -33,8 +33,19 @@ export const patternList = {
     this.entries = [];
   },
 
+  /**
+   * The whole file name as an element id's tail, so no two names share an entry: ASCII letters and
+   * digits as they are, "." as "-", any other character as "_", its code in hex and "_"
+   * (joinedflowers.cht gives joinedflowers-cht, my-rose.cht gives my_2d_rose-cht).
+   */
   entryKey(fileName: string): string {
-    return fileName.replace(/[^A-Za-z0-9]/g, '');
+    let key = '';
+    for (const ch of fileName) {
+      if (/^[A-Za-z0-9]$/.test(ch)) key += ch;
+      else if (ch === '.') key += '-';
+      else key += `_${(ch.codePointAt(0) ?? 0).toString(16)}_`;
+    }
+    return key;
   },
 
   /** The list element's id: "f_" for a sample, "b_" for a saved pattern, then the entry key. */
@@ -85,13 +96,13 @@ export const patternList = {
     return { title, editable };
   },
 
-  /** The first entry of this kind whose key matches the file name's. */
+  /** The entry of this kind listed under the file name. */
   find(kind: EntryKind, fileName: string): ListEntry | undefined {
     const key = this.entryKey(fileName);
     return this.entries.find((e) => e.kind === kind && e.key === key);
   },
 
-  /** Writes a pattern text's title and mark into the first entry of the kind with the name's key. */
+  /** Writes a pattern text's title and mark into the entry of the kind listed under the file name. */
   setInfo(kind: EntryKind, fileName: string, text: string): ListEntry | undefined {
     const info = this.readPatternInfo(text);
     const entry = this.find(kind, fileName);

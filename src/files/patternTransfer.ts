@@ -1,6 +1,9 @@
 import { ReadError } from '../document/ReadError';
+import { fileErrorFrom } from '../platform/FileError';
 import type { Folder } from '../platform/fileStore';
 import type { IncomingFile } from '../platform/fileTransfer';
+import { fileErrorText } from './fileErrors';
+import { fileKind, kindRefusal, notPatternArchive, shownName } from './fileKinds';
 import {
   ARCHIVE_LIMITS,
   archiveSelection,
@@ -10,6 +13,7 @@ import {
   patternTextOf,
   pictureFor,
   type StoredFile,
+  type UnpackedArchive,
   unpackPatterns,
 } from './patternArchive';
 import {
@@ -21,7 +25,7 @@ import {
   readIncoming,
   sizeRefusal,
 } from './patternImport';
-import { pictureName } from './saveNames';
+import { cleanFileName, existingName, nextFreeName, pictureName } from './saveNames';
 
 export interface ImportHooks {
   /** Asked for each file whose name a saved pattern already has (in any letter case). */
@@ -29,6 +33,8 @@ export interface ImportHooks {
   /** The picture of a pattern that came without one, as PNG bytes; null leaves it without. */
   drawPicture(pattern: IncomingPattern): Promise<Uint8Array | null>;
   now(): Date;
+  /** Names a pattern cannot be saved under (the samples'): such a file is numbered on, not asked about. */
+  reserved?: readonly string[];
   /** Bead lists found among the files and in zips; without it such files are read as patterns. */
   addLists?(lists: StoredFile[]): Promise<void>;
 }
@@ -38,27 +44,59 @@ export interface ImportReport {
   saved: string[];
   /** Files the user chose to skip. */
   skipped: string[];
-  /** "Could not read rose.cht: ..." for each file the reader refused. */
+  /** "Could not read rose.cht: ..." or "coffee.png is not a pattern file: ..." for each file not taken. */
   unreadable: string[];
+  /** What an archive held but did not give, and files saved under another name than they came with. */
+  notes: string[];
   /** "rose.cht is incomplete: ..." for files saved with rows missing. */
   warnings: string[];
 }
 
-/** The saved patterns and their pictures as one zip, bytes as stored, and any other files given. */
+/** The longest entry name a zip can hold, in UTF-8 bytes. */
+const MAX_ZIP_NAME_BYTES = 0xffff;
+
+export interface Backup {
+  zip: Uint8Array;
+  /** Files that could not go into it, each with the reason; the others went in. */
+  leftOut: Array<{ name: string; reason: string }>;
+}
+
+/**
+ * The saved patterns and their pictures as one zip, bytes as stored, and any other files given; a file
+ * that cannot go in is named, not fatal.
+ */
 export async function exportPatterns(
   folder: Folder,
   now: Date,
   others: readonly StoredFile[] = [],
-): Promise<Uint8Array> {
+): Promise<Backup> {
   const entries = await folder.list();
   const byName = new Map(entries.filter((e) => !e.isFolder).map((e) => [e.name, e]));
   const files: StoredFile[] = [];
+  const leftOut: Backup['leftOut'] = [];
   for (const name of archiveSelection([...byName.keys()])) {
     const entry = byName.get(name);
     if (!entry) continue;
-    files.push({ name, bytes: new Uint8Array(await (await entry.readBlob()).arrayBuffer()) });
+    if (new TextEncoder().encode(name).length > MAX_ZIP_NAME_BYTES) {
+      leftOut.push({ name, reason: 'its name is longer than a zip archive can hold' });
+      continue;
+    }
+    try {
+      files.push({ name, bytes: new Uint8Array(await (await entry.readBlob()).arrayBuffer()) });
+    } catch (e) {
+      leftOut.push({ name, reason: `it could not be read (${fileErrorText(fileErrorFrom(e).code)})` });
+    }
   }
-  return packPatterns([...files, ...others], now);
+  return { zip: packPatterns([...files, ...others], now), leftOut };
+}
+
+/** What a download of all patterns left out, or null when it holds everything. */
+export function backupNote(backup: Backup): string | null {
+  if (backup.leftOut.length === 0) return null;
+  return [
+    'The download holds your other patterns, but not these:',
+    ...backup.leftOut.map((f) => `${shownName(f.name)}: ${f.reason}`),
+  ].join('\n');
 }
 
 interface Candidate {
@@ -66,7 +104,35 @@ interface Candidate {
   picture?: Uint8Array;
 }
 
-/** Pattern files and zips from outside, each read first; a zip that cannot be opened is named like a file. */
+/** The patterns of one zip; what it left out is noted, and a zip of none of ours is said to be one. */
+function fromArchive(
+  name: string,
+  bytes: Uint8Array,
+  report: ImportReport,
+  take: (name: string, bytes: Uint8Array, picture?: Uint8Array) => void,
+  lists: StoredFile[] | null,
+): void {
+  let archive: UnpackedArchive;
+  try {
+    archive = unpackPatterns(bytes);
+  } catch (e) {
+    if (!(e instanceof ReadError)) throw e;
+    report.unreadable.push(couldNotRead(name, e.message));
+    return;
+  }
+  for (const left of archive.leftOut) {
+    report.notes.push(`${shownName(left.name)} in ${shownName(name)} was left out: ${left.reason}.`);
+  }
+  const ours = archive.patterns.length + archive.leftOut.length + (lists ? archive.lists.length : 0);
+  if (ours === 0) report.unreadable.push(notPatternArchive(shownName(name)));
+  for (const p of archive.patterns) take(p.name, p.bytes, pictureFor(archive, p.name));
+  lists?.push(...archive.lists);
+}
+
+/**
+ * Pattern files and zips from outside, each read first; a file is taken for what its bytes are, so a
+ * picture or a zip is told as one whatever its name says.
+ */
 async function candidates(
   files: readonly IncomingFile[],
   report: ImportReport,
@@ -75,30 +141,25 @@ async function candidates(
 ): Promise<Candidate[]> {
   const out: Candidate[] = [];
   const take = (name: string, bytes: Uint8Array, picture?: Uint8Array) => {
+    const refused = kindRefusal(shownName(name), fileKind(bytes));
+    if (refused) {
+      report.unreadable.push(refused);
+      return;
+    }
     const read = readIncoming(name, patternTextOf(bytes), now);
-    if (!read.ok) report.unreadable.push(read.message);
-    else out.push({ pattern: read.pattern, picture });
+    if (read.ok) out.push({ pattern: read.pattern, picture });
+    else report.unreadable.push(read.message);
   };
   for (const file of files) {
-    if (/\.zip$/i.test(file.name)) {
-      if (file.size > ARCHIVE_LIMITS.archiveBytes) {
-        // Refused from its size, before a byte of it is read.
-        report.unreadable.push(
-          couldNotRead(
-            file.name,
-            `it is ${Math.ceil(file.size / 1048576)} MB, larger than an archive of patterns can be`,
-          ),
-        );
-        continue;
-      }
-      try {
-        const archive = unpackPatterns(await file.bytes());
-        for (const p of archive.patterns) take(p.name, p.bytes, pictureFor(archive, p.name));
-        lists?.push(...archive.lists);
-      } catch (e) {
-        if (!(e instanceof ReadError)) throw e;
-        report.unreadable.push(couldNotRead(file.name, e.message));
-      }
+    const zipName = /\.zip$/i.test(file.name);
+    // Refused from its size, before a byte of it is read.
+    if (zipName && file.size > ARCHIVE_LIMITS.archiveBytes) {
+      report.unreadable.push(
+        couldNotRead(
+          file.name,
+          `it is ${Math.ceil(file.size / 1048576)} MB, larger than an archive of patterns can be`,
+        ),
+      );
       continue;
     }
     if (lists && isBeadList(file.name)) {
@@ -109,9 +170,14 @@ async function candidates(
       } else lists.push({ name: file.name, bytes: await file.bytes() });
       continue;
     }
-    const refused = sizeRefusal(file.name, file.size);
-    if (refused) report.unreadable.push(refused);
-    else take(file.name, await file.bytes());
+    const refused = zipName ? null : sizeRefusal(file.name, file.size);
+    if (refused) {
+      report.unreadable.push(refused);
+      continue;
+    }
+    const bytes = await file.bytes();
+    if (zipName || fileKind(bytes) === 'zip') fromArchive(file.name, bytes, report, take, lists);
+    else take(file.name, bytes);
   }
   return out;
 }
@@ -127,12 +193,24 @@ export async function importPatterns(
   files: readonly IncomingFile[],
   hooks: ImportHooks,
 ): Promise<ImportReport> {
-  const report: ImportReport = { saved: [], skipped: [], unreadable: [], warnings: [] };
+  const report: ImportReport = { saved: [], skipped: [], unreadable: [], notes: [], warnings: [] };
   const now = hooks.now();
   const lists: StoredFile[] | null = hooks.addLists ? [] : null;
   const found = await candidates(files, report, now, lists);
   const names = (await folder.list()).filter((e) => !e.isFolder).map((e) => e.name);
+  const reserved = hooks.reserved ?? [];
   for (const { pattern, picture } of found) {
+    const sample = existingName(pattern.target, reserved);
+    if (sample !== undefined) {
+      pattern.target = nextFreeName(pattern.target, [...names, ...reserved], now);
+      report.notes.push(
+        `${shownName(pattern.source)} was added as ${pattern.target}: ${sample} is the name of a sample pattern.`,
+      );
+    } else if (pattern.target !== cleanFileName(pattern.source, now)) {
+      report.notes.push(
+        `${shownName(pattern.source)} was added as ${shownName(pattern.target)}: its name does not suit every system.`,
+      );
+    }
     const existing = conflictOf(pattern, names);
     const choice = existing === undefined ? undefined : await hooks.ask(pattern, existing);
     const target = nameAfterChoice(pattern, names, choice, now);
@@ -156,7 +234,7 @@ export async function importPatterns(
 
 /** One text for the end of an import: what could not be read, what is incomplete, how many were saved. */
 export function importSummary(report: ImportReport): string {
-  const lines = [...report.unreadable, ...report.warnings];
+  const lines = [...report.unreadable, ...report.notes, ...report.warnings];
   const n = report.saved.length;
   lines.push(n === 1 ? '1 pattern was added.' : `${n} patterns were added.`);
   return lines.join('\n');

@@ -1,49 +1,64 @@
-import { ReadError } from '../document/ReadError';
 import { fileErrorFrom } from '../platform/FileError';
 import { messageBox } from '../platform/messageBox';
 import { pages } from '../platform/pages';
 import { fileErrorMessage } from './fileErrors';
-import { type RecoveryRecord, recovery, recoveryQuestion } from './recovery';
+import { type LeftRecord, recovery, recoveryQuestion } from './recovery';
 
-/** The start-up question about a pattern a closed tab left unsaved. */
+const DAMAGED = 'An unsaved pattern could not be restored: it was not stored completely.';
+
+/**
+ * The question about patterns that tabs now gone left unsaved: asked at start-up and whenever the
+ * list is shown again, one record after another, newest first, until one is restored.
+ */
 export const recoveryPrompt = {
   hooks: {
-    /** Start-up asks the other tabs. */
-    keptElsewhere: async (): Promise<boolean> => false,
+    /** The tabs open now, this one included; start-up asks the browser or the other tabs. */
+    livingTabs: async (): Promise<ReadonlySet<string>> => new Set<string>(),
   },
   /** The record "Restore" hands to the pattern page. */
-  pending: null as RecoveryRecord | null,
+  pending: null as LeftRecord | null,
+  /** The asking under way: a second call waits for it instead of asking again. */
+  asking: null as Promise<boolean> | null,
 
   /** True when the user chose to restore: the recovered pattern is opening. */
-  async ask(): Promise<boolean> {
-    let record: RecoveryRecord | null;
+  ask(): Promise<boolean> {
+    this.asking ??= this.askEach().finally(() => {
+      this.asking = null;
+    });
+    return this.asking;
+  },
+
+  async askEach(): Promise<boolean> {
+    let left: Awaited<ReturnType<typeof recovery.left>>;
     try {
-      record = await recovery.read();
-    } catch (e) {
-      // Storage that cannot be read at all is reported by the list; a damaged record is said here.
-      if (!(e instanceof ReadError)) return false;
-      await messageBox.show(`The unsaved pattern could not be restored: ${e.message}`);
-      await recovery.remove().catch(() => undefined);
+      left = await recovery.left(await this.hooks.livingTabs());
+    } catch {
+      // Storage that cannot be read at all is reported by the list.
       return false;
     }
-    if (!record) return false;
-    // Another tab still editing that pattern: its work is not lost, and asking here would copy it.
-    if (await this.hooks.keptElsewhere()) return false;
-    const answer = await messageBox.choose(recoveryQuestion(record, Date.now()), ['Restore', 'Discard']);
-    if (answer === 0) {
-      this.pending = record;
-      pages.change('pattern-page', { restore: 'yes' });
-      return true;
+    for (const tab of left.damaged) {
+      await messageBox.show(DAMAGED);
+      await recovery.remove(tab).catch(() => undefined);
     }
-    try {
-      await recovery.remove();
-    } catch (e) {
-      void messageBox.show(fileErrorMessage('Error: ', fileErrorFrom(e).code));
+    for (const record of left.records) {
+      const answer = await messageBox.choose(recoveryQuestion(record, Date.now()), ['Restore', 'Discard']);
+      if (answer === 0) {
+        // The others stay for the next time the list is shown.
+        this.pending = record;
+        pages.change('pattern-page', { restore: 'yes' });
+        return true;
+      }
+      try {
+        await recovery.remove(record.tab);
+      } catch (e) {
+        void messageBox.show(fileErrorMessage('Error: ', fileErrorFrom(e).code));
+        return false;
+      }
     }
     return false;
   },
 
-  take(): RecoveryRecord | null {
+  take(): LeftRecord | null {
     const record = this.pending;
     this.pending = null;
     return record;

@@ -1,58 +1,58 @@
-import { clock } from '../platform/clock';
-import type { RecoveryRecord } from './recovery';
+import { clock, type Scheduled } from '../platform/clock';
 
-export interface RecoveryWriterDeps {
-  write(record: RecoveryRecord): Promise<void>;
+export interface RecoveryWriterDeps<T> {
+  write(record: T): Promise<void>;
   remove(): Promise<void>;
   /** A failed write; the next finished edit tries again. */
   onError?(e: unknown): void;
-  /** Quiet time before a write; edits in a burst are written together, at most this long after the first. */
-  delayMs?: number;
-  timers?: Pick<typeof clock, 'setTimeout' | 'clearTimeout'>;
+  /** The longest wait for an idle moment after an edit before it is written anyway. */
+  idleTimeoutMs?: number;
+  whenIdle?: (fn: () => void, timeoutMs: number) => Scheduled;
 }
 
-/**
- * Writes the open pattern's recovery record a moment after each finished edit, never on the touch path,
- * one write at a time. The record handed in is the state of that edit (the history's snapshot), so a
- * stroke still under the finger is never written half-made.
- */
 /** A record, or how to make it when the write is due (null: nothing to keep after all). */
-export type RecordSource = RecoveryRecord | (() => RecoveryRecord | null);
+export type RecordSource<T> = T | (() => T | null);
 
-export class RecoveryWriter {
-  private pending: RecordSource | null = null;
-  private timer: number | null = null;
+/**
+ * Writes the open pattern's recovery record as soon as the browser is idle after each finished edit,
+ * never on the touch path, one write at a time. The record handed in is the state of that edit (the
+ * history's snapshot), so a stroke still under the finger is never written half-made.
+ */
+export class RecoveryWriter<T> {
+  private pending: RecordSource<T> | null = null;
+  private scheduled: Scheduled | null = null;
   private chain: Promise<void> = Promise.resolve();
-  private readonly delayMs: number;
-  private readonly timers: Pick<typeof clock, 'setTimeout' | 'clearTimeout'>;
+  private writing = false;
+  private readonly idleTimeoutMs: number;
+  private readonly whenIdle: (fn: () => void, timeoutMs: number) => Scheduled;
 
-  constructor(private readonly deps: RecoveryWriterDeps) {
-    this.delayMs = deps.delayMs ?? 700;
-    this.timers = deps.timers ?? clock;
+  constructor(private readonly deps: RecoveryWriterDeps<T>) {
+    this.idleTimeoutMs = deps.idleTimeoutMs ?? 150;
+    this.whenIdle = deps.whenIdle ?? ((fn, ms) => clock.whenIdle(fn, ms));
   }
 
   /**
-   * After a finished edit: the newest record wins; the timer is not restarted, so a long session
-   * still writes. A function is called only when the write is due, off the touch path.
+   * After a finished edit: the newest record wins. A function is called only when the write is due,
+   * off the touch path; edits made while a write is under way go in the next one.
    */
-  schedule(record: RecordSource): void {
+  schedule(record: RecordSource<T>): void {
     this.pending = record;
-    if (this.timer !== null) return;
-    this.timer = this.timers.setTimeout(() => {
-      this.timer = null;
+    if (this.scheduled || this.writing) return;
+    this.scheduled = this.whenIdle(() => {
+      this.scheduled = null;
       void this.flush();
-    }, this.delayMs);
+    }, this.idleTimeoutMs);
   }
 
   /** Writes what is pending now (the page is being hidden). Resolves when it is stored or has failed. */
   flush(): Promise<void> {
-    this.cancelTimer();
+    this.cancelScheduled();
     const source = this.pending;
     this.pending = null;
-    if (source) {
+    if (source !== null) {
       this.enqueue(async () => {
-        const record = typeof source === 'function' ? source() : source;
-        if (record) await this.deps.write(record);
+        const record = typeof source === 'function' ? (source as () => T | null)() : source;
+        if (record !== null) await this.deps.write(record);
       });
     }
     return this.chain;
@@ -60,10 +60,16 @@ export class RecoveryWriter {
 
   /** The pattern was saved, or its changes may go: nothing pending is written, and the record is removed. */
   discard(): Promise<void> {
-    this.cancelTimer();
+    this.cancelScheduled();
     this.pending = null;
     // Queued behind a write already started, so that write cannot bring the record back.
     this.enqueue(() => this.deps.remove());
+    return this.chain;
+  }
+
+  /** Runs work of the same record in turn with the writes, so none of them overtakes another. */
+  exclusive(work: () => Promise<void>): Promise<void> {
+    this.enqueue(work);
     return this.chain;
   }
 
@@ -72,13 +78,25 @@ export class RecoveryWriter {
     return this.pending !== null;
   }
 
-  private cancelTimer(): void {
-    if (this.timer === null) return;
-    this.timers.clearTimeout(this.timer);
-    this.timer = null;
+  private cancelScheduled(): void {
+    this.scheduled?.cancel();
+    this.scheduled = null;
   }
 
   private enqueue(work: () => Promise<void>): void {
-    this.chain = this.chain.then(work).catch((e: unknown) => this.deps.onError?.(e));
+    this.chain = this.chain
+      .then(async () => {
+        this.writing = true;
+        try {
+          await work();
+        } finally {
+          this.writing = false;
+        }
+      })
+      .catch((e: unknown) => this.deps.onError?.(e))
+      .then(() => {
+        // Edits made while this write ran: the next idle moment writes them.
+        if (this.pending !== null && !this.scheduled) this.schedule(this.pending);
+      });
   }
 }

@@ -10,6 +10,7 @@ import { encodePng } from '../platform/pngEncoder';
 import { CanvasSurface } from '../platform/surface';
 import { patternDrawing } from '../view/patternDrawing';
 import { fileErrorMessage, nearlyFullWarning } from './fileErrors';
+import { myPat } from './myPat';
 import { recoveryKeeper } from './recoveryKeeper';
 import {
   changedElsewhere,
@@ -21,6 +22,7 @@ import {
 } from './saveChecks';
 import {
   cleanFileName,
+  fileNameProblem,
   PATTERNS_FOLDER,
   pictureName,
   proposedName,
@@ -38,6 +40,14 @@ const FIELDS: Record<Dialog, { title: string; name: string; canvas: string }> = 
 
 function field(id: string): HTMLInputElement {
   return document.getElementById(id) as HTMLInputElement;
+}
+
+/** The one message of a save whose pattern and picture were written, but not the palette beside them. */
+export function paletteFailedMessage(code: number): string {
+  return fileErrorMessage(
+    'The pattern and its picture were saved, but the colour palette file could not be written: ',
+    code,
+  );
 }
 
 function saveFailed(e: unknown): void {
@@ -120,8 +130,18 @@ export const save = {
     const pat = session.pattern;
     if (!pat || this.inFlight) return;
     const f = FIELDS[dialog];
+    // The last edit is kept for recovery before anything else: the save may yet be cut short.
+    void recoveryKeeper.flush();
     this.title = underscoreSpaces(titleOrDefault(field(f.title).value, this.now()));
     const name = cleanFileName(field(f.name).value, this.now());
+    // A new name must suit any system the patterns are copied to; the file's own name stays usable.
+    const problem = sameFileName(name, this.opened?.fileName ?? '')
+      ? null
+      : fileNameProblem(name, myPat.freePatList);
+    if (problem) {
+      void messageBox.show(problem);
+      return;
+    }
     pat.setTitle(this.title);
     const nameBefore = this.fileName;
     this.fileName = name;
@@ -134,7 +154,8 @@ export const save = {
     } catch (e) {
       this.inFlight = false;
       void messageBox.show(`Error saving pattern ${failureText(e)}`);
-      // The pattern write cannot start without its picture; the palette write still does.
+      // The pattern write cannot start without its picture; the palette write still does, and the
+      // one message above is all this save says.
       void this.writePalette(ColorSelector.getPaletteFileContents());
       return;
     }
@@ -154,9 +175,14 @@ export const save = {
       return;
     }
     this.fileName = target;
-    const patternChain = this.writePatternAndPicture(target, this.content, picture);
-    void this.writePalette(ColorSelector.getPaletteFileContents());
-    await patternChain;
+    const [written, palette] = await Promise.all([
+      this.writePatternAndPicture(target, this.content, picture),
+      this.writePalette(ColorSelector.getPaletteFileContents()),
+    ]);
+    // One message for the save, naming what was not written.
+    if (!written) return;
+    if (palette) await messageBox.show(paletteFailedMessage(fileErrorFrom(palette).code));
+    this.leave();
   },
 
   /**
@@ -176,7 +202,7 @@ export const save = {
       target = other;
     } else if (openedFrom !== '' && sameFileName(name, openedFrom)) {
       target = names.find((n) => sameFileName(n, openedFrom)) ?? openedFrom;
-      const change = changedElsewhere(this.opened, await storedText(folder, target));
+      const change = changedElsewhere(this.opened, await storedText(folder, target), fileStore.generation());
       if (
         change === 'saved' &&
         (await messageBox.choose(SAVED_ELSEWHERE_QUESTION, ['Replace', 'Cancel'])) !== 0
@@ -195,8 +221,11 @@ export const save = {
     return target;
   },
 
-  /** The pattern and its picture in one transaction: on failure the saved version stays whole. */
-  async writePatternAndPicture(name: string, content: string, picture: Blob): Promise<void> {
+  /**
+   * The pattern and its picture in one transaction: on failure the saved version stays whole, and
+   * the failure is said. True when both were written.
+   */
+  async writePatternAndPicture(name: string, content: string, picture: Blob): Promise<boolean> {
     try {
       const folder = await this.patternsFolder();
       this.patFileUri = `${folder.path}/${name}`;
@@ -209,33 +238,38 @@ export const save = {
       // Still unsaved: Cancel returns to the pattern as it is, and leaving the page asks.
       session.markUnsaved();
       saveFailed(e);
-      return;
+      return false;
     }
     this.inFlight = false;
     this.completed = true;
-    this.opened = { fileName: name, text: content };
+    this.opened = { fileName: name, text: content, generation: fileStore.generation() };
     this.hooks.saved(name);
     // Before the page changes or reloads: the beads chosen go beside the pattern under its name.
     await patternBeads.saved(name);
     // Gone before the page changes or reloads, or the next start would offer what was just saved.
     await recoveryKeeper.discard();
+    return true;
+  },
+
+  /** After a completed save: to the main page, or a new start that lists the folder anew. */
+  leave(): void {
     if (this.goToPage === 'main-page') {
       this.goToPage = '';
       ColorSelector.hideCurrentColorSelector();
       pages.change('main-page');
     } else {
-      // The start-up rebuilds the list from the folder.
       window.location.reload();
     }
   },
 
-  async writePalette(text: string): Promise<void> {
+  /** The shared palette file; resolves with the failure, or null when it was written. */
+  async writePalette(text: string): Promise<unknown> {
     try {
       const folder = await this.patternsFolder();
-      const file = await folder.getFile('color.palette', { create: true });
-      await file.write(text);
+      await folder.writeFiles([{ name: 'color.palette', content: text }]);
+      return null;
     } catch (e) {
-      saveFailed(e);
+      return e;
     }
   },
 };

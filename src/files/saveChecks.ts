@@ -29,17 +29,25 @@ export function replacedBySave(
 export interface OpenedFile {
   fileName: string;
   text: string;
+  /** The store it was read from (`fileStore.generation()`); another means the browser removed that one. */
+  generation?: number;
 }
 
 /**
  * What another tab did to the open pattern's file since this tab read or wrote it: saved it anew,
- * deleted it, or nothing. `stored` is the file's text now, or null when it is gone.
+ * deleted it, or nothing. `stored` is the file's text now, or null when it is gone. A file gone with
+ * the whole store (the browser removed it, `generation` is another now) was deleted by no tab.
  */
 export function changedElsewhere(
   opened: OpenedFile | null,
   stored: string | null,
+  generation?: number,
 ): 'saved' | 'deleted' | null {
   if (!opened || opened.fileName === '') return null;
-  if (stored === null) return 'deleted';
+  if (stored === null) {
+    const lost =
+      opened.generation !== undefined && generation !== undefined && opened.generation !== generation;
+    return lost ? null : 'deleted';
+  }
   return stored === opened.text ? null : 'saved';
 }

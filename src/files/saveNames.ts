@@ -43,15 +43,20 @@ export function underscoreSpaces(text: string): string {
   return text.replace(/\s/g, '_');
 }
 
+/** Marks that turn the direction text is shown in: a name could show as another name ("txt.cht" as "thc.txt"). */
+const DIRECTION_MARKS = /[\u061c\u200e\u200f\u202a-\u202e\u2066-\u2069]/u;
+
 /**
  * The name a pattern is saved under. Besides control and Latin-1 characters, "/" and "\"
- * are removed so a name can never reach another folder, and a name of dots alone falls back.
+ * are removed so a name can never reach another folder, direction marks so it shows as it is,
+ * and a name of dots alone falls back.
  */
 export function cleanFileName(field: string, now: Date): string {
   let name = '';
   for (const ch of underscoreSpaces(field)) {
     const code = ch.codePointAt(0) ?? 0;
     if (code <= 32 || (code >= 127 && code <= 255) || ch === '/' || ch === '\\') continue;
+    if (DIRECTION_MARKS.test(ch)) continue;
     name += ch;
   }
   name = withoutInnerExtension(name.toLowerCase());
@@ -70,6 +75,56 @@ function withoutInnerExtension(lowerName: string): string {
   return base;
 }
 
+/** The most characters a saved name has before ".cht": any system the patterns are copied to takes it. */
+export const MAX_BASE_LENGTH = 100;
+
+/** Characters that Windows and other systems refuse in file names ("/" and "\" never get this far). */
+const REFUSED_CHARACTERS = /[:*?"<>|]/g;
+
+/** Names Windows keeps for its devices, also with any extension after them (con.cht is "con"). */
+const RESERVED_NAMES = /^(con|prn|aux|nul|com[0-9]|lpt[0-9])$/i;
+
+/** A name's part before its first dot, which Windows compares with its device names. */
+function firstPart(name: string): string {
+  return name.split('.')[0] ?? '';
+}
+
+/**
+ * Why a cleaned name cannot be saved under, in words for the save dialog, or null when it can: too
+ * long, a device name of Windows, characters other systems refuse, or a sample pattern's name.
+ */
+export function fileNameProblem(name: string, sampleNames: readonly string[] = []): string | null {
+  const base = name.replace(/\.cht$/, '');
+  if ([...base].length > MAX_BASE_LENGTH) {
+    return `A file name can have at most ${MAX_BASE_LENGTH} characters before ".cht"; this one has ${[...base].length}.`;
+  }
+  const refused = [...new Set(base.match(REFUSED_CHARACTERS) ?? [])];
+  if (refused.length > 0) {
+    return `A file name cannot hold ${refused.join(' ')}: other systems refuse these characters. Please choose another name.`;
+  }
+  if (RESERVED_NAMES.test(firstPart(base))) {
+    return `"${firstPart(base)}" is a name Windows keeps for a device, so it cannot be a file name. Please choose another name.`;
+  }
+  const sample = existingName(name, sampleNames);
+  if (sample !== undefined) {
+    return `${sample} is the name of a sample pattern. Please choose another file name.`;
+  }
+  return null;
+}
+
+/**
+ * A name from outside made fit to save under: refused characters become "_", a Windows device name
+ * gets "_" after it, and the base is cut to the longest allowed. Cleaned first as the save dialog cleans.
+ */
+export function safeFileName(name: string, now: Date): string {
+  let base = cleanFileName(name, now).slice(0, -4).replace(REFUSED_CHARACTERS, '_');
+  const first = firstPart(base);
+  if (RESERVED_NAMES.test(first)) base = `${first}_${base.slice(first.length)}`;
+  const chars = [...base];
+  if (chars.length > MAX_BASE_LENGTH) base = chars.slice(0, MAX_BASE_LENGTH).join('');
+  return `${base}.cht`;
+}
+
 /** File names are one name when only their letter case differs (Rose.cht and rose.cht). */
 export function sameFileName(a: string, b: string): boolean {
   return a.toLowerCase() === b.toLowerCase();
@@ -83,7 +138,7 @@ export function existingName(name: string, existing: Iterable<string>): string |
 
 /** "Keep both": rose.cht becomes rose_2.cht, or the next number no existing name takes. */
 export function nextFreeName(name: string, existing: Iterable<string>, now: Date): string {
-  const clean = cleanFileName(name, now);
+  const clean = safeFileName(name, now);
   const taken = new Set([...existing].map((n) => n.toLowerCase()));
   if (!taken.has(clean)) return clean;
   // A name that already ends in a number counts on from it: rose_2.cht gives rose_3.cht.
@@ -91,7 +146,10 @@ export function nextFreeName(name: string, existing: Iterable<string>, now: Date
   const m = /^(.*)_(\d{1,6})$/.exec(base);
   const stem = m ? m[1] : base;
   for (let n = m ? Number(m[2]) + 1 : 2; ; n++) {
-    const candidate = cleanFileName(`${stem}_${n}.cht`, now);
+    // The number stays whole within the longest name allowed.
+    const suffix = `_${n}`;
+    const room = [...stem].slice(0, MAX_BASE_LENGTH - suffix.length).join('');
+    const candidate = safeFileName(`${room}${suffix}.cht`, now);
     if (!taken.has(candidate)) return candidate;
   }
 }

@@ -8,9 +8,10 @@ import { CanvasSurface } from '../platform/surface';
 import { patternDrawing } from '../view/patternDrawing';
 import { fileErrorMessage } from './fileErrors';
 import { library } from './library';
+import { myPat } from './myPat';
 import { archiveName } from './patternArchive';
 import type { NameChoice } from './patternImport';
-import { exportPatterns, importPatterns, importSummary } from './patternTransfer';
+import { backupNote, exportPatterns, importPatterns, importSummary } from './patternTransfer';
 
 const CHOICES: readonly NameChoice[] = ['replace', 'keep', 'skip'];
 
@@ -43,11 +44,10 @@ export const transferControls = {
   async downloadAll(): Promise<void> {
     try {
       const now = new Date();
-      downloadBytes(
-        await exportPatterns(await library.patternsFolder(), now, await listTransfer.files()),
-        archiveName(now),
-        'application/zip',
-      );
+      const backup = await exportPatterns(await library.patternsFolder(), now, await listTransfer.files());
+      downloadBytes(backup.zip, archiveName(now), 'application/zip');
+      const note = backupNote(backup);
+      if (note) void messageBox.show(note);
     } catch (e) {
       void messageBox.show(fileErrorMessage('Error: ', fileErrorFrom(e).code));
     }
@@ -68,6 +68,8 @@ export const transferControls = {
         ask: (_p, existing) => askName(`A pattern named ${existing} already exists.`),
         drawPicture: (p) => drawPicture(p.text),
         now: () => new Date(),
+        // A saved pattern under a sample's name would open as the sample.
+        reserved: myPat.freePatList,
         addLists: async (lists) => {
           listLines.push(
             ...(await listTransfer.add(lists, (name) =>

@@ -164,8 +164,20 @@ export const letters = {
     this.cells = shown && set ? inkCells(set, this.colour, KEEP) : [];
     if (note) {
       const size = shown && set ? `${set.cols} beads across, ${set.rows} rows.` : '';
+      // Letters that do not fit are cut at the pattern's edge: say so before they are placed.
+      const open = motifHost.current.openPattern();
+      const cols = open?.getCols() ?? 0;
+      const rows = open?.getRows() ?? 0;
+      const wider =
+        shown && set && cols > 0 && set.cols > cols
+          ? ` The pattern is ${cols} wide: letters past its edge are cut off.`
+          : '';
+      const taller =
+        shown && set && rows > 0 && set.rows > rows
+          ? ` The pattern is ${rows} rows high: rows past its edge are cut off.`
+          : '';
       const missing = set?.missing.length ? ` Not in this alphabet: ${set.missing.join(' ')}` : '';
-      note.textContent = a ? `${size}${missing}` : 'This alphabet could not be read.';
+      note.textContent = a ? `${size}${wider}${taller}${missing}` : 'This alphabet could not be read.';
     }
     this.drawPreview();
   },

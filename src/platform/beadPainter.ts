@@ -44,6 +44,18 @@ function roundedRect(ctx: CanvasRenderingContext2D, x: number, y: number, w: num
   ctx.closePath();
 }
 
+function spriteKey(
+  colour: string,
+  w: number,
+  h: number,
+  radius: number,
+  outlineWidth: number,
+  fill: boolean,
+  outline: boolean,
+): string {
+  return `${colour}|${w}|${h}|${radius}|${outlineWidth}|${fill}|${outline}`;
+}
+
 /**
  * Draws glass-looking beads. Every bead of one colour and size is the same picture, so it is
  * painted once into a sprite and copied from then on: a full redraw is then one copy per cell.
@@ -55,6 +67,7 @@ export const beadPainter = {
   setSpriteFactory(factory: SpriteFactory): void {
     this.spriteFactory = factory;
     this.sprites.clear();
+    this.scratch = null;
   },
 
   /** The bead itself, painted at (0, 0) of ctx. */
@@ -92,6 +105,45 @@ export const beadPainter = {
     }
   },
 
+  /** One canvas the pixels of beads without a sprite are painted on and read back from. */
+  scratch: null as SpriteCanvas | null,
+
+  /**
+   * The RGBA pixels of one bead, as its sprite holds them. A bead without a sprite yet is painted on
+   * the one scratch canvas: a pattern of thousands of colours needs no canvas per colour to be drawn.
+   */
+  beadPixels(
+    colour: string,
+    w: number,
+    h: number,
+    radius: number,
+    outlineWidth: number,
+  ): Uint8ClampedArray | null {
+    const cached = this.sprites.get(spriteKey(colour, w, h, radius, outlineWidth, true, true));
+    const cw = Math.ceil(w);
+    const ch = Math.ceil(h);
+    if (!cached && (!this.scratch || this.scratch.width < cw || this.scratch.height < ch)) {
+      this.scratch = this.spriteFactory(
+        Math.max(cw, this.scratch?.width ?? 0),
+        Math.max(ch, this.scratch?.height ?? 0),
+      );
+    }
+    const canvas = cached ?? this.scratch;
+    const ctx = canvas?.getContext('2d') as CanvasRenderingContext2D | null | undefined;
+    if (!ctx) return null;
+    if (!cached) {
+      // Only the bead's own box is read, and the bead reaches its edges: clearing that box is enough.
+      ctx.clearRect(0, 0, cw, ch);
+      ctx.save();
+      ctx.beginPath();
+      ctx.rect(0, 0, cw, ch);
+      ctx.clip();
+      this.paintBead(ctx, w, h, colour, radius, outlineWidth, true, true);
+      ctx.restore();
+    }
+    return new Uint8ClampedArray(ctx.getImageData(0, 0, cw, ch).data);
+  },
+
   /** The cached picture of one bead, painted on first use; null where no sprite canvas can be made. */
   sprite(
     colour: string,
@@ -102,7 +154,7 @@ export const beadPainter = {
     fill = true,
     outline = true,
   ): SpriteCanvas | null {
-    const key = `${colour}|${w}|${h}|${radius}|${outlineWidth}|${fill}|${outline}`;
+    const key = spriteKey(colour, w, h, radius, outlineWidth, fill, outline);
     let sprite = this.sprites.get(key);
     if (sprite === undefined) {
       sprite = this.spriteFactory(Math.ceil(w), Math.ceil(h));

@@ -1,3 +1,8 @@
+/** Something scheduled that may still be called off. */
+export interface Scheduled {
+  cancel(): void;
+}
+
 /** The one door for timers, so tests can control time. */
 export const clock = {
   setTimeout(fn: () => void, ms: number): number {
@@ -9,14 +14,27 @@ export const clock = {
   now(): number {
     return globalThis.performance?.now() ?? Date.now();
   },
-  /** Runs `fn` when the browser is idle, with the milliseconds left before it must give way. */
-  idle(fn: (timeLeft: () => number) => void): number {
-    const request = globalThis.requestIdleCallback;
-    if (request) return request((deadline) => fn(() => deadline.timeRemaining()), { timeout: 1000 });
-    return this.setTimeout(() => fn(() => 8), 16);
-  },
-  cancelIdle(id: number): void {
-    if (globalThis.cancelIdleCallback) globalThis.cancelIdleCallback(id);
-    else this.clearTimeout(id);
+
+  /**
+   * Runs `fn` once the browser has nothing more pressing to do (after the frame being drawn), and
+   * at the latest after `timeoutMs`, with the milliseconds left before it must give way. Where idle
+   * callbacks are unknown, a frame later with a few milliseconds to spend.
+   */
+  whenIdle(fn: (timeLeft: () => number) => void, timeoutMs = 1000): Scheduled {
+    const idle = globalThis as {
+      requestIdleCallback?: (
+        cb: (deadline: { timeRemaining(): number }) => void,
+        options: { timeout: number },
+      ) => number;
+      cancelIdleCallback?: (id: number) => void;
+    };
+    if (typeof idle.requestIdleCallback === 'function' && typeof idle.cancelIdleCallback === 'function') {
+      const id = idle.requestIdleCallback((deadline) => fn(() => deadline.timeRemaining()), {
+        timeout: timeoutMs,
+      });
+      return { cancel: () => idle.cancelIdleCallback?.(id) };
+    }
+    const id = clock.setTimeout(() => fn(() => 8), 16);
+    return { cancel: () => clock.clearTimeout(id) };
   },
 };

@@ -1,4 +1,4 @@
-import { type DBSchema, deleteDB, type IDBPDatabase, type IDBPTransaction, openDB } from 'idb';
+import { type DBSchema, type IDBPDatabase, type IDBPTransaction, openDB } from 'idb';
 import { FileError, fileErrorFrom } from './FileError';
 
 export type RootKind = 'private' | 'persistent';
@@ -35,6 +35,16 @@ export interface Folder {
    * afterwards, or (on any failure, a full disk included) every file keeps what it held before.
    */
   writeFiles(files: ReadonlyArray<{ name: string; content: string | Blob | Uint8Array }>): Promise<void>;
+  /**
+   * Reads a text file and writes what `change` makes of it, in one transaction, so no other tab's
+   * write can fall between; `change` gets null when the file is missing (it is then created).
+   */
+  updateText(name: string, change: (stored: string | null) => string): Promise<string>;
+  /**
+   * Removes several files in one transaction: all of those that exist go, or (on any failure) none.
+   * Names that are not there are passed over; resolves with the names removed.
+   */
+  removeFiles(names: readonly string[]): Promise<string[]>;
 }
 
 // Text stays a string; bytes are kept as a Blob.
@@ -64,10 +74,33 @@ type Tx = IDBPTransaction<FilesDB, ('nodes' | 'contents')[], 'readwrite'>;
 const dbName = 'perlora-files';
 
 let opening: Promise<IDBPDatabase<FilesDB>> | undefined;
-let persistenceAsked = false;
+let persistence: Promise<boolean | null> | null = null;
 const urls = new Map<string, string>();
+/** The database was opened in this page before: a later one made from nothing means the old one went. */
+let openedBefore = false;
+/** Counts the databases made from nothing in this page (the first visit's included). */
+let generation = 0;
+
+/** The IndexedDB the open connection came from. */
+let openedOn: IDBFactory | undefined;
+
+/**
+ * Another IndexedDB in place of the one the connection came from (a fresh, empty one for each
+ * test) is another store: nothing of the old connection, its object URLs or its answers carries over.
+ */
+function followFactory(): void {
+  const now = typeof indexedDB === 'undefined' ? undefined : indexedDB;
+  if (now === openedOn) return;
+  openedOn = now;
+  opening = undefined;
+  persistence = null;
+  openedBefore = false;
+  for (const url of urls.values()) URL.revokeObjectURL(url);
+  urls.clear();
+}
 
 function database(): Promise<IDBPDatabase<FilesDB>> {
+  followFactory();
   // Started from a resolved promise so that a missing indexedDB rejects instead of throwing.
   opening ??= Promise.resolve()
     .then(() => {
@@ -76,7 +109,12 @@ function database(): Promise<IDBPDatabase<FilesDB>> {
     })
     .then(() =>
       openDB<FilesDB>(dbName, 1, {
-        upgrade(db) {
+        upgrade(db, oldVersion) {
+          if (oldVersion === 0) {
+            generation++;
+            // Nobody but the browser removes this database: it cleared the site's storage.
+            if (openedBefore) queueMicrotask(() => fileStore.hooks.storeLost());
+          }
           const nodes = db.createObjectStore('nodes', { keyPath: 'id', autoIncrement: true });
           nodes.createIndex('byPath', ['parent', 'name'], { unique: true });
           nodes.createIndex('byParent', 'parent');
@@ -91,6 +129,10 @@ function database(): Promise<IDBPDatabase<FilesDB>> {
         },
       }),
     )
+    .then((db) => {
+      openedBefore = true;
+      return db;
+    })
     .catch((e: unknown) => {
       opening = undefined;
       throw fileErrorFrom(e);
@@ -258,6 +300,38 @@ function folder(path: string): Folder {
         }
       });
     },
+    async updateText(name, change) {
+      checkName(name);
+      return inTransaction('readwrite', async (tx) => {
+        const nodes = tx.objectStore('nodes');
+        const found = await nodes.index('byPath').get([path, name]);
+        if (found && found.kind !== 'file') throw new FileError(11, `${path}/${name} is a folder`);
+        const stored = found?.id === undefined ? null : await tx.objectStore('contents').get(found.id);
+        // Bytes are no text to change: what is there is taken as missing.
+        const text = change(typeof stored === 'string' ? stored : null);
+        const id = found?.id ?? (await nodes.add({ parent: path, name, kind: 'file' }));
+        await tx.objectStore('contents').put(text, id);
+        return text;
+      });
+    },
+    async removeFiles(names) {
+      for (const name of names) checkName(name);
+      const removed = await inTransaction('readwrite', async (tx) => {
+        const nodes = tx.objectStore('nodes');
+        const gone: string[] = [];
+        for (const name of new Set(names)) {
+          const found = await nodes.index('byPath').get([path, name]);
+          if (!found || found.id === undefined) continue;
+          if (found.kind !== 'file') throw new FileError(11, `${path}/${name} is a folder`);
+          await tx.objectStore('contents').delete(found.id);
+          await nodes.delete(found.id);
+          gone.push(name);
+        }
+        return gone;
+      });
+      for (const name of removed) revokeUrl(`${path}/${name}`);
+      return removed;
+    },
     list() {
       return inTransaction('readonly', async (tx) => {
         const nodes = await tx.objectStore('nodes').index('byParent').getAll(path);
@@ -268,25 +342,48 @@ function folder(path: string): Folder {
   };
 }
 
-function askPersistence(): void {
-  if (persistenceAsked) return;
-  persistenceAsked = true;
-  // Not awaited: some browsers prompt the user; "false" (not granted) is an ordinary answer.
-  try {
-    const storage = typeof navigator === 'undefined' ? undefined : navigator.storage;
-    storage?.persist?.().catch(() => undefined);
-  } catch {
-    // storage manager unavailable (insecure context): best-effort only
-  }
+/** Asks once for storage the browser keeps when space runs low; null where it cannot be asked. */
+function askPersistence(): Promise<boolean | null> {
+  persistence ??= (async () => {
+    try {
+      const storage = typeof navigator === 'undefined' ? undefined : navigator.storage;
+      if (!storage?.persist) return null;
+      if (await storage.persisted?.()) return true;
+      // Some browsers prompt the user; "false" (not granted) is an ordinary answer.
+      return await storage.persist();
+    } catch {
+      // storage manager unavailable (insecure context): best-effort only
+      return null;
+    }
+  })();
+  return persistence;
 }
 
 /** The private data folder and the persistent storage, kept in IndexedDB. Rejections are FileErrors. */
 export const fileStore = {
+  hooks: {
+    /** The stored files were removed by the browser while this page was open (start-up tells the user). */
+    storeLost: (): void => {},
+  },
+
   async root(kind: RootKind): Promise<Folder> {
     if (kind !== 'private' && kind !== 'persistent') throw new FileError(8, `unknown root: ${String(kind)}`);
-    if (kind === 'persistent') askPersistence();
+    if (kind === 'persistent') void askPersistence();
     await database();
     return folder(`/${kind}`);
+  },
+
+  /**
+   * Whether the browser keeps the stored files when space runs low: true when it agreed, false when
+   * it refused, null when it cannot be asked.
+   */
+  persisted(): Promise<boolean | null> {
+    return askPersistence();
+  },
+
+  /** Changes when the browser removed the stored files and the store was made anew. */
+  generation(): number {
+    return generation;
   },
 
   /** How much the browser lets the app store and how much it uses, when the browser says. */
@@ -299,14 +396,5 @@ export const fileStore = {
     } catch {
       return null;
     }
-  },
-
-  /** Closes and deletes the database and forgets the object URLs handed out. */
-  async _resetForTests(): Promise<void> {
-    await closeDatabase();
-    await deleteDB(dbName);
-    for (const url of urls.values()) URL.revokeObjectURL(url);
-    urls.clear();
-    persistenceAsked = false;
   },
 };

@@ -2,16 +2,17 @@
 export type TabMessage =
   | { kind: 'saved' | 'deleted'; fileName: string }
   | { kind: 'imported' }
-  /** A starting tab asks whether a running one keeps the recovery record; such a tab answers "keeping". */
-  | { kind: 'keeping?' }
-  | { kind: 'keeping' };
+  /** Which tabs are open: each answers "here" with its id (where the browser cannot say so itself). */
+  | { kind: 'who?' }
+  | { kind: 'here'; tab: string };
 
 const CHANNEL = 'perlora-files';
 
 function isTabMessage(data: unknown): data is TabMessage {
   if (typeof data !== 'object' || data === null) return false;
-  const { kind, fileName } = data as { kind?: unknown; fileName?: unknown };
-  if (kind === 'imported' || kind === 'keeping?' || kind === 'keeping') return true;
+  const { kind, fileName, tab } = data as { kind?: unknown; fileName?: unknown; tab?: unknown };
+  if (kind === 'imported' || kind === 'who?') return true;
+  if (kind === 'here') return typeof tab === 'string';
   return (kind === 'saved' || kind === 'deleted') && typeof fileName === 'string';
 }
 

@@ -11,11 +11,13 @@ import { touchRouter } from '../editing/touchRouter';
 import { delPat } from '../files/delPat';
 import { fileErrorMessage } from '../files/fileErrors';
 import { library } from '../files/library';
+import { patternList } from '../files/patternList';
 import { patternReading } from '../files/patternReading';
-import type { RecoveryRecord } from '../files/recovery';
+import type { LeftRecord } from '../files/recovery';
 import { recoveryKeeper } from '../files/recoveryKeeper';
 import { save } from '../files/save';
 import { PATTERNS_FOLDER } from '../files/saveNames';
+import { storeLoss } from '../files/storeLoss';
 import { inserts } from '../motifs/inserts';
 import { stamps } from '../motifs/stamps';
 import { stripes } from '../motifs/stripes';
@@ -67,9 +69,9 @@ export const app = {
   get fileSystem(): Folder | null {
     return library.fileSystem;
   },
-  /** Entry key of a pattern file name: ASCII letters and digits only. */
+  /** Entry key of a pattern file name. */
   patfileName2Id(fileName: string): string {
-    return fileName.replace(/[^A-Za-z0-9]/g, '');
+    return patternList.entryKey(fileName);
   },
 
   deviceWidth(): number {
@@ -164,8 +166,10 @@ export const app = {
       await this.readSelectedPatFile(file);
     } catch (e) {
       if (e instanceof FileError && e.code === 1) {
-        // Listed here, but gone from storage: deleted in another tab since the list was read.
-        void messageBox.show(`${fileName} is no longer saved; it may have been deleted in another tab.`);
+        // Listed here, but gone from storage: deleted in another tab since the list was read, or
+        // removed with all the others by the browser.
+        if (library.builtIn >= 0 && fileStore.generation() !== library.builtIn) storeLoss.tell();
+        else void messageBox.show(`${fileName} is no longer saved; it may have been deleted in another tab.`);
         this.backToList(true);
         return;
       }
@@ -182,8 +186,11 @@ export const app = {
       this.backToList();
       return;
     }
+    // The store this text came from: a save over it is a save into that same store.
+    const generation = fileStore.generation();
     const read = await this.readLarge(text);
-    if (this.displayPattern(file.name, text, false, read)) save.opened = { fileName: file.name, text };
+    if (this.displayPattern(file.name, text, false, read))
+      save.opened = { fileName: file.name, text, generation };
   },
 
   /**
@@ -216,6 +223,7 @@ export const app = {
       const warning = incompleteWarning(fileName, pat.getRows(), missing);
       if (warning) void messageBox.show(warning);
       if (!patternDrawing.drawPattern(pat, true)) return false;
+      this.placeAcross();
       this.nameHeading(pat.getTitle() || fileName);
       if (!readOnly) {
         session.takeFirstSnapshot();
@@ -236,7 +244,7 @@ export const app = {
    * Opens a recovered pattern as a modified pattern: its save keeps the file name it had, and the
    * history starts here. The record stays until the pattern is saved or its changes may go.
    */
-  restorePattern(record: RecoveryRecord): void {
+  restorePattern(record: LeftRecord): void {
     buttonBar.displayButtonBar(true);
     buttonBar.displayReadOnlyBar(false);
     save.fileName = record.fileName;
@@ -247,8 +255,8 @@ export const app = {
       patternBeads.opened(null);
     }
     session.markUnsaved();
-    // The record is this tab's work now: a tab started later is not asked about it.
-    recoveryKeeper.keeping = true;
+    // The record is this tab's work now: kept under this tab, so no tab is asked about it again.
+    void recoveryKeeper.adopt(record.tab);
     void this.rememberStored(record.fileName);
   },
 
@@ -257,7 +265,8 @@ export const app = {
     if (!fileName) return;
     try {
       const folder = await library.patternsFolder();
-      save.opened = { fileName, text: await (await folder.getFile(fileName, { create: false })).readText() };
+      const text = await (await folder.getFile(fileName, { create: false })).readText();
+      save.opened = { fileName, text, generation: fileStore.generation() };
     } catch {
       // Gone or unreadable: saving writes it anew.
     }
@@ -290,6 +299,7 @@ export const app = {
         return false;
       }
       if (!patternDrawing.drawPattern(pat, true)) return false;
+      this.placeAcross();
       this.nameHeading('New pattern');
       ColorSelector.updateAllColorCounts();
       return true;
@@ -341,6 +351,18 @@ export const app = {
     if (typeof document === 'undefined') return;
     const heading = document.getElementById('patternTitle');
     if (heading) heading.textContent = `Pattern: ${name}`;
+  },
+
+  /**
+   * The first fit stands in the middle of the screen's width: on a wide screen the free room is
+   * shared on both sides instead of left as one blank strip, and a phone keeps its narrow margin.
+   */
+  placeAcross(): void {
+    const surface = session.view?.surface;
+    const area = typeof document === 'undefined' ? null : document.getElementById('patternPage');
+    if (!surface || !area) return;
+    const frame = area.firstElementChild?.getBoundingClientRect().width ?? surface.displayWidth + 2;
+    area.style.left = `${Math.max(this.patternLeft, Math.floor((window.innerWidth - frame) / 2))}px`;
   },
 
   appGetPatternTop(): number {

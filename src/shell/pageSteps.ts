@@ -81,6 +81,11 @@ export const pageSteps = {
         break;
       case 'main-page':
         tabSync.listShown();
+        // Back on the list, tabs gone since may have left work. Once the list is read: asking reads
+        // the store too, and the list comes first.
+        void library.built.then(() => {
+          if (pages.current() === 'main-page') void recoveryPrompt.ask();
+        });
         ColorSelector.hideCurrentColorSelector();
         stamps.removeStampOnPattern();
         inserts.removeInsertOnPattern();

@@ -1,6 +1,6 @@
 import { LoomPatternDef } from '../document/LoomPatternDef';
 import { settings } from '../document/settings';
-import { failureText, messageBox } from '../platform/messageBox';
+import { tellWriteFailed } from '../files/writeWarnings';
 import { pages } from '../platform/pages';
 
 function input(id: string): HTMLInputElement {
@@ -40,9 +40,10 @@ export const settingsPage = {
   /** The new values apply at once, whatever becomes of the write. */
   saveSettings(): void {
     settings.takeControls();
-    void LoomPatternDef.saveLoomPatternDef(settings.fileText()).catch((e: unknown) => {
-      void messageBox.show(`An error has occurred while trying to save your settings: ${failureText(e)}`);
-    });
+    // Told once a visit: the settings still apply, and the next change tries again.
+    void LoomPatternDef.saveLoomPatternDef(settings.fileText()).catch((e: unknown) =>
+      tellWriteFailed('settings', e),
+    );
     pages.back();
   },
 };

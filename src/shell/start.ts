@@ -31,6 +31,8 @@ import { recoveryKeeper } from '../files/recoveryKeeper';
 import { recoveryPrompt } from '../files/recoveryPrompt';
 import { save } from '../files/save';
 import { share } from '../files/share';
+import { storageNotice } from '../files/storageNotice';
+import { storeLoss } from '../files/storeLoss';
 import { tabSync } from '../files/tabSync';
 import { transferControls } from '../files/transferControls';
 import { videoPanel } from '../files/videoPanel';
@@ -38,12 +40,14 @@ import { importImage } from '../pictures/importImage';
 import { dialogs } from '../platform/dialogs';
 import { trapUnexpectedErrors, unexpectedErrorMessage } from '../platform/errorTrap';
 import { fileErrorFrom } from '../platform/FileError';
+import { fileStore } from '../platform/fileStore';
 import { downloadBytes } from '../platform/fileTransfer';
 import { messageBox } from '../platform/messageBox';
 import { type Params, pages } from '../platform/pages';
 import { screenInfo } from '../platform/screen';
 import { CanvasSurface } from '../platform/surface';
 import { symbolFont } from '../platform/symbolFont';
+import { tabPresence } from '../platform/tabPresence';
 import { beadNames } from '../view/beadNames';
 import { patternDrawing } from '../view/patternDrawing';
 import { viewHooks } from '../view/viewHooks';
@@ -132,16 +136,20 @@ function wireViewHooks(): void {
 function wireSafety(): void {
   session.hooks.changed = () => recoveryKeeper.edited();
   recoveryKeeper.hooks.fileName = () => save.fileName;
+  recoveryKeeper.hooks.saving = () => save.inFlight;
+  // The browser cleared the storage under the open app: say so once, and list what is there now.
+  fileStore.hooks.storeLost = () => {
+    storeLoss.tell();
+    void library.refresh();
+  };
   // A phone drops a hidden tab without warning: what is pending goes before the page is hidden.
   document.addEventListener('visibilitychange', () => {
     if (document.visibilityState === 'hidden') void recoveryKeeper.flush();
   });
   window.addEventListener('pagehide', () => void recoveryKeeper.flush());
-  tabSync.start(
-    () => pages.current() === 'main-page',
-    () => recoveryKeeper.keeping && session.pattern !== null,
-  );
-  recoveryPrompt.hooks.keptElsewhere = () => tabSync.recoveryKeptElsewhere();
+  tabPresence.start();
+  tabSync.start(() => pages.current() === 'main-page');
+  recoveryPrompt.hooks.livingTabs = () => tabSync.livingTabs();
   save.hooks.saved = (fileName) => tabSync.post({ kind: 'saved', fileName });
   delPat.hooks.deleted = (fileName) => tabSync.post({ kind: 'deleted', fileName });
   transferControls.hooks.imported = () => tabSync.post({ kind: 'imported' });
@@ -248,9 +256,11 @@ export function start(): void {
   });
   void platformReady().then(async () => {
     app.initApp();
+    void library.built.then(() => storageNotice.show());
     pages.init('main-page', pageSteps);
     beadNames.warm(ColorSelector.getPredefinedEntries().map((e) => e.color));
-    // Unsaved work is asked about first; only then does the address open its pattern.
+    // Patterns that tabs now gone left unsaved are asked about first; only then does the address
+    // open its pattern.
     if (await recoveryPrompt.ask()) return;
     await openAddressed(pages.startAddress);
   });

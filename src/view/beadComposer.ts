@@ -68,10 +68,8 @@ function tileFor(colour: string, w: number, h: number, radius: number, outline: 
   let tile = tiles.get(key);
   if (tile !== undefined) return tile;
   tile = null;
-  const sprite = beadPainter.sprite(colour, w, h, radius, outline);
-  const ctx = sprite?.getContext('2d') as CanvasRenderingContext2D | null;
-  if (ctx) {
-    const bytes = new Uint8ClampedArray(ctx.getImageData(0, 0, w, h).data);
+  const bytes = beadPainter.beadPixels(colour, w, h, radius, outline);
+  if (bytes) {
     const pixels = new Uint32Array(bytes.buffer);
     const runs: number[] = [];
     const partial: number[] = [];

@@ -133,9 +133,9 @@ export const beadNames = {
       // A few milliseconds at a time, however idle the browser says it is: a touch never waits long.
       const end = clock.now() + Math.min(8, timeLeft());
       while (k < codes.length && clock.now() < end) this.nearestName(codes[k++]);
-      if (k < codes.length) clock.idle(step);
+      if (k < codes.length) clock.whenIdle(step);
     };
-    clock.idle(step);
+    clock.whenIdle(step);
   },
 
   /** The nearest name with its distance; a code that is no colour lies at no distance from itself. */

@@ -869,7 +869,7 @@ export const patternRenderer = {
   },
 
   drawTrim(
-    _p: Pattern,
+    p: Pattern,
     v: PatternView,
     x: number,
     y: number,
@@ -887,9 +887,14 @@ export const patternRenderer = {
     }
     if (right === TRIMMED) rects.push({ x: x + 1, y: y + 1, w: 2 * w - 2, h: h - 2 });
     if (bottom === TRIMMED) rects.push({ x: x + 1, y: y + 1, w: w - 2, h: 2 * h - 2 });
+    // Past the edge counts as trimmed for the outline, but the fill stops at the grid's edge line:
+    // beyond it lie the margin and the row numbers.
+    const edgeX = v.leftOffset + p.getCols() * w + 1;
+    const edgeY = v.topOffset + p.getRows() * h + 1;
+    const kept = rects.map((r) => ({ ...r, w: Math.min(r.w, edgeX - r.x), h: Math.min(r.h, edgeY - r.y) }));
     ctx.fillStyle = v.trimBackground;
-    for (const r of rects) ctx.fillRect(r.x, r.y, r.w, r.h);
-    if (v.trimMark && w >= TRIM_HATCH_MIN_CELL) hatch(ctx, rects);
+    for (const r of kept) ctx.fillRect(r.x, r.y, r.w, r.h);
+    if (v.trimMark && w >= TRIM_HATCH_MIN_CELL) hatch(ctx, kept);
   },
 
   /** A page point: measured from the surface's corner as it stood when the touch began. */

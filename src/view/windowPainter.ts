@@ -1,4 +1,4 @@
-import { clock } from '../platform/clock';
+import { clock, type Scheduled } from '../platform/clock';
 import { reportUnexpected } from '../platform/errorTrap';
 import { NO_RECT, rects } from '../platform/rects';
 import type { SurfaceRect, WindowedDrawing } from '../platform/surface';
@@ -15,7 +15,7 @@ interface State {
   paint: Paint | null;
   /** Drawing was asked for while held: everything anew, or what newly shows. */
   pending: 'all' | 'shown' | null;
-  idle: number;
+  idle: Scheduled | null;
   /** Pixels drawn per millisecond, as last measured: how big an idle slice is. */
   rate: number;
   turn: number;
@@ -26,7 +26,7 @@ const states = new WeakMap<WindowedDrawing, State>();
 function stateOf(s: WindowedDrawing): State {
   let st = states.get(s);
   if (!st) {
-    st = { paint: null, pending: null, idle: 0, rate: 20_000, turn: 0 };
+    st = { paint: null, pending: null, idle: null, rate: 20_000, turn: 0 };
     states.set(s, st);
   }
   return st;
@@ -166,8 +166,8 @@ export const windowPainter = {
   schedule(s: WindowedDrawing): void {
     const st = stateOf(s);
     if (st.idle || !st.paint || rects.contains(s.drawn, s.window)) return;
-    st.idle = clock.idle((timeLeft) => {
-      st.idle = 0;
+    st.idle = clock.whenIdle((timeLeft) => {
+      st.idle = null;
       try {
         this.grow(s, Math.max(2, Math.min(IDLE_SLICE_MS, timeLeft())));
       } catch (e) {
@@ -219,8 +219,8 @@ export const windowPainter = {
   /** Nothing more is drawn for this surface (it was left, or drawn by other means). */
   stop(s: WindowedDrawing): void {
     const st = stateOf(s);
-    if (st.idle) clock.cancelIdle(st.idle);
-    st.idle = 0;
+    st.idle?.cancel();
+    st.idle = null;
     st.paint = null;
     s.onView = null;
   },

@@ -161,7 +161,7 @@ export const chartDialog = {
     }
     companionSettings.chart = options;
     // Not kept on a failing store: the choice still holds until the app ends.
-    void companionSettings.save().catch(() => undefined);
+    void companionSettings.keep();
     this.busy = true;
     this.setWorking(true);
     try {

@@ -1,3 +1,4 @@
+import { tellWriteFailed } from '../files/writeWarnings';
 import { fileStore } from '../platform/fileStore';
 import type { ChartOptions } from './chartJob';
 import { CELL_SIZES_MM, DEFAULT_CELL_MM, paperById } from './chartTiling';
@@ -70,11 +71,23 @@ export const companionSettings = {
     if ('chart' in d) this.chart = chartFrom(d.chart);
   },
 
-  /** Rejects with a FileError when the file cannot be written; the choice holds until the app ends. */
+  /**
+   * Rejects with a FileError when the file cannot be written; the choice holds until the app ends.
+   * Made and filled in one transaction, so a failed write leaves no empty file behind.
+   */
   async save(): Promise<void> {
     const folder = await fileStore.root('private');
-    const file = await folder.getFile(FILE, { create: true });
-    await file.write(JSON.stringify({ bead: this.bead, pauseMs: this.pauseMs, chart: this.chart }));
+    await folder.writeFiles([
+      {
+        name: FILE,
+        content: JSON.stringify({ bead: this.bead, pauseMs: this.pauseMs, chart: this.chart }),
+      },
+    ]);
+  },
+
+  /** Saves the choices; a failure is told once a visit, and the choice holds until the app ends. */
+  keep(): Promise<void> {
+    return this.save().catch((e: unknown) => tellWriteFailed('weaving settings', e));
   },
 
   reset(): void {

@@ -20,7 +20,7 @@ export const finishedSizeView = {
       companionSettings.bead = select.value;
       this.render();
       // Not kept on a failing store: the choice still holds until the app ends.
-      void companionSettings.save().catch(() => undefined);
+      void companionSettings.keep();
     });
     label.append('Finished size in ', select);
     const text = document.createElement('p');

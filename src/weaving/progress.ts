@@ -11,6 +11,12 @@ export interface Progress {
   /** Grid rows already woven, ascending. */
   readonly woven: readonly number[];
   readonly settings: WeaveSettings;
+  /**
+   * When the row or the woven rows, and when the settings, were last changed (ms since 1970; 0 for
+   * never): two tabs at one pattern keep the later of each, so a tab left behind writes no old row back.
+   */
+  readonly rowAt: number;
+  readonly settingsAt: number;
 }
 
 const isWholeIn = (n: unknown, below: number): n is number =>
@@ -23,7 +29,46 @@ function sorted(rows: Iterable<number>): number[] {
 /** Pure rules of moving through the rows; every change returns a new record. */
 export const progress = {
   fresh(rows: number, cols: number, settings: WeaveSettings = DEFAULT_WEAVE): Progress {
-    return { rows, cols, row: weaveOrder.rowAt(0, rows, settings.fromBottom), woven: [], settings };
+    return {
+      rows,
+      cols,
+      row: weaveOrder.rowAt(0, rows, settings.fromBottom),
+      woven: [],
+      settings,
+      rowAt: 0,
+      settingsAt: 0,
+    };
+  },
+
+  /** `next` as made from `before` in this tab at `now`: the parts that differ are stamped with the time. */
+  stamp(before: Progress | null, next: Progress, now: number): Progress {
+    const moved =
+      !before ||
+      before.row !== next.row ||
+      before.rows !== next.rows ||
+      before.woven.length !== next.woven.length ||
+      before.woven.some((r, i) => next.woven[i] !== r);
+    const set =
+      !before ||
+      (Object.keys(next.settings) as Array<keyof WeaveSettings>).some(
+        (k) => before.settings[k] !== next.settings[k],
+      );
+    return { ...next, rowAt: moved ? now : next.rowAt, settingsAt: set ? now : next.settingsAt };
+  },
+
+  /**
+   * Two records of one pattern's place (this tab's and the stored one): the later row and the later
+   * settings; of places kept for different sizes, the one changed last. Ties go to `mine`.
+   */
+  merge(mine: Progress, stored: Progress): Progress {
+    if (mine.rows !== stored.rows || mine.cols !== stored.cols) {
+      const last = (p: Progress) => Math.max(p.rowAt, p.settingsAt);
+      return last(stored) > last(mine) ? stored : mine;
+    }
+    const place = stored.rowAt > mine.rowAt ? stored : mine;
+    const chosen = stored.settingsAt > mine.settingsAt ? stored : mine;
+    if (place === chosen) return place;
+    return { ...place, settings: chosen.settings, settingsAt: chosen.settingsAt };
   },
 
   /** The current row's 0-based place in weaving order. */
@@ -98,7 +143,16 @@ export const progress = {
   },
 
   toText(p: Progress): string {
-    return JSON.stringify({ v: 1, rows: p.rows, cols: p.cols, row: p.row, woven: p.woven, ...p.settings });
+    return JSON.stringify({
+      v: 1,
+      rows: p.rows,
+      cols: p.cols,
+      row: p.row,
+      woven: p.woven,
+      ...p.settings,
+      rowAt: p.rowAt,
+      settingsAt: p.settingsAt,
+    });
   },
 
   /** Reads a stored record; anything malformed or out of range gives null, never a wrong place. */
@@ -116,6 +170,16 @@ export const progress = {
       rightToLeft: flag(d.rightToLeft, DEFAULT_WEAVE.rightToLeft),
       showSymbols: flag(d.showSymbols, DEFAULT_WEAVE.showSymbols),
     };
-    return { rows, cols, row: d.row, woven: sorted(d.woven as number[]), settings };
+    // Records kept before the times were, count as changed at no time.
+    const time = (v: unknown): number => (typeof v === 'number' && Number.isFinite(v) && v > 0 ? v : 0);
+    return {
+      rows,
+      cols,
+      row: d.row,
+      woven: sorted(d.woven as number[]),
+      settings,
+      rowAt: time(d.rowAt),
+      settingsAt: time(d.settingsAt),
+    };
   },
 };

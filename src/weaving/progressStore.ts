@@ -64,11 +64,20 @@ export const progressStore = {
     });
   },
 
-  save(source: WeaveSource, p: Progress): Promise<void> {
-    const text = progress.toText(p);
+  /**
+   * Keeps a place, merged in one transaction with the one stored (another tab may have moved on
+   * since): the later row and the later settings win. Resolves with the place as stored now.
+   */
+  save(source: WeaveSource, p: Progress): Promise<Progress> {
     return queued(source, async () => {
       const folder = await folderOf(source.kind);
-      await (await folder.getFile(source.fileName + SUFFIX, { create: true })).write(text);
+      let kept = p;
+      await folder.updateText(source.fileName + SUFFIX, (stored) => {
+        const before = stored === null ? null : progress.fromText(stored);
+        kept = before ? progress.merge(p, before) : p;
+        return progress.toText(kept);
+      });
+      return kept;
     });
   },
 

@@ -63,7 +63,7 @@ export const weaveTab = {
       companionSettings.pauseMs = Number(pause.value);
       pauseText.textContent = `${(companionSettings.pauseMs / 1000).toFixed(2)} s`;
     });
-    pause.addEventListener('change', () => void companionSettings.save().catch(() => undefined));
+    pause.addEventListener('change', () => void companionSettings.keep());
     const pauseRow = el('label', { className: 'weave-pause', hidden: !speech.supported() });
     pauseRow.append('Pause between runs ', pause, ' ', pauseText);
     settings.append(
@@ -121,7 +121,13 @@ export const weaveTab = {
   move(p: Progress): void {
     this.place = p;
     this.render(true);
-    void weaving.change(p);
+    void weaving.change(p).then((kept) => {
+      const same = kept.row === p.row && kept.woven === p.woven && kept.settings === p.settings;
+      if (this.place !== p || same) return;
+      // Another tab moved on at the loom in the meantime: its later row is shown here too.
+      this.place = kept;
+      this.render(true);
+    });
   },
 
   next(): void {

@@ -42,17 +42,19 @@ export const weaving = {
     const cols = pattern.getCols();
     const source = this.source;
     let place = this.place;
-    if (!place) {
-      place = source ? await this.load(source) : null;
-      if (!sameSource(source, this.source)) return progress.fresh(rows, cols);
-    }
+    // Read each time: another tab may have moved on at the loom since this one last looked.
+    const stored = source ? await this.load(source) : null;
+    if (!sameSource(source, this.source)) return progress.fresh(rows, cols);
+    if (stored) place = place ? progress.merge(place, stored) : stored;
     if (!place) {
       place = progress.fresh(rows, cols);
     } else if (progress.sizeChanged(place, rows, cols)) {
       const again = await messageBox.ask(SIZE_CHANGED_QUESTION);
+      const before = place;
       place = again ? progress.restart(place, rows, cols) : progress.adopt(place, rows, cols);
-      this.place = place;
+      this.place = progress.stamp(before, place, Date.now());
       await this.keep();
+      place = this.place;
     }
     this.place = place;
     return place;
@@ -67,10 +69,14 @@ export const weaving = {
     }
   },
 
-  /** The beader moved on (or changed a setting): the new place is kept at once. */
-  async change(p: Progress): Promise<void> {
-    this.place = p;
+  /**
+   * The beader moved on (or changed a setting): the new place is kept at once, what changed stamped
+   * with the time. Resolves with the place as kept, which holds another tab's later row or settings.
+   */
+  async change(p: Progress): Promise<Progress> {
+    this.place = progress.stamp(this.place, p, Date.now());
     await this.keep();
+    return this.place;
   },
 
   async keep(): Promise<void> {
@@ -78,7 +84,8 @@ export const weaving = {
     const place = this.place;
     if (!source || !place) return;
     try {
-      await progressStore.save(source, place);
+      const kept = await progressStore.save(source, place);
+      if (this.place === place && sameSource(source, this.source)) this.place = kept;
       this.teller.worked();
     } catch (e) {
       this.tell(KEEP_FAILED, e);

@@ -1,6 +1,6 @@
 import { expect, type Page, test } from '@playwright/test';
 import { cellColour, drawCells, tapOn } from './patternPage';
-import { readStoredText, seedFiles } from './store';
+import { seedFiles, storedRecoveries } from './store';
 
 const FOLDER = '/persistent/loompatterns';
 const ROSE = '2 3 Rose 1 1 \n#ff0000#ff0000#ff0000\n#ZZZZZZ#ZZZZZZ#ZZZZZZ\n_\n';
@@ -41,7 +41,7 @@ test('a sample’s address opens it read-only, and so does a reload; Back leads 
 test('a saved pattern opened from the list is open again after a reload, ready to edit', async ({ page }) => {
   await withRose(page);
   await page.reload();
-  await tapOn(page, '#b_rosecht .pat-text');
+  await tapOn(page, '#b_rose-cht .pat-text');
   await expect(page.locator('#iconbar')).toBeVisible();
   await expect(page.locator('#patCanvas')).toBeVisible();
   const address = page.url();
@@ -71,16 +71,14 @@ test('with unsaved work the recovery question comes first, then the restored pat
 }) => {
   await withRose(page);
   await page.reload();
-  await tapOn(page, '#b_rosecht .pat-text');
+  await tapOn(page, '#b_rose-cht .pat-text');
   await expect(page.locator('#patCanvas')).toBeVisible();
   const red = await cellColour(page, 0, 0, 3);
   const empty = await cellColour(page, 1, 1, 3);
   await drawCells(page, [[1, 1]], 3);
   const drawn = await cellColour(page, 1, 1, 3);
   expect(drawn).not.toBe(empty);
-  await expect
-    .poll(async () => (await readStoredText(page, '/private', 'recovery.json')) ?? '')
-    .toContain('"fileName":"rose.cht"');
+  await expect.poll(async () => (await storedRecoveries(page)).map((r) => r.fileName)).toContain('rose.cht');
   await page.reload();
   const box = page.locator('.msgbox-overlay');
   await expect(box.locator('.msgbox-text')).toHaveText(/^Restore unsaved pattern\?\nRose/);

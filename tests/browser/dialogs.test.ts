@@ -102,18 +102,18 @@ test('the main page’s dialogs, the delete question and a message box behave al
   await expect(page.locator('#patlist li.pat-entry')).toHaveCount(4);
   await seedFiles(page, [{ path: `${FOLDER}/rose.cht`, content: '1 2 Rose 1 1 \n#000000#000000\n_\n' }]);
   await page.reload();
-  await expect(page.locator('#b_rosecht')).toBeVisible();
+  await expect(page.locator('#b_rose-cht')).toBeVisible();
   await behaves(page, '#infoBtn', '#info-page');
-  await page.locator('#f_chainlinkcht .pat-thumb').evaluate((b) => {
+  await page.locator('#f_chainlink-cht .pat-thumb').evaluate((b) => {
     b.id = 'chainThumb';
   });
   await behaves(page, '#chainThumb', '#image-page');
-  await page.locator('#b_rosecht .pat-delete').evaluate((b) => {
+  await page.locator('#b_rose-cht .pat-delete').evaluate((b) => {
     b.id = 'roseDelete';
   });
   await behaves(page, '#roseDelete', '#confirm', '.confirm-overlay');
   // Escape said No: the pattern is still listed, and its focus starts on No next time.
-  await expect(page.locator('#b_rosecht')).toBeVisible();
+  await expect(page.locator('#b_rose-cht')).toBeVisible();
   await pressWithKeys(page, '#roseDelete');
   expect(await focused(page)).toBe('confirmNo');
   await page.keyboard.press('Escape');

@@ -137,7 +137,10 @@ for (const [k, a] of ALPHABETS.entries()) {
     await page.locator('#lettersText').fill('Anna');
     await page.locator('#lettersAlphabet').selectOption(String(k));
     await page.locator('#lettersSpacing').selectOption('0');
-    await expect(page.locator('#lettersNote')).toHaveText(`${set.cols} beads across, ${set.rows} rows.`);
+    const note = `${set.cols} beads across, ${set.rows} rows.`;
+    // Letters wider than the pattern are cut at its edge, and the note says so first.
+    const cut = set.cols > 20 ? ' The pattern is 20 wide: letters past its edge are cut off.' : '';
+    await expect(page.locator('#lettersNote')).toHaveText(`${note}${cut}`);
     await page.screenshot({ path: `test-results/letters-dialog-${k}.png` });
     await tapOn(page, '#lettersPlace');
     await expect(page.locator('#thumbnail #letterstb')).toBeVisible();

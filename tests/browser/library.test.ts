@@ -91,7 +91,7 @@ test('with an empty folder the list shows the create button and the four samples
   await expect(entries(page).locator('.pat-delete')).toHaveCount(0);
   // Sample entries are "f_" and the entry key.
   const ids = await entries(page).evaluateAll((items) => items.map((i) => i.id));
-  expect(ids).toEqual(SAMPLES.map(([, name]) => `f_${name.replace(/[^A-Za-z0-9]/g, '')}`));
+  expect(ids).toEqual(['f_chainlink-cht', 'f_pathway-cht', 'f_daffodils-cht', 'f_joinedflowers-cht']);
   // Each thumbnail is the sample's own picture, 60 pixels wide.
   const thumbs = await entries(page)
     .locator('.pat-thumb img')
@@ -133,8 +133,8 @@ test('saved files are listed after the samples in folder order, with thumbnails 
   ]);
   await expect(entry(page, 'zeta.cht').locator('.pat-delete')).toBeVisible();
   // Saved entries are "b_" and the entry key.
-  await expect(page.locator('#b_zetacht .pat-file')).toHaveText('zeta.cht');
-  await expect(page.locator('#b_RoseCHT .pat-file')).toHaveText('Rose.CHT');
+  await expect(page.locator('#b_zeta-cht .pat-file')).toHaveText('zeta.cht');
+  await expect(page.locator('#b_Rose-CHT .pat-file')).toHaveText('Rose.CHT');
   await expect(entry(page, 'zeta.cht').locator('.pat-free')).toHaveCount(0);
   const natural = (name: string) =>
     entry(page, name)
@@ -268,19 +268,16 @@ test('the delete icon asks first: "No" keeps the pattern, "Yes" removes the file
   await expect(entry(page, 'drop.cht')).toHaveCount(0);
 });
 
-test('a pattern without its picture is still deleted, and the missing picture is reported', async ({
-  page,
-}) => {
+test('a pattern without a picture is deleted without a word of a missing picture', async ({ page }) => {
   await startWith(page, (p) =>
     seedFiles(p, [{ path: `${FOLDER}/bare.cht`, content: savedText('Title:Bare') }]),
   );
   await tap(page, entry(page, 'bare.cht').locator('.pat-delete'));
   await tap(page, page.locator('#confirm').getByRole('button', { name: 'Yes' }));
-  await expect(page.locator('.msgbox-text')).toHaveText(
-    'An error occurred while deleting the pattern: NOT_FOUND_ERR\nThe file is no longer there; it may have been deleted in another tab or window.',
-  );
   await expect(entry(page, 'bare.cht')).toHaveCount(0);
   await expect.poll(() => readStoredText(page, FOLDER, 'bare.cht')).toBeNull();
+  await page.waitForTimeout(300);
+  await expect(page.locator('.msgbox-text')).toHaveCount(0);
 });
 
 test('a thumbnail opens the image dialog with the title and the picture', async ({ page }) => {
@@ -374,17 +371,29 @@ test('where the browser refuses storage the info dialog says what to do', async 
   await expect(info).not.toContainText('Select Apps');
 });
 
-test('a saved file taken for a sample by its key says the sample file is not found', async ({ page }) => {
+test('saved files whose names once shared a key with a sample or each other open as themselves', async ({
+  page,
+}) => {
+  const text = (title: string) => `2 2 ${title} 1 1 \n#ff0000#ff0000\n#ff0000#ff0000\n_\n`;
+  const names = ['chain-link.cht', 'ro-se.cht', 'rose.cht', 'r-o-s-e.cht', 'ro_se.cht'];
   await page.goto('/');
-  await seedFiles(page, [
-    {
-      path: '/persistent/loompatterns/chain-link.cht',
-      content: '2 2 Mine 1 1 \n#ff0000#ff0000\n#ff0000#ff0000\n_\n',
-    },
-  ]);
-  await page.reload();
-  await page.locator('#patlist li').filter({ hasText: 'chain-link.cht' }).getByText('chain-link.cht').click();
-  await expect(page.locator('.msgbox-text').first()).toHaveText(
-    'Error displaying pattern chain-link.cht.\nError: File not found.',
+  await seedFiles(
+    page,
+    names.map((name, k) => ({ path: `/persistent/loompatterns/${name}`, content: text(`Pattern${k}`) })),
   );
+  await page.reload();
+  await expect(entries(page)).toHaveCount(4 + names.length);
+  const ids = await entries(page).evaluateAll((items) => items.map((i) => i.id));
+  expect(new Set(ids).size).toBe(4 + names.length);
+  for (const [k, name] of names.entries()) {
+    const item = entries(page).filter({ has: page.getByText(name, { exact: true }) });
+    await expect(item.locator('.pat-title')).toHaveText(`Pattern${k}`);
+    await item.locator('.pat-text').click();
+    await expect(page.locator('#patCanvas')).toBeVisible();
+    // Opened for editing from the saved patterns, not as the read-only sample.
+    await expect(page.locator('#iconbar')).toBeVisible();
+    await expect(page.locator('.msgbox-overlay')).toHaveCount(0);
+    await page.goBack();
+    await expect(page.locator('#main-page')).toBeVisible();
+  }
 });

@@ -147,9 +147,12 @@ export async function tap(page: Page, target: Locator | string): Promise<void> {
   await new Fingers(page).tap({ x: box.x + box.width / 2, y: box.y + box.height / 2 });
 }
 
-/** Paints cells with the pencil, one tap each. */
+/** Paints cells with the pencil, one tap each; the pencil is chosen first unless it is the tool already. */
 export async function drawCells(page: Page, cells: Array<[number, number]>, cols = 20): Promise<void> {
-  await tapOn(page, '#pencil');
+  // A second tap on the chosen pencil would put it down.
+  if (!(await page.locator('#pencil').evaluate((b) => b.classList.contains('selected')))) {
+    await tapOn(page, '#pencil');
+  }
   const fingers = new Fingers(page);
   for (const [i, j] of cells) await fingers.tap(await cellPoint(page, i, j, cols));
 }

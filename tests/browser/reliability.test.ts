@@ -1,39 +1,19 @@
 import { readFile } from 'node:fs/promises';
-import { expect, type Locator, type Page, test } from '@playwright/test';
+import { expect, type Page, test } from '@playwright/test';
+import { answer, entry, saveAs, startWith } from './listPage';
 import { cellColour, createPattern, drawCells, tap, tapOn } from './patternPage';
-import { listStored, readStoredText, seedFiles } from './store';
+import { listStored, readStoredText, storedRecoveries } from './store';
 
 const FOLDER = '/persistent/loompatterns';
 const ROW = '#ff0000#ZZZZZZ#8';
 const small = (title: string, first = ROW) => `2 3 ${title} 1 1 \n${first}\n#ZZZZZZ#ZZZZZZ#ZZZZZZ\n_\n`;
 
-function entry(page: Page, fileName: string): Locator {
-  return page.locator('#patlist li.pat-entry').filter({ hasText: fileName });
+/** Every recovery record as its text and file name would be written in JSON; null when there is none. */
+async function recoveryText(page: Page): Promise<string | null> {
+  const records = await storedRecoveries(page);
+  if (records.length === 0) return null;
+  return records.map((r) => JSON.stringify({ text: r.text, fileName: r.fileName })).join('\n');
 }
-
-async function saveAs(page: Page, title: string, name: string): Promise<void> {
-  await tapOn(page, '#save');
-  await page.locator('#savepattitle').fill(title);
-  await page.locator('#savepatname').fill(name);
-  await tapOn(page, '#savePatSave');
-}
-
-/** Opens the app once so its store exists, seeds it, and starts the app again on it. */
-async function startWith(page: Page, files: Array<{ path: string; content: string }>): Promise<void> {
-  await page.goto('/');
-  await expect(page.locator('#patlist li.pat-entry')).toHaveCount(4);
-  await seedFiles(page, files);
-  await page.reload();
-}
-
-/** The box shown now: its text, then the button pressed. */
-async function answer(page: Page, text: string | RegExp, button: string): Promise<void> {
-  const box = page.locator('.msgbox-overlay');
-  await expect(box.locator('.msgbox-text')).toHaveText(text);
-  await box.getByRole('button', { name: button, exact: true }).click();
-}
-
-const recoveryText = (page: Page) => readStoredText(page, '/private', 'recovery.json');
 
 test.beforeEach(({ page }) => {
   // A reload with unsaved edits asks the browser's own question: leave, as a closed tab would.
@@ -49,9 +29,15 @@ test('a drawn pattern survives a reload: "Restore" brings back the same cells as
     [2, 3],
   ]);
   const drawn = await cellColour(page, 2, 3);
+  // Both cells are kept: each finished edit is written as soon as the browser is idle.
   await expect
-    .poll(async () => (await recoveryText(page)) ?? '')
-    .toContain('"text":"100 20 _ 1 1 \\n#000000#ZZZZZZ');
+    .poll(async () => (await storedRecoveries(page))[0]?.text.split('\n').slice(0, 4) ?? [])
+    .toEqual([
+      '100 20 _ 1 1 ',
+      `#000000${'#ZZZZZZ'.repeat(19)}`,
+      '#ZZZZZZ'.repeat(20),
+      `${'#ZZZZZZ'.repeat(3)}#000000${'#ZZZZZZ'.repeat(16)}`,
+    ]);
   await page.reload();
   await answer(
     page,

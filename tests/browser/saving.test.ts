@@ -1,6 +1,6 @@
 import { expect, type Page, test } from '@playwright/test';
 import { createPattern, drawCells, tapOn } from './patternPage';
-import { listStored, readStoredText, seedFiles } from './store';
+import { listStored, readStoredText, seedFiles, storedRecoveries } from './store';
 
 const FOLDER = '/persistent/loompatterns';
 
@@ -110,6 +110,10 @@ test('a write that fails says so and leaves the earlier file intact', async ({ p
   await entry(page, 'rose.cht').getByText('rose.cht').click();
   await expect(page.locator('#patCanvas')).toBeVisible();
   await drawCells(page, [[5, 5]]);
+  // The edit is kept for recovery first: only the save meets the full disk.
+  await expect
+    .poll(async () => (await storedRecoveries(page))[0]?.text.split('\n')[6].slice(35, 42))
+    .toBe('#000000');
   await page.evaluate(() => {
     const put = IDBObjectStore.prototype.put;
     IDBObjectStore.prototype.put = function (this: IDBObjectStore, ...args: Parameters<typeof put>) {

@@ -103,3 +103,34 @@ export async function listStored(page: Page, parent: string): Promise<string[]> 
     parent,
   );
 }
+
+export interface StoredRecovery {
+  tab: string;
+  text: string;
+  fileName: string;
+  changedAt: number;
+}
+
+/** The recovery records kept in the private folder, one per tab, each put together from its parts. */
+export async function storedRecoveries(page: Page): Promise<StoredRecovery[]> {
+  const folder = '/private/recovery';
+  const names = await listStored(page, folder);
+  const out: StoredRecovery[] = [];
+  for (const name of names.filter((n) => n.endsWith('.json')).sort()) {
+    const tab = name.slice(0, -5);
+    const meta = JSON.parse((await readStoredText(page, folder, name)) ?? '{}');
+    const rows: string[] = [];
+    for (let k = 0; k * meta.partRows < meta.rows; k++) {
+      rows.push(...((await readStoredText(page, folder, `${tab}.${k}.rows`)) ?? '').split('\n'));
+    }
+    const text = `${meta.header}\n${rows.join('\n')}\n${meta.trailer}${meta.colours}`;
+    out.push({ tab, text, fileName: meta.fileName, changedAt: meta.changedAt });
+  }
+  // The single record that versions before per-tab records kept.
+  const old = await readStoredText(page, '/private', 'recovery.json');
+  if (old) {
+    const { text, fileName, changedAt } = JSON.parse(old);
+    out.push({ tab: 'old', text, fileName, changedAt });
+  }
+  return out;
+}

@@ -188,6 +188,40 @@ describe('searches', () => {
     expect(ColorSelector.getExistingColorSymbol('#ed1c24', 'staticColorBtn_ed1c24')).toBe('199');
   });
 
+  it('finds a user entry under the colour its picker gave it, and no longer under the old one', () => {
+    ColorSelector.addColorButton('#ffffff', 50, false);
+    ColorSelector.setBtnColorFromPicker('colorBtn_1', '#123456');
+    expect(ColorSelector.getExistingColorBtnId('#123456')).toBe('colorBtn_1');
+    expect(ColorSelector.getExistingColorSymbol('#ffffff', 'staticColorBtn_ffffff')).toBe('');
+    // An older entry taking a colour a newer one has is found first, in creation order.
+    ColorSelector.addColorButton('#654321', 201, false);
+    ColorSelector.setBtnColorFromPicker('colorBtn_0', '#654321');
+    expect(ColorSelector.getExistingColorBtnId('#654321')).toBe('colorBtn_0');
+    expect(ColorSelector.getExistingColorSymbol('#654321', 'colorBtn_0')).toBe('201');
+  });
+
+  it('forgets the colours of cleared user entries; the next entry of that colour is found', () => {
+    ColorSelector.removeUserDefColors();
+    expect(ColorSelector.getExistingColorBtnId('#abcdef')).toBe('');
+    expect(ColorSelector.getEntry('colorBtn_0')).toBeUndefined();
+    ColorSelector.addColorButton('#abcdef', 195, false);
+    expect(ColorSelector.getExistingColorSymbol('#ABCDEF')).toBe('195');
+  });
+
+  it('opens thousands of colours with one entry each, the drawing colour the last of them', () => {
+    const hex = (k: number) => `#${(0x100000 + 37 * k).toString(16).padStart(6, '0')}`;
+    const cells = Array.from({ length: 20 }, (_, i) =>
+      Array.from({ length: 100 }, (_, j) => hex(i * 100 + j)).join(' '),
+    );
+    openPattern(new FakePattern(cells, [[hex(0), '300']]));
+    const users = ColorSelector.getUserEntries();
+    expect(users).toHaveLength(2000);
+    expect(users[0]).toMatchObject({ key: 'colorBtn_0', color: hex(0), symbol: 300, count: 1 });
+    expect(users[1999]).toMatchObject({ color: hex(1999), symbol: 191 + 1999, count: 1 });
+    expect(ColorSelector.drawColor).toBe(hex(1999));
+    expect(ColorSelector.getExistingColorBtnId(hex(1234).toUpperCase())).toBe('colorBtn_1234');
+  });
+
   it('makes no user entry for white drawn in lower case', () => {
     ColorSelector.addColor('#ffffff');
     expect(ColorSelector.getUserEntries()).toHaveLength(1);

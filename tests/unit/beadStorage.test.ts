@@ -8,11 +8,11 @@ import { listTransfer } from '../../src/beads/listTransfer';
 import { myBeads } from '../../src/beads/myBeads';
 import { patternBeads } from '../../src/beads/patternBeads';
 import { wizardBeads } from '../../src/beads/wizardBeads';
-import { fileStore } from '../../src/platform/fileStore';
 import { messageBox } from '../../src/platform/messageBox';
+import { freshStore } from './helpers/freshStore';
 
 beforeEach(async () => {
-  await fileStore._resetForTests();
+  freshStore();
   myBeads.reset();
   patternBeads.reset();
   messageBox.shown.length = 0;

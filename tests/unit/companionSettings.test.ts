@@ -1,11 +1,11 @@
 import 'fake-indexeddb/auto';
 import { beforeEach, describe, expect, it } from 'vitest';
-import { fileStore } from '../../src/platform/fileStore';
 import { companionSettings } from '../../src/weaving/companionSettings';
+import { freshStore } from './helpers/freshStore';
 
 describe('the weaving companion settings', () => {
   beforeEach(async () => {
-    await fileStore._resetForTests();
+    freshStore();
     companionSettings.reset();
   });
 

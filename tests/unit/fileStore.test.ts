@@ -4,6 +4,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { appData } from '../../src/platform/appData';
 import { FileError, fileErrorFrom } from '../../src/platform/FileError';
 import { type Folder, fileStore } from '../../src/platform/fileStore';
+import { freshStore } from './helpers/freshStore';
 
 /** The error code a promise rejects with; fails the test if it resolves or rejects with something else. */
 async function codeOf(promise: Promise<unknown>): Promise<number> {
@@ -26,7 +27,7 @@ async function names(folder: Folder): Promise<string[]> {
 }
 
 beforeEach(async () => {
-  await fileStore._resetForTests();
+  freshStore();
 });
 
 afterEach(() => {

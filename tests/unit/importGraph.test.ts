@@ -48,6 +48,7 @@ const SIDEWAYS = new Set([
   'weaving → editing/session',
   'weaving → files/fileErrors',
   'weaving → files/saveNames',
+  'weaving → files/writeWarnings',
   'weaving → files/shareNames',
 ]);
 

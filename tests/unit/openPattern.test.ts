@@ -14,6 +14,7 @@ import { save } from '../../src/files/save';
 import { fileStore } from '../../src/platform/fileStore';
 import { messageBox } from '../../src/platform/messageBox';
 import { app } from '../../src/shell/app';
+import { freshStore } from './helpers/freshStore';
 import { NapiSurface } from './helpers/napiSurface';
 
 const SAVED = [
@@ -62,7 +63,7 @@ let snapshots: ReturnType<typeof vi.spyOn>;
 const bars = { edit: false, readOnly: false };
 
 beforeEach(async () => {
-  await fileStore._resetForTests();
+  freshStore();
   serveData();
   patternList.reset();
   library.fileSystem = null;
@@ -124,6 +125,18 @@ describe('opening a pattern from the list', () => {
     expect(ColorSelector.getEntry('staticColorBtn_ed1c24')?.count).toBe(1);
   });
 
+  it.each(['chain-link.cht', 'chain_link.cht', 'path-way.cht'])(
+    'opens a saved %s for editing, not as the sample its name once shared a key with',
+    async (name) => {
+      await saveFile(name, SAVED);
+      const pat = await opened(name);
+      expect(messageBox.shown).toEqual([]);
+      expect(pat?.isEditable()).toBe(true);
+      expect(bars).toEqual({ edit: true, readOnly: false });
+      expect(save.fileName).toBe(name);
+    },
+  );
+
   it.each([
     [
       'a name no entry was listed under',
@@ -131,11 +144,6 @@ describe('opening a pattern from the list', () => {
       'Error: NOT_FOUND_ERR\nThe file is no longer there; it may have been deleted in another tab or window.',
     ],
     ['an empty saved file', 'empty.cht', 'Error: could not read pattern file:empty.cht'],
-    [
-      'a saved file whose key is a sample key',
-      'chain-link.cht',
-      'Error displaying pattern chain-link.cht.\nError: File not found.',
-    ],
     [
       'a saved file with a bad colour code',
       'bad.cht',
@@ -166,6 +174,10 @@ describe('opening a pattern from the list', () => {
     ]);
     expect(pat?.getRows()).toBe(3);
     expect(pat?.getAllColorCounts().get('#zzzzzz')).toBe(4);
-    expect(save.opened).toEqual({ fileName: 'short.cht', text: '3 2 Short 1 1 \n#ff0000#8\n' });
+    expect(save.opened).toEqual({
+      fileName: 'short.cht',
+      text: '3 2 Short 1 1 \n#ff0000#8\n',
+      generation: fileStore.generation(),
+    });
   });
 });

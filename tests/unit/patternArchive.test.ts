@@ -125,6 +125,35 @@ describe('pattern archive', () => {
     expect(refusal(zip)).toMatch(/unpack|damaged/);
   });
 
+  it('refuses sixty entries declaring 10 MB each from their declared total, before unpacking any', () => {
+    // Bytes that do not pack, so each entry is as small as deflate allows for 10 MB: 0.6 MB in all.
+    let seed = 2463534242;
+    const noise = () =>
+      Uint8Array.from({ length: 11_000 }, () => {
+        seed ^= seed << 13;
+        seed ^= seed >>> 17;
+        seed ^= seed << 5;
+        return seed & 255;
+      });
+    const files = Object.fromEntries(
+      Array.from({ length: 60 }, (_, i) => [`p${i}.cht`, [noise(), { level: 6 }]]),
+    ) as Parameters<typeof zipSync>[0];
+    const zip = zipSync(files);
+    const view = new DataView(zip.buffer);
+    for (let at = 0; at < zip.length - 4; at++) {
+      const sig = view.getUint32(at, true);
+      // Each local header's and directory record's unpacked size, and the data made unreadable:
+      // a reader that unpacked an entry before adding up the sizes would find it damaged.
+      if (sig === 0x04034b50) {
+        view.setUint32(at + 22, 10 * 1048576, true);
+        const data = at + 30 + view.getUint16(at + 26, true) + view.getUint16(at + 28, true);
+        zip.fill(0xff, data, data + view.getUint32(at + 18, true));
+      } else if (sig === 0x02014b50) view.setUint32(at + 24, 10 * 1048576, true);
+    }
+    expect(zip.length).toBeLessThan(1_000_000);
+    expect(refusal(zip)).toBe('the archive would unpack to more than 256 MB');
+  });
+
   it('unpacks generated damaged zips or refuses them with its own error, never anything else', async () => {
     await fc.assert(fc.asyncProperty(archiveBytes, unpacksOrRefuses), { numRuns: 150 });
   });

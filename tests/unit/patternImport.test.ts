@@ -32,7 +32,7 @@ describe('pattern files from outside', () => {
     [
       'photo.cht',
       '\u0089PNG\r\n\u001a\n',
-      'Could not read photo.cht: the row count "\u0089PNG" is not a number',
+      "photo.cht is not a pattern file: it does not begin with a pattern's row and column counts.",
     ],
   ])('names %s with the reason it cannot be read', (name, text, message) => {
     expect(readIncoming(name, text, now)).toEqual({ ok: false, message });

@@ -1,3 +1,4 @@
+import fc from 'fast-check';
 import { beforeEach, describe, expect, it } from 'vitest';
 import { fileErrorText } from '../../src/files/fileErrors';
 import { type EntryKind, patternList } from '../../src/files/patternList';
@@ -53,35 +54,59 @@ describe('title and editable mark', () => {
 
 describe('entry keys', () => {
   it.each([
-    ['my pat-1.cht', 'mypat1cht'],
-    ['joinedflowers.cht', 'joinedflowerscht'],
-    ['Ünïcode rose.cht', 'ncoderosecht'],
+    ['my pat-1.cht', 'my_20_pat_2d_1-cht'],
+    ['joinedflowers.cht', 'joinedflowers-cht'],
+    ['Ünïcode rose.cht', '_dc_n_ef_code_20_rose-cht'],
+    ['rose_\u{1F339}.cht', 'rose_5f__1f339_-cht'],
   ])('%j has the key %j', (name, key) => {
     expect(patternList.entryKey(name)).toBe(key);
   });
 
   it.each([
-    ['free', 'joinedflowers.cht', 'f_joinedflowerscht'],
-    ['bought', 'my pat-1.cht', 'b_mypat1cht'],
+    ['free', 'joinedflowers.cht', 'f_joinedflowers-cht'],
+    ['bought', 'my pat-1.cht', 'b_my_20_pat_2d_1-cht'],
   ] as const)('a %s entry of %j has the id %j', (kind, name, id) => {
     expect(patternList.entryId({ kind, key: patternList.entryKey(name) })).toBe(id);
   });
 
-  it('gives the title of a shared key to the first entry, and keeps kinds apart', () => {
+  // Each group once shared one key, the name without its punctuation and nothing else.
+  it.each([
+    [['rose.cht', 'ro-se.cht', 'r-o-s-e.cht', 'ro_se.cht', 'ro se.cht', 'rose-.cht', 'ro.se.cht']],
+    [['Rose.cht', 'rose.cht', 'ROSE.cht', 'Rose.CHT']],
+    [['chainlink.cht', 'chain_link.cht', 'Chain_Link.cht', 'chain-link.cht']],
+    [['pathway.cht', 'path-way.cht', 'path way.cht', 'path.way.cht', 'path_2d_way.cht']],
+    [['a_2e_.cht', 'a..cht', 'a-.cht', 'a_.cht']],
+    [['x\u0301.cht', 'x\u00e9.cht', 'xe\u0301.cht', 'x.cht']],
+  ])('names that cleaned alike get keys of their own, fit for an element id: %j', (names) => {
+    const keys = names.map((n) => patternList.entryKey(n));
+    expect(new Set(keys).size).toBe(names.length);
+    for (const key of keys) expect(key).toMatch(/^[A-Za-z0-9_-]+$/);
+  });
+
+  it('never gives two different names one key', () => {
+    fc.assert(
+      fc.property(fc.string({ unit: 'binary' }), fc.string({ unit: 'binary' }), (a, b) => {
+        expect(a === b || patternList.entryKey(a) !== patternList.entryKey(b)).toBe(true);
+      }),
+      { numRuns: 2000 },
+    );
+  });
+
+  it('gives a title to the entry of that very name, not to a namesake of the old key', () => {
     patternList.add('bought', 'my-rose.cht', '');
     patternList.add('bought', 'myrose.cht', '');
     patternList.setInfo('bought', 'myrose.cht', patternText('2 2 Second 1 1 ', 2, '_'));
-    expect(patternList.entries.map((e) => e.title)).toEqual(['Second', '']);
-    // A sample title never lands on a saved entry of the same key.
+    expect(patternList.entries.map((e) => e.title)).toEqual(['', 'Second']);
+    // A sample title never lands on a saved entry of the same name.
     expect(patternList.setInfo('free', 'my-rose.cht', patternText('2 2 X', 2, '_'))).toBeUndefined();
   });
 
-  it('takes a saved chain-link.cht for the sample chainlink.cht, but holds only listed names', () => {
+  it('does not take a saved chain-link.cht for the sample chainlink.cht, and holds only listed names', () => {
     patternList.add('free', 'chainlink.cht', '');
     patternList.add('bought', 'chain-link.cht', '');
-    expect(patternList.find('free', 'chain-link.cht')?.fileName).toBe('chainlink.cht');
+    expect(patternList.find('free', 'chain-link.cht')).toBeUndefined();
+    expect(patternList.find('bought', 'chain-link.cht')?.fileName).toBe('chain-link.cht');
     expect(patternList.holds('chain-link.cht')).toBe(true);
-    // Same key, but no entry was listed under this name: it cannot be opened.
     expect(patternList.holds('chain/link.cht')).toBe(false);
     expect(patternList.holds('../chainlink.cht')).toBe(false);
   });

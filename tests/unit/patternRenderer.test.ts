@@ -161,6 +161,15 @@ describe('trimmed cells', () => {
     expect(s.hex(right, 20 + 8)).toBe(trim);
     expect(dark(s, right, 37 + 8)).toBe(true);
   });
+
+  it('stops at the grid: a trimmed cell of the last column or row paints nothing of the margins', () => {
+    const { s } = drawn('.#\n.#');
+    const right = 10 + 2 * 15;
+    const bottom = 20 + 2 * 17;
+    // Two pixels past the grid's edge line the margin is as the surface leaves it, beside the row numbers.
+    for (const y of [20 + 8, 37 + 8]) expect(s.hex(right + 3, y)).not.toBe(trim);
+    expect(s.hex(10 + 15 + 7, bottom + 3)).not.toBe(trim);
+  });
 });
 
 describe('counters', () => {

@@ -8,6 +8,7 @@ import {
 } from '../../src/files/fileErrors';
 import { FileError } from '../../src/platform/FileError';
 import { type Folder, fileStore } from '../../src/platform/fileStore';
+import { freshStore } from './helpers/freshStore';
 
 const patterns = async (): Promise<Folder> =>
   (await fileStore.root('persistent')).getFolder('loompatterns', { create: true });
@@ -23,7 +24,7 @@ async function contentOf(folder: Folder): Promise<Record<string, string>> {
 }
 
 beforeEach(async () => {
-  await fileStore._resetForTests();
+  freshStore();
 });
 
 afterEach(() => {

@@ -3,6 +3,7 @@ import { beforeEach, describe, expect, it } from 'vitest';
 import { pictureOptions } from '../../src/pictures/pictureOptions';
 import { pictureOptionsFile } from '../../src/pictures/pictureOptionsFile';
 import { fileStore } from '../../src/platform/fileStore';
+import { freshStore } from './helpers/freshStore';
 
 const DEFAULTS = pictureOptions.defaults();
 
@@ -56,7 +57,7 @@ describe('picture options', () => {
 
 describe('picture options file', () => {
   beforeEach(async () => {
-    await fileStore._resetForTests();
+    freshStore();
   });
 
   it('gives the defaults before anything is kept, then what was saved', async () => {

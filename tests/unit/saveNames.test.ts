@@ -1,13 +1,16 @@
 import { describe, expect, it } from 'vitest';
+import { patternList } from '../../src/files/patternList';
 import {
   baseName,
   cleanFileName,
   copyName,
   createFilename,
   existingName,
+  fileNameProblem,
   nextFreeName,
   pictureName,
   proposedName,
+  safeFileName,
   titleOrDefault,
   underscoreSpaces,
 } from '../../src/files/saveNames';
@@ -120,15 +123,81 @@ describe('save names', () => {
   });
 });
 
+describe('names every system takes', () => {
+  it.each([
+    ['rose.cht', null],
+    [`${'x'.repeat(100)}.cht`, null],
+    [
+      `${'x'.repeat(101)}.cht`,
+      'A file name can have at most 100 characters before ".cht"; this one has 101.',
+    ],
+    [`${'\u{1F339}'.repeat(100)}.cht`, null],
+    [
+      'a:b*c?.cht',
+      'A file name cannot hold : * ?: other systems refuse these characters. Please choose another name.',
+    ],
+    [
+      '"q"<>|.cht',
+      'A file name cannot hold " < > |: other systems refuse these characters. Please choose another name.',
+    ],
+    [
+      'con.cht',
+      '"con" is a name Windows keeps for a device, so it cannot be a file name. Please choose another name.',
+    ],
+    [
+      'nul.txt.cht',
+      '"nul" is a name Windows keeps for a device, so it cannot be a file name. Please choose another name.',
+    ],
+    [
+      'com1.cht',
+      '"com1" is a name Windows keeps for a device, so it cannot be a file name. Please choose another name.',
+    ],
+    [
+      'lpt9.cht',
+      '"lpt9" is a name Windows keeps for a device, so it cannot be a file name. Please choose another name.',
+    ],
+    ['console.cht', null],
+    ['com10.cht', null],
+    ['chainlink.cht', 'chainlink.cht is the name of a sample pattern. Please choose another file name.'],
+    ['chain_link.cht', null],
+  ])('%j: %j', (name, problem) => {
+    expect(fileNameProblem(name, ['chainlink.cht', 'pathway.cht'])).toBe(problem);
+  });
+
+  it.each([
+    ['a\u202etxt.cht', 'atxt.cht'],
+    ['\u2066rose\u2069\u200f.cht', 'rose.cht'],
+    ['\u061crose\u200e', 'rose.cht'],
+  ])('removes the direction marks of %j, so it shows as %j', (field, name) => {
+    expect(cleanFileName(field, oct27)).toBe(name);
+  });
+
+  it.each([
+    ['Con.cht', 'con_.cht'],
+    ['AUX.txt', 'aux_.txt.cht'],
+    ['a:b*c?d.cht', 'a_b_c_d.cht'],
+    [`${'z'.repeat(300)}.cht`, `${'z'.repeat(100)}.cht`],
+    ['rose.cht', 'rose.cht'],
+  ])('makes the name %j from outside fit as %j', (name, safe) => {
+    expect(safeFileName(name, oct27)).toBe(safe);
+    expect(fileNameProblem(safe)).toBeNull();
+  });
+
+  it('numbers on within the longest name allowed', () => {
+    const long = `${'z'.repeat(100)}.cht`;
+    expect(nextFreeName(long, [long], oct27)).toBe(`${'z'.repeat(98)}_2.cht`);
+  });
+});
+
 describe('the name of a sample copy', () => {
-  const keys = (...names: string[]) => new Set(names.map((n) => n.replace(/[^A-Za-z0-9]/g, '')));
+  const keys = (...names: string[]) => new Set(names.map((n) => patternList.entryKey(n)));
 
   it.each([
     ['nothing saved yet', [], 'chainlink_copy.cht'],
     ['the first copy exists', ['chainlink_copy.cht'], 'chainlink_copy_2.cht'],
     ['two exist', ['chainlink_copy.cht', 'chainlink_copy_2.cht'], 'chainlink_copy_3.cht'],
-    // The list tells entries apart by their key, which ignores punctuation.
-    ['a namesake by key', ['chainlink-copy.cht'], 'chainlink_copy_2.cht'],
+    // Entry keys tell every name apart: punctuation alone makes another entry.
+    ['a name differing only in punctuation', ['chainlink-copy.cht'], 'chainlink_copy.cht'],
     ['only other patterns', ['pathway_copy.cht', 'chainlink.cht'], 'chainlink_copy.cht'],
   ])('%s', (_case, taken, expected) => {
     expect(copyName('chainlink.cht', keys(...taken))).toBe(expected);

@@ -4,10 +4,11 @@ import { LoomPatternDef } from '../../src/document/LoomPatternDef';
 import { ReadError } from '../../src/document/ReadError';
 import { MAX_SETTINGS_LENGTH, settings } from '../../src/document/settings';
 import { fileStore } from '../../src/platform/fileStore';
+import { freshStore } from './helpers/freshStore';
 
 beforeEach(async () => {
   settings.reset();
-  await fileStore._resetForTests();
+  freshStore();
 });
 
 describe('settings file text', () => {

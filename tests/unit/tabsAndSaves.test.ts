@@ -4,6 +4,7 @@ import { changedElsewhere, replacedBySave, replaceQuestion } from '../../src/fil
 import { tabSync } from '../../src/files/tabSync';
 import { trapUnexpectedErrors, unexpectedErrorMessage } from '../../src/platform/errorTrap';
 import { TabChannel, type TabMessage } from '../../src/platform/tabChannel';
+import { tabPresence } from '../../src/platform/tabPresence';
 
 const channels: TabChannel[] = [];
 afterEach(() => {
@@ -34,6 +35,14 @@ describe('saving over another pattern', () => {
     [{ fileName: 'rose.cht', text: 'a' }, null, 'deleted'],
   ])('opened as %j and stored now as %j: %s elsewhere', (opened, stored, change) => {
     expect(changedElsewhere(opened, stored)).toBe(change);
+  });
+
+  it.each([
+    [2, 'deleted'],
+    // The store was made anew: the browser removed it, no tab deleted the file.
+    [3, null],
+  ])('a file gone from store %i is %s elsewhere', (now, change) => {
+    expect(changedElsewhere({ fileName: 'rose.cht', text: 'a', generation: 2 }, null, now)).toBe(change);
   });
 
   it('says why saved patterns cannot be read', () => {
@@ -113,20 +122,29 @@ describe('unexpected errors', () => {
 });
 
 describe('the recovery record across tabs', () => {
-  it('counts as kept elsewhere only when a running tab answers that it keeps it', async () => {
-    let keeping = false;
-    tabSync.start(
-      () => false,
-      () => false,
-    );
+  it('counts as open the tabs that answer on the channel, where the browser holds no locks', async () => {
+    tabSync.start(() => false);
     const running = new TabChannel();
     channels.push(running);
+    let answering = false;
     running.listen((m) => {
-      if (m.kind === 'keeping?' && keeping) running.post({ kind: 'keeping' });
+      if (m.kind === 'who?' && answering) running.post({ kind: 'here', tab: 'tabRunning' });
     });
-    expect(await tabSync.recoveryKeptElsewhere(50)).toBe(false);
-    keeping = true;
-    expect(await tabSync.recoveryKeptElsewhere(50)).toBe(true);
+    expect(await tabSync.livingTabs(50)).toEqual(new Set([tabPresence.id]));
+    answering = true;
+    expect(await tabSync.livingTabs(50)).toEqual(new Set([tabPresence.id, 'tabRunning']));
+    tabSync.channel?.close();
+  });
+
+  it('answers "who?" with its own tab id', async () => {
+    tabSync.start(() => false);
+    const other = new TabChannel();
+    channels.push(other);
+    const heard: TabMessage[] = [];
+    other.listen((m) => heard.push(m));
+    other.post({ kind: 'who?' });
+    await new Promise((r) => setTimeout(r, 20));
+    expect(heard).toEqual([{ kind: 'here', tab: tabPresence.id }]);
     tabSync.channel?.close();
   });
 });

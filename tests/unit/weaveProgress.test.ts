@@ -7,6 +7,7 @@ import { messageBox } from '../../src/platform/messageBox';
 import { type Progress, progress } from '../../src/weaving/progress';
 import { progressStore, type WeaveSource } from '../../src/weaving/progressStore';
 import { KEEP_FAILED, SIZE_CHANGED_QUESTION, weaving } from '../../src/weaving/weaving';
+import { freshStore } from './helpers/freshStore';
 
 const sized = (rows: number, cols: number) => ({ getRows: () => rows, getCols: () => cols });
 const ROSE: WeaveSource = { kind: 'saved', fileName: 'rose.cht' };
@@ -105,7 +106,7 @@ describe('moving through the rows', () => {
 
 describe('keeping the place', () => {
   beforeEach(async () => {
-    await fileStore._resetForTests();
+    freshStore();
     weaving.reset();
     messageBox.shown.length = 0;
   });
@@ -138,10 +139,19 @@ describe('keeping the place', () => {
     await (await patterns.getFile('rose.cht', { create: true })).write('3 2 Rose 1 1 \n');
     await (await patterns.getFile('rosepattern.png', { create: true })).write('png');
     await progressStore.save(ROSE, walk(progress.fresh(3, 2), 'n'));
+    await (await patterns.getFile('tulip.cht', { create: true })).write('3 2 Tulip 1 1 \n');
     await progressStore.save({ kind: 'saved', fileName: 'tulip.cht' }, walk(progress.fresh(3, 2), 'n'));
 
+    // The store refuses the removal: the pattern stays, and so does its place.
+    const remove = vi.spyOn(IDBObjectStore.prototype, 'delete').mockImplementationOnce(() => {
+      throw new DOMException('read only', 'ReadOnlyError');
+    });
     await delPat.deletePatternfile('tulip.cht');
+    remove.mockRestore();
     expect(await progressStore.load({ kind: 'saved', fileName: 'tulip.cht' })).not.toBeNull();
+    expect(messageBox.shown.at(-1)).toBe(
+      "An error occurred while deleting the pattern: NO_MODIFICATION_ALLOWED_ERR\nThe browser's storage cannot be changed here.\nThe pattern and its picture are still saved.",
+    );
     await delPat.deletePatternfile('rose.cht');
     expect(await progressStore.load(ROSE)).toBeNull();
   });
@@ -199,5 +209,41 @@ describe('keeping the place', () => {
     const cleared = progressStore.clear(ROSE);
     await Promise.all([saved, cleared]);
     expect(await progressStore.load(ROSE)).toBeNull();
+  });
+
+  it('keeps the later row of two tabs at one pattern: a tab left behind writes no old row back', async () => {
+    // Both tabs read the place at row 1.
+    weaving.opened(ROSE);
+    const here = await weaving.placeFor(sized(10, 2));
+    const there = here;
+    // This tab moves on to row 6.
+    vi.spyOn(Date, 'now').mockReturnValue(2_000);
+    await weaving.change(walk(here, 'nnnnn'));
+    // The tab left behind at row 1 changes a setting a moment later: its row is older than row 6.
+    vi.spyOn(Date, 'now').mockReturnValue(3_000);
+    const written = await progressStore.save(
+      ROSE,
+      progress.stamp(there, progress.withSettings(there, { showSymbols: false }), 3_000),
+    );
+    expect(where(written).label).toBe('Row 6 of 10');
+    expect(written.settings.showSymbols).toBe(false);
+    const stored = await progressStore.load(ROSE);
+    expect([stored && where(stored).label, stored?.settings.showSymbols]).toEqual(['Row 6 of 10', false]);
+    // The tab at row 6 shows the other's setting the next time it reads.
+    expect((await weaving.placeFor(sized(10, 2))).settings.showSymbols).toBe(false);
+    // A later move in the other tab wins, as the later one.
+    const moved = await progressStore.save(ROSE, progress.stamp(there, progress.next(there), 4_000));
+    expect(where(moved).label).toBe('Row 2 of 10');
+  });
+
+  it('stamps only what changed, and a record of an earlier version counts as changed at no time', () => {
+    const p = progress.fresh(5, 2);
+    const moved = progress.stamp(p, progress.next(p), 7);
+    expect([moved.rowAt, moved.settingsAt]).toEqual([7, 0]);
+    const set = progress.stamp(moved, progress.withSettings(moved, { rightToLeft: true }), 9);
+    expect([set.rowAt, set.settingsAt]).toEqual([7, 9]);
+    const old = progress.fromText('{"v":1,"rows":5,"cols":2,"row":3,"woven":[0,1,2]}');
+    expect([old?.rowAt, old?.settingsAt]).toEqual([0, 0]);
+    expect(progress.fromText(progress.toText(set))).toEqual(set);
   });
 });

@@ -294,7 +294,7 @@ describe('the weaving picture', () => {
         style: {},
         getContext: () => ctx,
       } as unknown as HTMLCanvasElement;
-      const place = { rows: 2, cols: 2, row: 0, woven: [], settings: settings() };
+      const place = { rows: 2, cols: 2, row: 0, woven: [], settings: settings(), rowAt: 0, settingsAt: 0 };
       weavePicture.draw(canvas, source('RB\nBR'), place, cell, () => 'x');
       expect(drawn).toHaveLength(4);
       for (const d of drawn) {

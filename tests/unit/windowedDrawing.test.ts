@@ -85,11 +85,10 @@ const LOOKS: Array<[string, 'BEAD' | 'SOLID', 'BLACK' | 'GRAY', number, boolean,
 beforeEach(() => {
   resetEditing();
   idle = [];
-  vi.spyOn(clock, 'idle').mockImplementation((fn) => {
+  vi.spyOn(clock, 'whenIdle').mockImplementation((fn) => {
     idle.push(fn);
-    return idle.length;
+    return { cancel: () => {} };
   });
-  vi.spyOn(clock, 'cancelIdle').mockImplementation(() => {});
   // Small windows, so a pattern of a few hundred cells is drawn in parts.
   Object.assign(windowPainter.limits, { wholePixels: 10_000, margin: 12, maxWindowPixels: 40_000 });
   viewHooks.pageOffset = () => ({ left: 0, top: 0 });

@@ -1,3 +1,5 @@
+import { manyColourLines } from './manyColours.mjs';
+
 // The model-level figures: the drawing and history code called directly in one page at
 // 1280 x 800, unthrottled. Each ratio's floor is measured in the same page; figures without an
 // honest floor are given in milliseconds only.
@@ -21,6 +23,10 @@ export async function modelBench(browser, base) {
   const symbols = await page.evaluate(() => window.bench.symbolsOn(5));
   const largest = await page.evaluate(() => window.bench.largest(9));
   const snap = await page.evaluate(() => window.bench.snapshot(40));
+  const kept = await page.evaluate(() => window.recoveryBench.afterTap(1000, 5));
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
+  const keptSlow = await page.evaluate(() => window.recoveryBench.afterTap(1000, 3));
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
   await page.evaluate(() => window.bench.resetHistory());
   const m0 = await heap();
   const count = await page.evaluate(() => window.bench.makeSnapshots(1000));
@@ -78,6 +84,19 @@ export async function modelBench(browser, base) {
       'target < 20',
     ],
   ];
+  for (const [k, rate] of [
+    [kept, '1x'],
+    [keptSlow, '4x CPU throttling'],
+  ]) {
+    // Writing the text once is no floor (the write need not cost that much): milliseconds only.
+    lines.push([
+      `recovery write after a one-cell edit on 1000 x 1000, longest block (${rate})`,
+      null,
+      `${fmt(k.now)} ms (the whole text as before: ${fmt(k.before)} ms, writing it once ${fmt(k.write)} ms; the first write after opening: ${fmt(k.first)} ms)`,
+      'target < 50 ms',
+    ]);
+  }
+  lines.push(...(await manyColourLines(browser, `${base}/app/index.html`)));
   await page.goto(`${base}/tools/bench/pictures.html`);
   await page.waitForFunction(() => document.title === 'ready');
   const steps = await page.evaluate(() => window.bench.mosaicAndReduction(15, 15, 17, 30));
