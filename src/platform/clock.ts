@@ -18,7 +18,7 @@ export const clock = {
   /**
    * Runs `fn` once the browser has nothing more pressing to do (after the frame being drawn), and
    * at the latest after `timeoutMs`, with the milliseconds left before it must give way. Where idle
-   * callbacks are unknown, a frame later with a few milliseconds to spend.
+   * callbacks are unknown, after the running task, with a few milliseconds to spend.
    */
   whenIdle(fn: (timeLeft: () => number) => void, timeoutMs = 1000): Scheduled {
     const idle = globalThis as {
@@ -34,7 +34,7 @@ export const clock = {
       });
       return { cancel: () => idle.cancelIdleCallback?.(id) };
     }
-    const id = clock.setTimeout(() => fn(() => 8), 16);
+    const id = clock.setTimeout(() => fn(() => 8), 0);
     return { cancel: () => clock.clearTimeout(id) };
   },
 };

@@ -101,6 +101,9 @@ export function paintGround(b: Band, g: Ground): void {
   const bg = pixelValue(g.trimBackground);
   const hatch = g.trimHatch && w >= TRIM_HATCH_MIN_CELL;
   const look = hatch === g.trimHatch ? g : { ...g, trimHatch: hatch };
+  // The fill stops at the grid's edge line: beyond it lie the margin and the row numbers.
+  const trim = (x: number, y: number, tw: number, th: number) =>
+    trimRect(b, look, bg, x, y, Math.min(tw, right + 1 - x), Math.min(th, bottom + 1 - y));
   for (let i = Math.max(0, g.i0); i <= Math.min(rows - 1, g.i1); i++) {
     const row = g.btns[i];
     if (!row) continue;
@@ -113,10 +116,10 @@ export function paintGround(b: Band, g: Ground): void {
       const r = j + 1 >= cols || row[j + 1] === TRIMMED;
       const d = i + 1 >= rows || !below || below[j] === TRIMMED;
       const rd = i + 1 >= rows || j + 1 >= cols || !below || below[j + 1] === TRIMMED;
-      trimRect(b, look, bg, x + 1, y + 1, w - 2, h - 2);
-      if (r && d && rd) trimRect(b, look, bg, x + 1, y + 1, 2 * w - 2, 2 * h - 2);
-      if (r) trimRect(b, look, bg, x + 1, y + 1, 2 * w - 2, h - 2);
-      if (d) trimRect(b, look, bg, x + 1, y + 1, w - 2, 2 * h - 2);
+      trim(x + 1, y + 1, w - 2, h - 2);
+      if (r && d && rd) trim(x + 1, y + 1, 2 * w - 2, 2 * h - 2);
+      if (r) trim(x + 1, y + 1, 2 * w - 2, h - 2);
+      if (d) trim(x + 1, y + 1, w - 2, 2 * h - 2);
     }
   }
 }
