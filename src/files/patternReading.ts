@@ -28,8 +28,13 @@ function worker(): Remote<ReadApi> | null {
  * itself, and says what is wrong as it always has.
  */
 export const patternReading = {
+  /** Whether this text is read in the worker. */
+  offPage(text: string): boolean {
+    return text.length >= WORKER_TEXT_LENGTH && typeof Worker !== 'undefined';
+  },
+
   async read(text: string, drawingColour: string): Promise<PatternText | null> {
-    if (text.length < WORKER_TEXT_LENGTH) return null;
+    if (!this.offPage(text)) return null;
     const w = worker();
     if (!w) return null;
     try {

@@ -35,6 +35,7 @@ import { patternDrawing } from '../view/patternDrawing';
 import { patternViews } from '../view/patternView';
 import { weaving } from '../weaving/weaving';
 import { helpDialog } from './helpDialog';
+import { openingCover } from './openingCover';
 
 /** Height used when a bar cannot be measured. */
 const FALLBACK_TOP = 175;
@@ -126,7 +127,7 @@ export const app = {
     if (library.hasFreeEntry(fileName)) {
       buttonBar.displayButtonBar(false);
       buttonBar.displayReadOnlyBar(true);
-      void this.readFreePattern(fileName);
+      void openingCover.during(fileName, this.readFreePattern(fileName));
       return;
     }
     if (library.hasSavedEntry(fileName)) {
@@ -134,7 +135,7 @@ export const app = {
       buttonBar.displayReadOnlyBar(false);
       save.fileName = fileName;
     }
-    void this.readPattern(fileName);
+    void openingCover.during(fileName, this.readPattern(fileName));
   },
 
   async readFreePattern(fileName: string): Promise<void> {

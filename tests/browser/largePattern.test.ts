@@ -76,3 +76,52 @@ test('a pattern of 90,000 cells is read off the page and opens with every cell i
   await press(page, 'undo');
   expect(apart(await cellColour(page, cell.i, cell.j, SIZE), before)).toBeLessThan(20);
 });
+
+test.describe('while a large pattern is read', () => {
+  // The worker's script comes from the server, held back here, not from the app's cache.
+  test.use({ serviceWorkers: 'block' });
+
+  test('the page is covered while it is read, taps landing on the cover, and the cover goes once it opens', async ({
+    page,
+  }) => {
+    let release: () => void = () => {};
+    const held = new Promise<void>((r) => {
+      release = r;
+    });
+    await page.route(/readWorker/, async (route) => {
+      await held;
+      await route.continue();
+    });
+    await page.goto('/');
+    await seedFiles(page, [{ path: `${FOLDER}/big.cht`, content: bigText() }]);
+    await page.reload();
+    const entry = page.locator('#patlist li.pat-entry').filter({ hasText: 'big.cht' }).locator('.pat-text');
+    await entry.scrollIntoViewIfNeeded();
+    const box = await entry.boundingBox();
+    await new Fingers(page).tap({ x: (box?.x ?? 0) + 20, y: (box?.y ?? 0) + 10 });
+    const cover = page.locator('#openingCover');
+    await expect(cover).toHaveText('Opening big.cht…');
+    await expect(cover).toHaveAttribute('role', 'status');
+    // Whatever the page holds underneath, a finger anywhere on it lands on the cover: the tool bar, the pattern.
+    const landsOn = await page.evaluate(() =>
+      [
+        [10, 10],
+        [innerWidth / 2, 60],
+        [innerWidth / 2, innerHeight / 2],
+        [innerWidth - 10, innerHeight - 10],
+      ].map(([x, y]) => document.elementFromPoint(x, y)?.closest('#openingCover')?.id ?? ''),
+    );
+    expect(landsOn).toEqual(Array(4).fill('openingCover'));
+    release();
+    await expect(cover).toHaveCount(0);
+    await expect(page.locator('#undo')).toBeDisabled();
+    await press(page, 'zoomin');
+    for (const [i, j] of [
+      [0, 0],
+      [1, 2],
+    ] as const)
+      expect(apart(await cellColour(page, i, j, SIZE), shown(codeAt(i, j))), `cell ${i},${j}`).toBeLessThan(
+        20,
+      );
+  });
+});

@@ -1,8 +1,14 @@
 import { expect, type Locator, type Page } from '@playwright/test';
 import { Fingers, type Point } from './touch';
 
+/** Until a pattern being opened is open: its page takes no taps before. */
+export async function opened(page: Page): Promise<void> {
+  await page.locator('#openingCover').waitFor({ state: 'detached' });
+}
+
 /** Centre of an element, for tapping it with a finger. */
 export async function centreOf(page: Page, selector: string): Promise<Point> {
+  await opened(page);
   const box = await page.locator(selector).boundingBox();
   if (!box) throw new Error(`${selector} is not shown`);
   return { x: box.x + box.width / 2, y: box.y + box.height / 2 };
@@ -27,6 +33,7 @@ export async function squares(page: Page, cols: number): Promise<{ w: number; h:
 
 /** Page position of the middle of cell (i, j). */
 export async function cellPoint(page: Page, i: number, j: number, cols = 20): Promise<Point> {
+  await opened(page);
   const box = await page.locator('#patCanvas').boundingBox();
   if (!box) throw new Error('no pattern');
   const { w, h } = await squares(page, cols);
@@ -141,6 +148,7 @@ export async function press(page: Page, id: string): Promise<void> {
 /** Taps the middle of an element with a finger, scrolling it into view first. */
 export async function tap(page: Page, target: Locator | string): Promise<void> {
   const locator = typeof target === 'string' ? page.locator(target) : target;
+  await opened(page);
   await locator.scrollIntoViewIfNeeded();
   const box = await locator.boundingBox();
   if (!box) throw new Error('not shown');
