@@ -1,4 +1,4 @@
-import { expect, test } from '@playwright/test';
+import { expect, type Page, test } from '@playwright/test';
 import { cellColour, cellPoint, press } from './patternPage';
 import { seedFiles } from './store';
 import { Fingers } from './touch';
@@ -14,6 +14,17 @@ function bigText(): string {
     Array.from({ length: SIZE }, (_, j) => codeAt(i, j)).join(''),
   );
   return `${SIZE} ${SIZE} Title:Big 1 1 \n${rows.join('\n')}\n_\nGRID BLACK\n`;
+}
+
+/** Saves the big pattern and taps its entry in the list. */
+async function openBig(page: Page): Promise<void> {
+  await page.goto('/');
+  await seedFiles(page, [{ path: `${FOLDER}/big.cht`, content: bigText() }]);
+  await page.reload();
+  const entry = page.locator('#patlist li.pat-entry').filter({ hasText: 'big.cht' }).locator('.pat-text');
+  await entry.scrollIntoViewIfNeeded();
+  const box = await entry.boundingBox();
+  await new Fingers(page).tap({ x: (box?.x ?? 0) + 20, y: (box?.y ?? 0) + 10 });
 }
 
 const shown = (code: string) => (code === '#ZZZZZZ' ? '#ffffff' : code.toLowerCase());
@@ -32,13 +43,7 @@ function apart(a: string, b: string): number {
 test('a pattern of 90,000 cells is read off the page and opens with every cell in place, undo ready', async ({
   page,
 }) => {
-  await page.goto('/');
-  await seedFiles(page, [{ path: `${FOLDER}/big.cht`, content: bigText() }]);
-  await page.reload();
-  const entry = page.locator('#patlist li.pat-entry').filter({ hasText: 'big.cht' }).locator('.pat-text');
-  await entry.scrollIntoViewIfNeeded();
-  const box = await entry.boundingBox();
-  await new Fingers(page).tap({ x: (box?.x ?? 0) + 20, y: (box?.y ?? 0) + 10 });
+  await openBig(page);
   await expect(page.locator('#patCanvas')).toBeVisible();
   // The text was long enough to be read by the worker.
   await expect
@@ -92,13 +97,7 @@ test.describe('while a large pattern is read', () => {
       await held;
       await route.continue();
     });
-    await page.goto('/');
-    await seedFiles(page, [{ path: `${FOLDER}/big.cht`, content: bigText() }]);
-    await page.reload();
-    const entry = page.locator('#patlist li.pat-entry').filter({ hasText: 'big.cht' }).locator('.pat-text');
-    await entry.scrollIntoViewIfNeeded();
-    const box = await entry.boundingBox();
-    await new Fingers(page).tap({ x: (box?.x ?? 0) + 20, y: (box?.y ?? 0) + 10 });
+    await openBig(page);
     const cover = page.locator('#openingCover');
     await expect(cover).toHaveText('Opening big.cht…');
     await expect(cover).toHaveAttribute('role', 'status');
