@@ -9,21 +9,19 @@ export const openingCover = {
     cover.id = 'openingCover';
     cover.className = 'opening-cover';
     cover.setAttribute('role', 'status');
-    cover.tabIndex = -1;
     const text = document.createElement('p');
     text.textContent = fileName ? `Opening ${fileName}…` : 'Opening…';
     cover.append(text);
-    const hold = (e: Event) => e.stopPropagation();
+    // Keys stop here, before the shortcuts of the pattern underneath; focusing the cover instead
+    // would lay out the page in the middle of opening.
+    const hold = (e: Event) => e.stopImmediatePropagation();
     document.body.append(cover);
-    // Keys go to the cover while it shows, not to the shortcuts of the pattern underneath.
-    const focused = document.activeElement instanceof HTMLElement ? document.activeElement : null;
-    cover.focus();
-    cover.addEventListener('keydown', hold);
+    window.addEventListener('keydown', hold, true);
     try {
       return await work;
     } finally {
       cover.remove();
-      if (focused?.isConnected) focused.focus();
+      window.removeEventListener('keydown', hold, true);
     }
   },
 };

@@ -37,6 +37,7 @@ import { tabSync } from '../files/tabSync';
 import { transferControls } from '../files/transferControls';
 import { videoPanel } from '../files/videoPanel';
 import { importImage } from '../pictures/importImage';
+import { clock } from '../platform/clock';
 import { dialogs } from '../platform/dialogs';
 import { trapUnexpectedErrors, unexpectedErrorMessage } from '../platform/errorTrap';
 import { fileErrorFrom } from '../platform/FileError';
@@ -259,6 +260,8 @@ export function start(): void {
     void library.built.then(() => storageNotice.show());
     pages.init('main-page', pageSteps);
     beadNames.warm(ColorSelector.getPredefinedEntries().map((e) => e.color));
+    // Made while the list waits for a tap, so the first pattern opens without making them.
+    clock.whenIdle(() => colourButtons.build(), 3000);
     // Patterns that tabs now gone left unsaved are asked about first; only then does the address
     // open its pattern.
     if (await recoveryPrompt.ask()) return;
