@@ -28,6 +28,11 @@ function worker(): Remote<ReadApi> | null {
  * itself, and says what is wrong as it always has.
  */
 export const patternReading = {
+  /** Starts the worker while the file is still being fetched, so a large text finds it ready. */
+  prepare(): void {
+    if (typeof Worker !== 'undefined') worker();
+  },
+
   /** Whether this text is read in the worker. */
   offPage(text: string): boolean {
     return text.length >= WORKER_TEXT_LENGTH && typeof Worker !== 'undefined';

@@ -135,6 +135,7 @@ export const app = {
       buttonBar.displayReadOnlyBar(false);
       save.fileName = fileName;
     }
+    patternReading.prepare();
     void openingCover.during(fileName, this.readPattern(fileName));
   },
 
