@@ -11,11 +11,26 @@ interface ReadApi {
 
 let remote: Remote<ReadApi> | null = null;
 let unavailable = false;
+/** Settles only if the worker fails to start (its script could not be had): a call would wait for ever. */
+let failed: Promise<never> = new Promise(() => {});
 
 function worker(): Remote<ReadApi> | null {
   if (remote || unavailable) return remote;
   try {
-    remote = wrap<ReadApi>(new Worker(new URL('./readWorker.ts', import.meta.url), { type: 'module' }));
+    const w = new Worker(new URL('./readWorker.ts', import.meta.url), { type: 'module' });
+    failed = new Promise((_, reject) => {
+      w.addEventListener(
+        'error',
+        () => {
+          unavailable = true;
+          remote = null;
+          reject(new Error('the reading worker did not start'));
+        },
+        { once: true },
+      );
+    });
+    failed.catch(() => {});
+    remote = wrap<ReadApi>(w);
   } catch {
     unavailable = true;
   }
@@ -43,7 +58,7 @@ export const patternReading = {
     const w = worker();
     if (!w) return null;
     try {
-      return expandRead(await w.read(text, drawingColour), text);
+      return expandRead(await Promise.race([w.read(text, drawingColour), failed]), text);
     } catch {
       return null;
     }

@@ -123,4 +123,24 @@ test.describe('while a large pattern is read', () => {
         20,
       );
   });
+
+  test('a worker that cannot start leaves the reading to the page: the pattern still opens', async ({
+    page,
+  }) => {
+    // It fails once the text is on its way to it: the reading must not wait for an answer.
+    await page.route(/readWorker/, async (route) => {
+      await new Promise((r) => setTimeout(r, 800));
+      await route.abort();
+    });
+    await openBig(page);
+    await expect(page.locator('#openingCover')).toHaveCount(0);
+    await press(page, 'zoomin');
+    for (const [i, j] of [
+      [0, 0],
+      [3, 4],
+    ] as const)
+      expect(apart(await cellColour(page, i, j, SIZE), shown(codeAt(i, j))), `cell ${i},${j}`).toBeLessThan(
+        20,
+      );
+  });
 });
