@@ -108,12 +108,18 @@ export function replaceAll(
 function sameCodeAs(target: string): (code: string) => boolean {
   const wanted = target.toLowerCase();
   const known = new Map<string, boolean>();
+  // A pattern shares one string per code: the last answer, asked again of the same string, is known at once.
+  let last = '';
+  let lastSame = false;
   return (code) => {
+    if (code === last) return lastSame;
     let same = known.get(code);
     if (same === undefined) {
       same = code.toLowerCase() === wanted;
       known.set(code, same);
     }
+    last = code;
+    lastSame = same;
     return same;
   };
 }

@@ -65,7 +65,8 @@ export const patternDrawing = {
   /** Cells (row × columns + column) drawn again with their neighbourhood, as a full redisplay would draw them. */
   redrawCells: (p: Pattern, cells: readonly number[]): void => {
     const v = view(p);
-    for (const c of cells) v.dirty.add(c);
+    const cols = p.getCols();
+    for (const c of cells) v.markDirty(p, Math.floor(c / cols), c % cols);
     reported(undefined, () => patternRenderer.redisplayChanged(p, v));
   },
   /** The whole pattern as it shows, drawn on a surface of its own (a windowed one keeps only part). */

@@ -300,16 +300,52 @@ export const patternRenderer = {
     const cells = p.getRows() * p.getCols();
     // Past this share of the cells, drawing everything once is quicker than block by block.
     if (!v.exact || !v.surface || v.allDirty || v.dirty.size * 8 > cells) {
-      this.redisplayPattern(p, v);
+      if (!this.redrawChangedBlock(p, v)) this.redisplayPattern(p, v);
       return;
     }
     try {
       this.redrawCells(p, v, v.dirty);
       v.dirty.clear();
+      v.dirtyBox = null;
       viewHooks.posResizeHandles();
     } catch (e) {
       throw drawingFailure('Error trying redisplay pattern: ', e);
     }
+  },
+
+  /**
+   * Many changed cells of a windowed surface drawn again as the one block they lie in, where that
+   * is less to draw than a full redisplay draws at once (what shows). False: nothing was drawn.
+   */
+  redrawChangedBlock(p: Pattern, v: PatternView): boolean {
+    const surface = v.surface;
+    if (!v.exact || !isWindowed(surface)) return false;
+    // Every cell marked dirty lies in it, noted one by one or not.
+    const box = v.dirtyBox;
+    if (!box) return false;
+    const visible = surface.visible();
+    const shown = visible ? rects.area(rects.intersect(visible, surface.window)) : 0;
+    const { left, top, w, h } = extent(p, v);
+    const rect = rects.intersect(
+      {
+        x: left + box.j0 * w - 2,
+        y: top + box.i0 * h - 2,
+        w: (box.j1 - box.j0 + 1) * w + 4,
+        h: (box.i1 - box.i0 + 1) * h + 4,
+      },
+      surface.window,
+    );
+    if (rects.area(rect) >= shown) return false;
+    try {
+      this.redrawBlock(p, v, { ...box });
+      v.dirty.clear();
+      v.dirtyBox = null;
+      v.allDirty = false;
+      viewHooks.posResizeHandles();
+    } catch (e) {
+      throw drawingFailure('Error trying redisplay pattern: ', e);
+    }
+    return true;
   },
 
   /**

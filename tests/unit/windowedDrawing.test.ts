@@ -40,9 +40,9 @@ function runIdle(): void {
   }
 }
 
-function open(surface: NapiSurface | NapiWindowedSurface, w: number): Pattern {
+function open(surface: NapiSurface | NapiWindowedSurface, w: number, picture = PICTURE): Pattern {
   const p = new Pattern();
-  const cells = grid(PICTURE);
+  const cells = grid(picture);
   p.readBtns(cells, cells.length, cells[0].length);
   p.setEditable(true);
   const view = patternViews.of(p);
@@ -266,6 +266,41 @@ describe('edits on a windowed surface draw what a full redisplay draws', () => {
     expect(differing(s.pixels(s.drawn), region(whole(10), s.drawn))).toBeGreaterThan(0);
     expect(differenceFromRedisplay(p, s)).toBe(0);
     s.show({ x: 150, y: 100, w: 90, h: 80 });
+    expect(differenceFromRedisplay(p, s)).toBe(0);
+  });
+});
+
+describe('an edit of many cells on a windowed surface', () => {
+  it('draws the block they lie in where that is less than what shows, as a full redisplay would', () => {
+    settings.beadStyle = 'BEAD';
+    // Rows 4 to 15 one colour: a fill there changes 432 of the 1080 cells.
+    const picture = PICTURE.split('\n')
+      .map((line, i) => (i >= 4 && i < 16 ? 'W'.repeat(line.trim().length) : line))
+      .join('\n');
+    Object.assign(windowPainter.limits, { wholePixels: 1_000_000 });
+    const s = new NapiWindowedSurface(10, 10);
+    const p = open(s, 10, picture);
+    session.open(p);
+    session.takeFirstSnapshot();
+    toolState.initIconbar();
+    s.show({ x: 0, y: 0, w: s.width, h: s.height });
+    runIdle();
+    const block = vi.spyOn(patternRenderer, 'redrawChangedBlock');
+    const full = vi.spyOn(patternRenderer, 'redisplayPattern');
+    use('bucket');
+    touchDriver(p).stroke([8, 8]);
+    expect(p.getBtns()[10][20]).toBe('#3f48cc');
+    editor.undo();
+    expect(p.getBtns()[10][20]).toBe('#FFFFFF');
+    editor.redo();
+    expect(block.mock.results.map((r) => r.value)).toEqual([true, true, true]);
+    expect(full).not.toHaveBeenCalled();
+    expect(differenceFromRedisplay(p, s)).toBe(0);
+    // Where the block is more than shows, everything is drawn again as before.
+    s.show({ x: 0, y: 0, w: 60, h: 60 });
+    runIdle();
+    editor.undo();
+    expect(full).toHaveBeenCalled();
     expect(differenceFromRedisplay(p, s)).toBe(0);
   });
 });
