@@ -37,7 +37,6 @@ import { tabSync } from '../files/tabSync';
 import { transferControls } from '../files/transferControls';
 import { videoPanel } from '../files/videoPanel';
 import { importImage } from '../pictures/importImage';
-import { clock } from '../platform/clock';
 import { dialogs } from '../platform/dialogs';
 import { trapUnexpectedErrors, unexpectedErrorMessage } from '../platform/errorTrap';
 import { fileErrorFrom } from '../platform/FileError';
@@ -260,8 +259,8 @@ export function start(): void {
     void library.built.then(() => storageNotice.show());
     pages.init('main-page', pageSteps);
     beadNames.warm(ColorSelector.getPredefinedEntries().map((e) => e.color));
-    // Made while the list waits for a tap, so the first pattern opens without making them.
-    clock.whenIdle(() => colourButtons.build(), 3000);
+    // Drawn while the list waits for a tap, so the first pattern opens without drawing them.
+    colourButtons.prepare();
     // Patterns that tabs now gone left unsaved are asked about first; only then does the address
     // open its pattern.
     if (await recoveryPrompt.ask()) return;
