@@ -70,10 +70,9 @@ function makeButton(entry: PaletteEntry): ColourButton {
   button.type = 'button';
   button.id = entry.key;
   button.className = 'colour-btn';
-  const box = document.createElement('canvas');
-  box.className = 'colour-box';
-  box.width = BOX_WIDTH;
-  box.height = BOX_HEIGHT;
+  const drawn = premade.get(entry.color);
+  premade.delete(entry.color);
+  const box = drawn ?? newBox();
   const symbol = document.createElement('span');
   symbol.className = 'colour-symbol';
   const count = document.createElement('span');
@@ -81,12 +80,28 @@ function makeButton(entry: PaletteEntry): ColourButton {
   button.append(box, symbol, count);
   button.addEventListener('click', () => ColorSelector.colorButtonClick(entry.key));
   const made = { button, box, symbol, count };
-  refresh(made, entry);
+  refresh(made, entry, undefined, !!drawn);
   return made;
 }
 
-function refresh(b: ColourButton, entry: PaletteEntry, change?: EntryChange): void {
-  if (!change || change === 'color') drawBox(b.box, entry.color);
+function newBox(): HTMLCanvasElement {
+  const box = document.createElement('canvas');
+  box.className = 'colour-box';
+  box.width = BOX_WIDTH;
+  box.height = BOX_HEIGHT;
+  return box;
+}
+
+/**
+ * Beads of the waiting entries' colours, drawn a few at a time while the list waits for a tap:
+ * a fresh canvas and its bead cost a millisecond or so each on a phone, and the first pattern
+ * page needs over a hundred of them.
+ */
+const premade = new Map<string, HTMLCanvasElement>();
+
+/** The button as its entry stands; `boxDrawn`: its bead is already drawn in its colour. */
+function refresh(b: ColourButton, entry: PaletteEntry, change?: EntryChange, boxDrawn = false): void {
+  if ((!change && !boxDrawn) || change === 'color') drawBox(b.box, entry.color);
   if (!change || change === 'symbol') b.symbol.textContent = symbolFont.symbolText(entry.symbol);
   if (!change || change === 'count') b.count.textContent = String(entry.count);
   b.button.setAttribute('aria-label', describe(entry));
@@ -215,7 +230,25 @@ function ensureBuilt(): void {
 }
 
 /** The colour column's buttons and the user colours' pickers, as the palette tells them to be. */
-export const colourButtons: PaletteView & { build(): void } = {
+export const colourButtons: PaletteView & { build(): void; prepare(): void } = {
+  /** Draws the beads of the buttons still to be made while the page is idle, a slice at a time. */
+  prepare(): void {
+    let next = 0;
+    const step = (timeLeft: () => number): void => {
+      if (built) return;
+      const end = performance.now() + Math.min(8, timeLeft());
+      while (next < waiting.length && performance.now() < end) {
+        const colour = waiting[next++].color;
+        if (premade.has(colour)) continue;
+        const box = newBox();
+        drawBox(box, colour);
+        premade.set(colour, box);
+      }
+      if (next < waiting.length) clock.whenIdle(step);
+    };
+    clock.whenIdle(step);
+  },
+
   /** The pattern page is shown: the buttons are needed from here on. */
   build(): void {
     ensureBuilt();
@@ -293,8 +326,7 @@ export const colourButtons: PaletteView & { build(): void } = {
   },
 
   scrollColumnToTop() {
-    const column = byId('colorSideNav');
-    if (column) column.scrollTop = 0;
+    colourPanel.scrollColumnToTop();
   },
 
   openPicker(entry) {

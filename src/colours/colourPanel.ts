@@ -46,6 +46,9 @@ function on(id: string, handler: () => void): void {
 }
 
 /** The two side panels of the colour panel that slide in from the left, and their commands. */
+/** The column is to go back to its first button when the panel next opens. */
+let columnToTop = false;
+
 export const colourPanel = {
   /** The picker now shown, kept by the colour buttons. */
   openPicker: null as ColorPicker | null,
@@ -84,6 +87,18 @@ export const colourPanel = {
       // A closed panel's buttons are out of reach of Tab and of screen readers too.
       el.inert = !open;
     }
+    if (open && columnToTop) this.scrollColumnToTop();
+  },
+
+  /**
+   * The colour column back at its first button. A closed panel shows nothing: it goes there when
+   * it opens, so a touch on the pattern does not wait for the whole page to be laid out.
+   */
+  scrollColumnToTop(): void {
+    const column = document.getElementById('colorSideNav');
+    if (!column) return;
+    columnToTop = !this.isOpen();
+    if (!columnToTop) column.scrollTop = 0;
   },
 
   modifySymbolButton(): void {

@@ -37,8 +37,20 @@ export class Pattern {
   private tallyVersion = -1;
   /** Rows changed through `setCell` or `replaceRow` since the history last looked. */
   private trackedRows = new Set<number>();
+  private readLines: ReadonlyArray<string | undefined> | null = null;
+  /** The counts are the reader's, of cells no one has touched since: the first full count may take them. */
+  private readTallyVersion = -1;
+  private readLinesVersion = -1;
   /** The first code each cell held since `keepJournal`, by row × columns + column; null when none is kept. */
-  private journal: Map<number, JournalEntry> | null = null;
+  /** The first code of each cell written since `keepJournal`: cell keys and codes in writing order. */
+  private journal: {
+    cols: number;
+    seen: Uint8Array;
+    keys: number[];
+    codes: Array<string | undefined>;
+  } | null = null;
+  /** The row `setCell` last noted as written: a run of writes along a row notes it once. */
+  private lastTracked = -1;
 
   getRows(): number {
     return this.rows;
@@ -112,15 +124,13 @@ export class Pattern {
    * and `replaceRow`; any other change is counted again in one pass when next asked.
    */
   codeTally(): ReadonlyMap<string, number> {
-    if (this.tally && this.tallyVersion === this.cellsVersion) return this.tally;
-    const tally = new Map<string, number>();
-    for (let i = 0; i < this.rows; i++) {
-      const row = this.btns[i];
-      for (let j = 0; j < this.cols; j++) {
-        const code = row?.[j] || '';
-        tally.set(code, (tally.get(code) ?? 0) + 1);
-      }
+    if (this.tally && this.tallyVersion === this.cellsVersion) {
+      this.flushCounts();
+      return this.tally;
     }
+    this.dropCounts();
+    const tally = new Map<string, number>();
+    this.countCells(tally);
     this.tally = tally;
     this.tallyVersion = this.cellsVersion;
     return tally;
@@ -137,27 +147,71 @@ export class Pattern {
     else tally.set(code, n);
   }
 
+  /**
+   * Counts taken out and put in by `setCell`, held while the same code comes again: a fill of
+   * thousands of cells of one code into one colour changes the counts twice, not twice per cell.
+   */
+  private takenCode: string | null = null;
+  private taken = 0;
+  private putCode: string | null = null;
+  private put = 0;
+
+  private flushCounts(): void {
+    if (this.takenCode !== null && this.taken) this.count(this.takenCode, -this.taken);
+    if (this.putCode !== null && this.put) this.count(this.putCode, this.put);
+    this.dropCounts();
+  }
+
+  private dropCounts(): void {
+    this.takenCode = null;
+    this.putCode = null;
+    this.taken = 0;
+    this.put = 0;
+  }
+
   /** Writes one cell, keeping the counts. */
   setCell(i: number, j: number, code: string): void {
     const row = this.btns[i];
-    if (this.journal) {
-      const key = i * this.cols + j;
-      if (!this.journal.has(key)) this.journal.set(key, { i, j, code: row[j] });
+    const journal = this.journal;
+    if (journal) {
+      const key = i * journal.cols + j;
+      if (key < journal.seen.length && !journal.seen[key]) {
+        journal.seen[key] = 1;
+        journal.keys.push(key);
+        journal.codes.push(row[j]);
+      }
     }
     const live = this.tallyLive();
     const old = row[j] || '';
     row[j] = code;
     this.bump();
-    this.trackedRows.add(i);
+    if (i !== this.lastTracked) {
+      this.trackedRows.add(i);
+      this.lastTracked = i;
+    }
     if (!live) return;
-    this.count(old, -1);
-    this.count(code || '', 1);
+    const put = code || '';
+    if (old !== put) {
+      if (old !== this.takenCode) {
+        if (this.takenCode !== null && this.taken) this.count(this.takenCode, -this.taken);
+        this.takenCode = old;
+        this.taken = 0;
+      }
+      this.taken++;
+      if (put !== this.putCode) {
+        if (this.putCode !== null && this.put) this.count(this.putCode, this.put);
+        this.putCode = put;
+        this.put = 0;
+      }
+      this.put++;
+    }
     this.tallyVersion = this.cellsVersion;
   }
 
   /** Puts a row of cells in place of row i, keeping the counts. */
   replaceRow(i: number, cells: string[]): void {
     const live = this.tallyLive();
+    if (live) this.flushCounts();
     const old = this.btns[i];
     this.btns[i] = cells;
     this.bump();
@@ -173,14 +227,26 @@ export class Pattern {
     this.tallyVersion = this.cellsVersion;
   }
 
+  /** Stops noting, with nothing to take back. */
+  dropJournal(): void {
+    this.journal = null;
+  }
+
   /** From now on `setCell` notes what each cell held before, so the writes can be taken back. */
   keepJournal(): void {
-    this.journal = new Map();
+    this.journal = { cols: this.cols, seen: new Uint8Array(this.rows * this.cols), keys: [], codes: [] };
   }
 
   /** The cells written through `setCell` since `keepJournal`, with the code each held first; stops noting. */
   takeJournal(): JournalEntry[] {
-    const entries = this.journal ? [...this.journal.values()] : [];
+    const entries: JournalEntry[] = [];
+    const journal = this.journal;
+    if (journal) {
+      journal.keys.forEach((key, k) => {
+        const i = Math.floor(key / journal.cols);
+        entries.push({ i, j: key - i * journal.cols, code: journal.codes[k] });
+      });
+    }
     this.journal = null;
     return entries;
   }
@@ -192,22 +258,43 @@ export class Pattern {
   takeTrackedRows(): Set<number> {
     const rows = this.trackedRows;
     this.trackedRows = new Set();
+    this.lastTracked = -1;
     return rows;
   }
 
-  /** Counts of every code in order of first appearance; trimmed cells are left out. */
+  /**
+   * Counts of every code in lower case, in order of first appearance; trimmed cells are left out.
+   * Always one pass over the cells (they may have been written in place); the pass also leaves
+   * the counts per code as stored, so `codeTally` need not pass again.
+   */
   getAllColorCounts(): Map<string, number> {
+    // Just read, the reader's counts are the cells'; any later full count passes over the cells.
+    const fresh = this.readTallyVersion === this.cellsVersion && this.tallyLive();
+    this.readTallyVersion = -1;
+    const tally = fresh ? (this.codeTally() as Map<string, number>) : new Map<string, number>();
+    if (!fresh) this.countCells(tally);
+    this.dropCounts();
+    this.tally = tally;
+    this.tallyVersion = this.cellsVersion;
+    // The stored codes in order of first appearance: a code's first case met comes first.
     const counts = new Map<string, number>();
-    for (let i = 0; i < this.rows; i++) {
-      const row = this.btns[i] ?? [];
-      for (let j = 0; j < this.cols; j++) {
-        const code = row[j];
-        const key = code ? code.toLowerCase() : EMPTY_KEY;
-        if (key === TRIMMED) continue;
-        counts.set(key, (counts.get(key) ?? 0) + 1);
-      }
+    for (const [code, n] of tally) {
+      const key = code ? code.toLowerCase() : EMPTY_KEY;
+      if (key === TRIMMED) continue;
+      counts.set(key, (counts.get(key) ?? 0) + n);
     }
     return counts;
+  }
+
+  /** Cells per code as stored, counted into `tally` in one pass, in order of first appearance. */
+  private countCells(tally: Map<string, number>): void {
+    for (let i = 0; i < this.rows; i++) {
+      const row = this.btns[i];
+      for (let j = 0; j < this.cols; j++) {
+        const code = row?.[j] || '';
+        tally.set(code, (tally.get(code) ?? 0) + 1);
+      }
+    }
   }
 
   /** A new empty pattern of the default size; throws when it cannot be made. */
@@ -293,6 +380,12 @@ export class Pattern {
     }
   }
 
+  /** Takes a text read elsewhere (a worker) as `readPattern` would have read it. */
+  readParsed(text: string, read: PatternText): void {
+    this.content = text;
+    this.takeText(read);
+  }
+
   /**
    * Reads a stamp file: size, title and cells; a stamp brings no user colours. Throws
    * PatternReadError; a stamp whose size was read before the fault stays drawable, white.
@@ -329,6 +422,24 @@ export class Pattern {
     this.btns = read.cells;
     this.userDefColors.push(...read.userColors);
     this.changed();
+    this.readLines = read.rowLines ?? null;
+    this.readLinesVersion = this.cellsVersion;
+    if (read.tally) {
+      this.tally = read.tally;
+      this.tallyVersion = this.cellsVersion;
+      this.dropCounts();
+      this.readTallyVersion = this.cellsVersion;
+    }
+  }
+
+  /**
+   * The row lines of the text just read, once, while no cell has changed since: the first
+   * snapshot after opening takes them as they are instead of writing every row again.
+   */
+  takeReadLines(): ReadonlyArray<string | undefined> | null {
+    const lines = this.readLinesVersion === this.cellsVersion ? this.readLines : null;
+    this.readLines = null;
+    return lines;
   }
 
   /** Moves on with every change that may have touched cells; the drawing colour and title leave it. */

@@ -14,6 +14,12 @@ export interface PatternText {
   userColors: Array<[string, string]>;
   /** Rows the header promises and the text lacks; they are left without codes. */
   missingRows: number;
+  /** Each row's line where it is exactly its cells' codes one after the other, as the writer writes it. */
+  rowLines?: Array<string | undefined>;
+  /** Cells per code as read ('' for cells without a code). */
+  tally?: Map<string, number>;
+  /** Where each row with a line of its own (`rowLines`) starts and ends in the text, two numbers a row; -1 for others. */
+  rowSpans?: Int32Array;
 }
 
 export interface WriteSource {
@@ -153,8 +159,9 @@ class Lines {
   // The next line feed and carriage return at or after `pos`, found with indexOf: far faster than a loop.
   private lf = -2;
   private cr = -2;
-  /** The number, from 1, of the line `next` returned last. */
+  /** The number, from 1, of the line `next` returned last, and where it starts in the text. */
   number = 0;
+  start = 0;
 
   constructor(private readonly text: string) {}
 
@@ -167,6 +174,7 @@ class Lines {
     const cr = this.cr < 0 ? text.length : this.cr;
     let end = Math.min(lf, cr);
     const line = text.slice(pos, end);
+    this.start = pos;
     if (end === cr && cr + 1 === lf) end++;
     this.pos = end + 1;
     this.number++;
@@ -215,12 +223,23 @@ export function readPatternText(
   };
   if (partial) Object.assign(partial, result);
 
+  const codes = codeCache();
+  const rowLines: Array<string | undefined> = new Array(rows);
+  // Two numbers a row: where its line starts and ends in the text; -1 where it is not whole.
+  const rowSpans = new Int32Array(2 * rows).fill(-1);
   for (let r = 0; r < rows; r++) {
     const line = lines.next();
     if (line === undefined) break;
-    result.cells.push(readRow(line, lines.number, cols, drawingColour));
+    result.cells.push(readRow(line, lines.number, cols, drawingColour, codes));
+    if (!codes.whole) continue;
+    rowLines[r] = line;
+    rowSpans[2 * r] = lines.start;
+    rowSpans[2 * r + 1] = lines.start + line.length;
   }
+  result.rowLines = rowLines;
+  result.rowSpans = rowSpans;
   result.missingRows = rows - result.cells.length;
+  result.tally = tallyOf(codes, result.missingRows * cols);
   while (result.cells.length < rows) result.cells.push(new Array<string>(cols).fill(''));
 
   // The separator after the last row read is skipped whatever it holds.
@@ -240,30 +259,120 @@ export function readPatternText(
   return result;
 }
 
+/**
+ * The codes met so far, each as one string: a pattern holds few codes many times, so each is
+ * checked once, and the cells share their strings. Codes of "#" and six characters are found by
+ * a number made of their characters, without cutting them out of the line first.
+ */
+export interface CodeCache {
+  short: Map<number, CodeCount>;
+  cut: Map<string, CodeCount>;
+  /** Each code met, with the cells read so far that hold it, in order of first appearance. */
+  byCode: Map<string, CodeCount>;
+  /** The last row read was its codes and nothing else, as the writer writes a row. */
+  whole: boolean;
+}
+
+interface CodeCount {
+  code: string;
+  n: number;
+}
+
+export function codeCache(): CodeCache {
+  return { short: new Map(), cut: new Map(), byCode: new Map(), whole: false };
+}
+
+/** The count of a code, the one string kept for it. */
+function countOf(codes: CodeCache, code: string): CodeCount {
+  let c = codes.byCode.get(code);
+  if (!c) {
+    c = { code, n: 0 };
+    codes.byCode.set(code, c);
+  }
+  return c;
+}
+
+/** Cells per code as read, in order of first appearance, with `blank` cells that have no code. */
+function tallyOf(codes: CodeCache, blank: number): Map<string, number> {
+  const tally = new Map<string, number>();
+  for (const { code, n } of codes.byCode.values()) if (n > 0) tally.set(code, n);
+  if (blank > 0) tally.set('', (tally.get('') ?? 0) + blank);
+  return tally;
+}
+
+const HASH = 35;
+
 /** One cell line read as the reader reads it; old files hold one digit per cell. */
-export function readRow(line: string, lineNumber: number, cols: number, drawingColour: string): string[] {
-  const row: string[] = [];
+export function readRow(
+  line: string,
+  lineNumber: number,
+  cols: number,
+  drawingColour: string,
+  codes: CodeCache = codeCache(),
+): string[] {
+  const row: string[] = new Array(cols);
+  let n = 0;
   let at = line.indexOf('#');
+  codes.whole = at === 0;
   if (at >= 0) {
+    const end = line.length;
     // Cut before each "#"; codes beyond the last column are never looked at.
-    while (at >= 0 && row.length < cols) {
-      const next = line.indexOf('#', at + 1);
-      const code = next < 0 ? line.slice(at) : line.slice(at, next);
-      if (!CELL_CODE.test(code)) {
-        throw new ReadError(`holds ${quoted(code)}, which is not a bead colour`, lineNumber);
+    while (at >= 0 && n < cols) {
+      if (at + 7 <= end && (at + 7 === end || line.charCodeAt(at + 7) === HASH)) {
+        let key = 0;
+        let plain = true;
+        for (let k = at + 1; k < at + 7; k++) {
+          const c = line.charCodeAt(k);
+          if (c >= 128 || c === HASH) {
+            plain = false;
+            break;
+          }
+          key = key * 128 + c;
+        }
+        if (plain) {
+          let known = codes.short.get(key);
+          if (known === undefined) {
+            known = countOf(codes, checked(line.slice(at, at + 7), lineNumber));
+            codes.short.set(key, known);
+          }
+          known.n++;
+          row[n++] = known.code;
+          at = at + 7 < end ? at + 7 : -1;
+          continue;
+        }
       }
-      row.push(code);
+      const next = line.indexOf('#', at + 1);
+      const cut = next < 0 ? line.slice(at) : line.slice(at, next);
+      let known = codes.cut.get(cut);
+      if (known === undefined) {
+        known = countOf(codes, checked(cut, lineNumber));
+        if (codes.cut.size < 100_000) codes.cut.set(cut, known);
+      }
+      known.n++;
+      row[n++] = known.code;
       at = next;
     }
-    while (row.length < cols) row.push(WHITE);
+    if (n < cols || at >= 0) codes.whole = false;
+    if (n < cols) countOf(codes, WHITE).n += cols - n;
+    while (n < cols) row[n++] = WHITE;
     return row;
   }
+  codes.whole = false;
   // Old files: one digit per cell.
   for (let j = 0; j < cols; j++) {
     const ch = line[j];
-    row.push(ch === '1' ? drawingColour : ch === '8' ? TRIMMED : EMPTY);
+    const code = ch === '1' ? drawingColour : ch === '8' ? TRIMMED : EMPTY;
+    row[j] = code;
+    countOf(codes, code).n++;
   }
   return row;
+}
+
+/** A cut-out code, or the reader's error naming it. */
+function checked(code: string, lineNumber: number): string {
+  if (!CELL_CODE.test(code))
+    throw new ReadError(`holds ${quoted(code)}, which is not a bead colour`, lineNumber);
+  return code;
 }
 
 /** What the caller shows before opening a file that lacks rows; null when none are missing. */

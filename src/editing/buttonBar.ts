@@ -19,8 +19,10 @@ export const buttonBar = {
   },
   /** The picture wizard's bar in place of the tool bar; either way it scrolls back to its left end first. */
   displayImportBar(on: boolean): void {
-    const bar = byId('importBar');
-    if (bar) bar.scrollLeft = 0;
     show('importBar', on);
+    // Shown, it starts at its first button; hidden, its scroll does not matter (and reading or
+    // setting it would lay out the whole page).
+    const bar = byId('importBar');
+    if (bar && on) bar.scrollLeft = 0;
   },
 };

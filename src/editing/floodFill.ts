@@ -34,6 +34,11 @@ export function scanlineFill(
     return !!code && isTarget(code);
   };
   const stack: number[] = [startRow, startCol];
+  // Every cell filled held the target in some case: its lower-case code goes into the set once.
+  if (matches(startRow, startCol)) {
+    colourSet.add(target.toLowerCase());
+    colourSet.add(fill);
+  }
   while (stack.length > 0) {
     const c = stack.pop() as number;
     let r = stack.pop() as number;
@@ -42,9 +47,6 @@ export function scanlineFill(
     let leftSeeded = false;
     let rightSeeded = false;
     while (r < rows && matches(r, c)) {
-      const row = cells[r];
-      colourSet.add(row[c].toLowerCase());
-      colourSet.add(fill);
       write(r, c, fill);
       if (c > 0) {
         if (matches(r, c - 1)) {
@@ -82,14 +84,18 @@ export function replaceAll(
   const fill = newColour.toLowerCase();
   if (from === fill) return;
   const isTarget = sameCodeAs(from);
+  let found = false;
   for (let i = 0; i < rows; i++) {
     const row = cells[i];
     if (!row) continue;
     for (let j = 0; j < cols; j++) {
       const code = row[j];
       if (!code || !isTarget(code)) continue;
-      colourSet.add(from);
-      colourSet.add(fill);
+      if (!found) {
+        colourSet.add(from);
+        colourSet.add(fill);
+        found = true;
+      }
       write(i, j, fill);
     }
   }
@@ -102,12 +108,18 @@ export function replaceAll(
 function sameCodeAs(target: string): (code: string) => boolean {
   const wanted = target.toLowerCase();
   const known = new Map<string, boolean>();
+  // A pattern shares one string per code: the last answer, asked again of the same string, is known at once.
+  let last = '';
+  let lastSame = false;
   return (code) => {
+    if (code === last) return lastSame;
     let same = known.get(code);
     if (same === undefined) {
       same = code.toLowerCase() === wanted;
       known.set(code, same);
     }
+    last = code;
+    lastSame = same;
     return same;
   };
 }

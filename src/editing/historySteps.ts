@@ -1,5 +1,5 @@
 import { ColorSelector } from '../colours/ColorSelector';
-import { readRow } from '../document/patternFormat';
+import { codeCache, readRow } from '../document/patternFormat';
 import { patternDrawing } from '../view/patternDrawing';
 import { patternGeometry } from '../view/patternView';
 import { floating } from './floating';
@@ -21,7 +21,8 @@ function stepRows(to: number): boolean {
   if (surface.width !== size.width || surface.height !== size.height) return false;
   const cols = pat.getCols();
   const colour = pat.getfilledSqrColor();
-  const cells = history.stepRows(pat, to, (line) => readRow(line, 0, cols, colour));
+  const codes = codeCache();
+  const cells = history.stepRows(pat, to, (line) => readRow(line, 0, cols, colour, codes));
   if (!cells) return false;
   patternDrawing.redrawCells(pat, cells);
   ColorSelector.updateAllColorCounts(true);

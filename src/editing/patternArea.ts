@@ -1,4 +1,7 @@
+import { isWindowed } from '../platform/surface';
 import type { TouchPoint } from '../platform/touchInput';
+import { WindowedSurface } from '../platform/windowedSurface';
+import { session } from './session';
 
 /**
  * Where the pattern view sits on the pattern page. The page is fixed to the viewport, so its
@@ -38,13 +41,22 @@ export const patternArea = {
     if (!el) return;
     el.style.left = `${left}px`;
     el.style.top = `${top}px`;
+    // What now shows of a windowed surface is drawn before the frame.
+    const surface = session.view?.surface;
+    if (isWindowed(surface)) surface.viewMoved();
   },
 
   /** Top-left corner of the drawing surface, inside the frame's border: what touch points are measured from. */
   surfaceOffset(): { left: number; top: number } {
     const canvas = typeof document === 'undefined' ? null : document.getElementById('patCanvas');
     if (!canvas) return this.position();
-    const r = canvas.getBoundingClientRect();
+    // Measured by the surface itself when it is the open pattern's: what a touch then draws
+    // in the same task needs no second layout of the page.
+    const surface = session.view?.surface;
+    const r =
+      surface instanceof WindowedSurface && surface.canvas === canvas
+        ? surface.clientRect()
+        : canvas.getBoundingClientRect();
     return { left: r.left, top: r.top };
   },
 

@@ -72,10 +72,12 @@ export const viewPlace = {
     if (patternGeometry.surfaceSize(pat, v).width <= room) return false;
     let w = v.sqrW;
     while (w > 1 && patternGeometry.surfaceSize(pat, v, w).width > room) w--;
-    patternDrawing.pinchEnd(pat, w);
-    const c = corner(page);
-    const area = page.areaPosition();
-    page.moveArea(area.left + SCREEN_MARGIN - c.x, area.top);
+    patternDrawing.together(() => {
+      patternDrawing.pinchEnd(pat, w);
+      const c = corner(page);
+      const area = page.areaPosition();
+      page.moveArea(area.left + SCREEN_MARGIN - c.x, area.top);
+    });
     return true;
   },
 
@@ -141,8 +143,11 @@ export class PinchGesture {
   /** Draws the pattern anew at the nearest whole cell size and keeps the anchored cell under the fingers. */
   finish(): boolean {
     const under = viewPlace.cellAt(this.pat, this.page, this.at);
-    const drawn = patternDrawing.pinchEnd(this.pat, this.cellWidth());
-    viewPlace.putCellAt(this.pat, this.page, under, this.at);
-    return drawn;
+    // Drawn once, where the pattern ends up under the fingers.
+    return patternDrawing.together(() => {
+      const drawn = patternDrawing.pinchEnd(this.pat, this.cellWidth());
+      viewPlace.putCellAt(this.pat, this.page, under, this.at);
+      return drawn;
+    });
   }
 }

@@ -111,7 +111,7 @@ export const session = {
   },
 
   dropRestorePoint(): void {
-    this.restorePoint?.pattern.takeJournal();
+    this.restorePoint?.pattern.dropJournal();
     this.restorePoint = null;
   },
 

@@ -181,6 +181,8 @@ export class TempFile {
     const lines: string[] = new Array(rows);
     let same = !!at && at.header === header && at.trailer === trailer;
     let untracked = false;
+    // A pattern just read hands over its lines: the rows as the writer would write them.
+    const read = pat.takeReadLines();
     for (let i = 0; i < rows; i++) {
       const row = cells[i];
       const old = at?.rows[i];
@@ -189,7 +191,7 @@ export class TempFile {
         lines[i] = old;
         continue;
       }
-      const line = rowLine(row, cols);
+      const line = read?.[i] ?? rowLine(row, cols);
       mirrorCells[i] = row ? row.slice(0, cols) : [];
       if (hasBlank(mirrorCells[i], cols)) blankRows.add(i);
       else blankRows.delete(i);

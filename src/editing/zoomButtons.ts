@@ -20,9 +20,13 @@ export const zoomButtons = {
     // The cell in the middle of what is seen stays there.
     const middle = viewPlace.middle(domTouchPage);
     const cell = viewPlace.cellAt(pat, domTouchPage, middle);
-    // A step the surface cannot hold changes nothing and records nothing.
-    if (!patternDrawing.zoomInOutPattern(pat, amount)) return;
-    viewPlace.putCellAt(pat, domTouchPage, cell, middle);
+    // A step the surface cannot hold changes nothing and records nothing. Drawn once, where it ends up.
+    const zoomed = patternDrawing.together(() => {
+      if (!patternDrawing.zoomInOutPattern(pat, amount)) return false;
+      viewPlace.putCellAt(pat, domTouchPage, cell, middle);
+      return true;
+    });
+    if (!zoomed) return;
     floating.followCellSize();
     session.commit({ viewOnly: true });
   },

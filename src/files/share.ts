@@ -3,6 +3,7 @@ import { session } from '../editing/session';
 import { failureText, messageBox } from '../platform/messageBox';
 import { encodePng } from '../platform/pngEncoder';
 import { shareService } from '../platform/share';
+import { CanvasSurface } from '../platform/surface';
 import { beadListSurface } from '../view/beadListSurface';
 import { patternDrawing } from '../view/patternDrawing';
 import { save } from './save';
@@ -11,10 +12,13 @@ import { sharedPictureNames } from './shareNames';
 const MESSAGE = 'My pattern';
 const SUBJECT = 'My pattern';
 
+/** The open pattern drawn whole at its present size: the page keeps only the part near the screen. */
 function patternCanvas(): HTMLCanvasElement {
-  const canvas = document.getElementById('patCanvas');
-  if (!(canvas instanceof HTMLCanvasElement)) throw new Error('no pattern is shown');
-  return canvas;
+  const pattern = session.pattern;
+  if (!pattern || !document.getElementById('patCanvas')) throw new Error('no pattern is shown');
+  const whole = CanvasSurface.create(1, 1);
+  patternDrawing.drawWhole(pattern, whole);
+  return whole.canvas;
 }
 
 /** Sharing the open pattern as two pictures: the pattern as drawn, and its bead list. */

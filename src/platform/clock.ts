@@ -11,21 +11,30 @@ export const clock = {
   clearTimeout(id: number): void {
     globalThis.clearTimeout(id);
   },
+  now(): number {
+    return globalThis.performance?.now() ?? Date.now();
+  },
 
   /**
    * Runs `fn` once the browser has nothing more pressing to do (after the frame being drawn), and
-   * at the latest after `timeoutMs`; where idle callbacks are unknown, after the running task.
+   * at the latest after `timeoutMs`, with the milliseconds left before it must give way. Where idle
+   * callbacks are unknown, after the running task, with a few milliseconds to spend.
    */
-  whenIdle(fn: () => void, timeoutMs: number): Scheduled {
+  whenIdle(fn: (timeLeft: () => number) => void, timeoutMs = 1000): Scheduled {
     const idle = globalThis as {
-      requestIdleCallback?: (cb: () => void, options: { timeout: number }) => number;
+      requestIdleCallback?: (
+        cb: (deadline: { timeRemaining(): number }) => void,
+        options: { timeout: number },
+      ) => number;
       cancelIdleCallback?: (id: number) => void;
     };
     if (typeof idle.requestIdleCallback === 'function' && typeof idle.cancelIdleCallback === 'function') {
-      const id = idle.requestIdleCallback(fn, { timeout: timeoutMs });
+      const id = idle.requestIdleCallback((deadline) => fn(() => deadline.timeRemaining()), {
+        timeout: timeoutMs,
+      });
       return { cancel: () => idle.cancelIdleCallback?.(id) };
     }
-    const id = clock.setTimeout(fn, 0);
+    const id = clock.setTimeout(() => fn(() => 8), 0);
     return { cancel: () => clock.clearTimeout(id) };
   },
 };

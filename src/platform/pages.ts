@@ -240,9 +240,13 @@ export const pages = {
       return;
     }
     if (!move.from) return;
-    const active = document.activeElement;
-    if (active instanceof HTMLElement && active !== document.body && next.contains(active)) return;
-    pageFocus(next)?.focus({ preventScroll: true });
+    // Just before the frame: focusing lays the page out, and the frame lays it out then anyway.
+    requestAnimationFrame(() => {
+      if (this.shownPage !== move.to || !next.classList.contains('active')) return;
+      const active = document.activeElement;
+      if (active instanceof HTMLElement && active !== document.body && next.contains(active)) return;
+      pageFocus(next)?.focus({ preventScroll: true });
+    });
   },
 };
 
@@ -255,7 +259,8 @@ function escapeButton(page: HTMLElement): HTMLButtonElement | null {
 /** Where a page shown anew puts the focus: its own mark, else its heading. */
 export function pageFocus(page: HTMLElement): HTMLElement | null {
   const marked = page.querySelector<HTMLElement>('[data-page-focus]');
-  if (marked && marked.getClientRects().length > 0) return marked;
+  // Shown or not is known from style alone: no layout of the page that has just changed.
+  if (marked && (marked.checkVisibility?.() ?? marked.getClientRects().length > 0)) return marked;
   const heading = page.querySelector<HTMLElement>('h1');
   if (heading && !heading.hasAttribute('tabindex')) heading.tabIndex = -1;
   return heading;

@@ -2,7 +2,7 @@ import { patternBeads } from '../beads/patternBeads';
 import { ColorSelector } from '../colours/ColorSelector';
 import { LoomPatternDef } from '../document/LoomPatternDef';
 import { Pattern } from '../document/Pattern';
-import { incompleteWarning } from '../document/patternFormat';
+import { incompleteWarning, type PatternText } from '../document/patternFormat';
 import { buttonBar } from '../editing/buttonBar';
 import { readPatternReported, session } from '../editing/session';
 import { toolBar } from '../editing/toolBar';
@@ -12,6 +12,7 @@ import { delPat } from '../files/delPat';
 import { fileErrorMessage } from '../files/fileErrors';
 import { library } from '../files/library';
 import { patternList } from '../files/patternList';
+import { patternReading } from '../files/patternReading';
 import type { LeftRecord } from '../files/recovery';
 import { recoveryKeeper } from '../files/recoveryKeeper';
 import { save } from '../files/save';
@@ -28,12 +29,13 @@ import { failureText, messageBox } from '../platform/messageBox';
 import { modalFocus } from '../platform/modalFocus';
 import { pages } from '../platform/pages';
 import { screenInfo } from '../platform/screen';
-import { CanvasSurface } from '../platform/surface';
+import { WindowedSurface } from '../platform/windowedSurface';
 import { diagram } from '../view/diagram';
 import { patternDrawing } from '../view/patternDrawing';
 import { patternViews } from '../view/patternView';
 import { weaving } from '../weaving/weaving';
 import { helpDialog } from './helpDialog';
+import { openingCover } from './openingCover';
 
 /** Height used when a bar cannot be measured. */
 const FALLBACK_TOP = 175;
@@ -125,7 +127,7 @@ export const app = {
     if (library.hasFreeEntry(fileName)) {
       buttonBar.displayButtonBar(false);
       buttonBar.displayReadOnlyBar(true);
-      void this.readFreePattern(fileName);
+      void openingCover.during(fileName, this.readFreePattern(fileName));
       return;
     }
     if (library.hasSavedEntry(fileName)) {
@@ -133,7 +135,8 @@ export const app = {
       buttonBar.displayReadOnlyBar(false);
       save.fileName = fileName;
     }
-    void this.readPattern(fileName);
+    patternReading.prepare();
+    void openingCover.during(fileName, this.readPattern(fileName));
   },
 
   async readFreePattern(fileName: string): Promise<void> {
@@ -149,7 +152,12 @@ export const app = {
       return;
     }
     save.opened = null;
-    this.displayPattern(fileName, text, true);
+    this.displayPattern(fileName, text, true, await this.readLarge(text));
+  },
+
+  /** A large text read in a worker while the page stays free; null: the page reads it as it opens it. */
+  readLarge(text: string): Promise<PatternText | null> {
+    return patternReading.read(text, session.pattern?.getfilledSqrColor() ?? '#000000');
   },
 
   async readPattern(fileName: string): Promise<void> {
@@ -180,29 +188,38 @@ export const app = {
       this.backToList();
       return;
     }
-    if (this.displayPattern(file.name, text, false)) {
-      save.opened = { fileName: file.name, text, generation: fileStore.generation() };
-    }
+    // The store this text came from: a save over it is a save into that same store.
+    const generation = fileStore.generation();
+    const read = await this.readLarge(text);
+    if (this.displayPattern(file.name, text, false, read))
+      save.opened = { fileName: file.name, text, generation };
   },
 
   /**
    * A pattern that cannot be opened goes back to the list with its message, and no editor is left
    * open that could save over the file someone might still mend by hand.
    */
-  displayPattern(fileName: string, text: string, readOnly: boolean): boolean {
-    if (this.openPattern(fileName, text, readOnly)) return true;
+  displayPattern(
+    fileName: string,
+    text: string,
+    readOnly: boolean,
+    read: PatternText | null = null,
+  ): boolean {
+    if (this.openPattern(fileName, text, readOnly, read)) return true;
     this.backToList();
     return false;
   },
 
-  openPattern(fileName: string, text: string, readOnly: boolean): boolean {
+  /** Opens a pattern text; `read` is the text already read (in a worker), else it is read here. */
+  openPattern(fileName: string, text: string, readOnly: boolean, read: PatternText | null = null): boolean {
     // Sample patterns open read-only; every other opened pattern is a saved one.
     weaving.opened({ kind: readOnly ? 'sample' : 'saved', fileName });
     patternBeads.opened({ kind: readOnly ? 'sample' : 'saved', fileName });
     try {
       this.setupCanvas(!readOnly);
       const pat = session.pattern as Pattern;
-      if (!readPatternReported(pat, text)) return false;
+      if (read) pat.readParsed(text, read);
+      else if (!readPatternReported(pat, text)) return false;
       // Rows the file lacks read as rows without codes: say so before they are shown empty.
       const missing = pat.getBtns().filter((row) => row[0] === '').length;
       const warning = incompleteWarning(fileName, pat.getRows(), missing);
@@ -215,7 +232,8 @@ export const app = {
         ColorSelector.addUserDefColors();
       }
       ColorSelector.addColorButtonsOnPattern();
-      ColorSelector.updateAllColorCounts();
+      // The cells were counted just now, and nothing wrote them since: those counts serve.
+      ColorSelector.updateAllColorCounts(true);
       ColorSelector.moveUsedToTop();
       return true;
     } catch (e) {
@@ -298,10 +316,14 @@ export const app = {
     const h = window.innerHeight * 2.5;
     const area = document.getElementById('patternPage') as HTMLElement;
     area.replaceChildren();
+    const before = session.view?.surface;
+    if (before instanceof WindowedSurface) before.unmount();
     const frame = document.createElement('div');
     frame.className = 'pattern-frame';
-    const surface = CanvasSurface.create(Math.floor(w), Math.floor(h - 90), 'patCanvas');
-    frame.append(surface.canvas);
+    // Only the part of the pattern near the screen is kept in pixels: a large pattern zoomed in
+    // costs no more to draw than what shows.
+    const surface = new WindowedSurface(Math.floor(w), Math.floor(h - 90), 'patCanvas');
+    surface.mount(frame);
 
     const top = this.appGetPatternTop();
     const btnRow = document.getElementById('colorBtnSideNav') as HTMLElement;

@@ -48,6 +48,7 @@ import { screenInfo } from '../platform/screen';
 import { CanvasSurface } from '../platform/surface';
 import { symbolFont } from '../platform/symbolFont';
 import { tabPresence } from '../platform/tabPresence';
+import { beadNames } from '../view/beadNames';
 import { patternDrawing } from '../view/patternDrawing';
 import { viewHooks } from '../view/viewHooks';
 import { chartDialog } from '../weaving/chartDialog';
@@ -257,6 +258,9 @@ export function start(): void {
     app.initApp();
     void library.built.then(() => storageNotice.show());
     pages.init('main-page', pageSteps);
+    beadNames.warm(ColorSelector.getPredefinedEntries().map((e) => e.color));
+    // Drawn while the list waits for a tap, so the first pattern opens without drawing them.
+    colourButtons.prepare();
     // Patterns that tabs now gone left unsaved are asked about first; only then does the address
     // open its pattern.
     if (await recoveryPrompt.ask()) return;

@@ -1,5 +1,6 @@
-import { colorsNamed, differenceCiede2000, modeLab65, modeRgb, nearest, parse, useMode } from 'culori/fn';
+import { colorsNamed, converter, differenceCiede2000, modeLab65, modeRgb, parse, useMode } from 'culori/fn';
 import { isEmptyCode } from '../document/cellCodes';
+import { clock } from '../platform/clock';
 
 useMode(modeRgb);
 useMode(modeLab65);
@@ -64,7 +65,28 @@ const FIRST_FIGURE = 160;
 const FIGURES = [...'●■◆▲◀▼▶★✚✖○□◇△◁▽▷'];
 
 const difference = differenceCiede2000();
-const closest = nearest(NAMED, difference, (n) => n.colour);
+const toLab = converter('lab65');
+/** The named colours in Lab, converted once on first use rather than at every comparison. */
+let namedLab: NonNullable<ReturnType<typeof toLab>>[] | null = null;
+
+/** The nearest named colour and its distance; of equally near ones, the first. */
+function closest(colour: NonNullable<ReturnType<typeof parse>>): {
+  found: (typeof NAMED)[number];
+  distance: number;
+} {
+  if (!namedLab) namedLab = NAMED.map((n) => toLab(n.colour) as NonNullable<ReturnType<typeof toLab>>);
+  const lab = toLab(colour) ?? colour;
+  let best = 0;
+  let least = Number.POSITIVE_INFINITY;
+  for (let k = 0; k < namedLab.length; k++) {
+    const d = difference(lab, namedLab[k]);
+    if (d < least) {
+      least = d;
+      best = k;
+    }
+  }
+  return { found: NAMED[best], distance: least };
+}
 const cache = new Map<string, NearestName>();
 
 /** A colour's nearest name and how far the colour lies from it (CIEDE2000). */
@@ -101,6 +123,21 @@ export const beadNames = {
     return this.nearestName(code).name;
   },
 
+  /**
+   * Finds the names of these colours while the browser is idle: the palette's buttons name every
+   * colour when the pattern page first shows, and then the names are known.
+   */
+  warm(codes: readonly string[]): void {
+    let k = 0;
+    const step = (timeLeft: () => number) => {
+      // A few milliseconds at a time, however idle the browser says it is: a touch never waits long.
+      const end = clock.now() + Math.min(8, timeLeft());
+      while (k < codes.length && clock.now() < end) this.nearestName(codes[k++]);
+      if (k < codes.length) clock.whenIdle(step);
+    };
+    clock.whenIdle(step);
+  },
+
   /** The nearest name with its distance; a code that is no colour lies at no distance from itself. */
   nearestName(code: string): NearestName {
     if (isEmptyCode(code)) return { name: 'empty', distance: 0 };
@@ -108,11 +145,10 @@ export const beadNames = {
     const known = cache.get(key);
     if (known !== undefined) return known;
     const parsed = /^#[0-9a-f]{6}$/.test(key) ? parse(key) : undefined;
-    const found = parsed ? closest(parsed, 1)[0] : undefined;
-    const near =
-      parsed && found
-        ? { name: found.name, distance: difference(parsed, found.colour) }
-        : { name: parsed ? key : code, distance: 0 };
+    const hit = parsed ? closest(parsed) : undefined;
+    const near = hit
+      ? { name: hit.found.name, distance: hit.distance }
+      : { name: parsed ? key : code, distance: 0 };
     cache.set(key, near);
     return near;
   },

@@ -7,6 +7,7 @@ import { DrawingError, takeDrawingNotices } from './drawingFailure';
 import { patternRenderer } from './patternRenderer';
 import { type PatternView, patternViews } from './patternView';
 import { viewOnly } from './viewOnly';
+import { windowPainter } from './windowPainter';
 import { zoom } from './zoom';
 
 const view = (p: Pattern) => patternViews.of(p);
@@ -64,9 +65,15 @@ export const patternDrawing = {
   /** Cells (row × columns + column) drawn again with their neighbourhood, as a full redisplay would draw them. */
   redrawCells: (p: Pattern, cells: readonly number[]): void => {
     const v = view(p);
-    for (const c of cells) v.dirty.add(c);
+    const cols = p.getCols();
+    for (const c of cells) v.markDirty(p, Math.floor(c / cols), c % cols);
     reported(undefined, () => patternRenderer.redisplayChanged(p, v));
   },
+  /** The whole pattern as it shows, drawn on a surface of its own (a windowed one keeps only part). */
+  drawWhole: (p: Pattern, target: DrawingSurface): void =>
+    reported(undefined, () => patternRenderer.drawWhole(p, view(p), target)),
+  /** Runs drawing steps and moves of the view, then draws once what shows at the end. */
+  together: <T>(steps: () => T): T => windowPainter.hold(steps),
   /** The symbols were switched on or off. */
   showSymbols: (p: Pattern): void => reported(undefined, () => patternRenderer.showSymbols(p, view(p))),
   drawGridPattern: (p: Pattern): void =>

@@ -3,11 +3,19 @@ import type { Pattern } from '../document/Pattern';
 import { settings } from '../document/settings';
 import { beadPainter } from '../platform/beadPainter';
 import { failureText } from '../platform/messageBox';
-import { type BeadCells, beadComposer, type FlatCells, pixelValue } from './beadComposer';
+import { rects } from '../platform/rects';
+import { type DrawingSurface, isWindowed, type SurfaceRect } from '../platform/surface';
+import { beadComposer, type CellLook, flatBox, type GridCells, pixelValue } from './beadComposer';
 import { drawingFailure, drawingNotice, tooBigText } from './drawingFailure';
+import { type Ground, paintGround } from './groundPixels';
 import { type CellAt, type PatternView, patternGeometry } from './patternView';
 import { hatch, TRIM_HATCH_MIN_CELL } from './trimMark';
 import { viewHooks } from './viewHooks';
+import { windowPainter } from './windowPainter';
+
+const NOTHING: SurfaceRect = { x: 0, y: 0, w: 0, h: 0 };
+/** Changed cells are drawn again by tiles about this many surface pixels square. */
+const REDRAW_TILE = 96;
 
 /** Phones run out of memory on larger canvases. */
 export const MAX_SURFACE_PIXELS = 44_000_000;
@@ -69,6 +77,74 @@ function drawnColour(code: string): string {
   return colour;
 }
 
+/**
+ * The first and last of the lines 0..count at start + i * step (across the axis) whose stroke of
+ * this width may reach a rectangle; all of them without one.
+ */
+function reaching(
+  near: SurfaceRect | null,
+  axis: 'x' | 'y',
+  start: number,
+  step: number,
+  count: number,
+  lineWidth: number,
+): [number, number] {
+  if (!near || step <= 0) return [0, count];
+  const from = axis === 'x' ? near.x : near.y;
+  const to = from + (axis === 'x' ? near.w : near.h);
+  // A pixel and the line's half width of slack on each side.
+  const slack = 1 + lineWidth;
+  return [
+    Math.max(0, Math.floor((from - slack - start) / step)),
+    Math.min(count, Math.ceil((to + slack - start) / step)),
+  ];
+}
+
+/**
+ * Straight lines across or down, in one colour and width, drawn as one path. Lines of an odd
+ * whole width are filled as the rectangles they cover: a stroke comes out a shade lighter here
+ * and there where it is clipped (to a part being drawn again), a filled rectangle on whole
+ * pixels never does, and unclipped both are the same pixels.
+ */
+class AxisLines {
+  private readonly filled: boolean;
+
+  constructor(
+    private readonly ctx: CanvasRenderingContext2D,
+    private readonly width: number,
+    colour: string,
+  ) {
+    this.filled = crisp(width) !== 0;
+    if (this.filled) ctx.fillStyle = colour;
+    else {
+      ctx.strokeStyle = colour;
+      ctx.lineWidth = width;
+    }
+    ctx.beginPath();
+  }
+
+  vertical(x: number, y0: number, y1: number): void {
+    if (this.filled) this.ctx.rect(x - this.width / 2, y0, this.width, y1 - y0);
+    else {
+      this.ctx.moveTo(x, y0);
+      this.ctx.lineTo(x, y1);
+    }
+  }
+
+  horizontal(y: number, x0: number, x1: number): void {
+    if (this.filled) this.ctx.rect(x0, y - this.width / 2, x1 - x0, this.width);
+    else {
+      this.ctx.moveTo(x0, y);
+      this.ctx.lineTo(x1, y);
+    }
+  }
+
+  draw(): void {
+    if (this.filled) this.ctx.fill();
+    else this.ctx.stroke();
+  }
+}
+
 /** Shift that puts a line of this width on whole pixels: half a pixel for odd whole widths. */
 function crisp(lineWidth: number): number {
   return Number.isInteger(lineWidth) && lineWidth % 2 === 1 ? 0.5 : 0;
@@ -85,6 +161,66 @@ function pixelOf(colour: string): number {
     pixels.set(colour, value);
   }
   return value;
+}
+
+/** The cells of a block within the grid, where they lie and how they are drawn. */
+function gridCells(p: Pattern, v: PatternView, block: CellBlock): GridCells {
+  const { left, top, w, h, rows, cols } = extent(p, v);
+  const column = w - 2 <= 0;
+  return {
+    btns: p.getBtns(),
+    i0: Math.max(0, block.i0),
+    i1: Math.min(rows - 1, block.i1),
+    j0: Math.max(0, block.j0),
+    j1: Math.min(cols - 1, block.j1),
+    left,
+    top,
+    w,
+    h,
+    beads: !column && !v.solidOnly && settings.beadStyle === settings.beadBead && v.patternKind === 'pattern',
+    column,
+    look: lookOf,
+  };
+}
+
+/** Each cell of a block that is drawn as a bead or square (not trimmed), in row order, at its corner. */
+function eachDrawnCell(g: GridCells, visit: (look: CellLook, x: number, y: number) => void): void {
+  for (let i = g.i0; i <= g.i1; i++) {
+    const row = g.btns[i];
+    if (!row) continue;
+    for (let j = g.j0; j <= g.j1; j++) {
+      const code = row[j];
+      const look = code ? lookOf(code) : null;
+      if (look?.kind === 'cell') visit(look, g.left + j * g.w, g.top + i * g.h);
+    }
+  }
+}
+
+/** Whether a block holds a trimmed cell. */
+function hasTrim(g: GridCells): boolean {
+  for (let i = g.i0; i <= g.i1; i++) {
+    const row = g.btns[i];
+    if (!row) continue;
+    for (let j = g.j0; j <= g.j1; j++) if (row[j] === TRIMMED) return true;
+  }
+  return false;
+}
+
+const looks = new Map<string, CellLook>();
+
+/** How a cell code is drawn, remembered per code. */
+function lookOf(code: string): CellLook {
+  let look = looks.get(code);
+  if (look === undefined) {
+    if (code === TRIMMED) look = { kind: 'trim', colour: '', pixel: 0 };
+    else {
+      const colour = drawnColour(code);
+      look = { kind: 'cell', colour, pixel: pixelOf(colour || '#FFFFFF') };
+    }
+    if (looks.size > 10_000) looks.clear();
+    looks.set(code, look);
+  }
+  return look;
 }
 
 /** A block of cells, first and last row and column included. */
@@ -141,6 +277,13 @@ export const patternRenderer = {
   },
 
   drawAll(p: Pattern, v: PatternView): void {
+    const surface = v.surface;
+    if (isWindowed(surface)) {
+      // Only what is on screen now; the rest of the window as the browser has time.
+      windowPainter.paintAll(surface, (rect) => this.drawRect(p, v, rect));
+      v.markExact();
+      return;
+    }
     this.drawTitle(p, v);
     this.drawGrid(p, v, 1);
     if (settings.displayRC === settings.yesRC) this.drawRowColCounters(p, v);
@@ -156,34 +299,88 @@ export const patternRenderer = {
   redisplayChanged(p: Pattern, v: PatternView): void {
     const cells = p.getRows() * p.getCols();
     // Past this share of the cells, drawing everything once is quicker than block by block.
-    if (!v.exact || !v.surface || v.dirty.size * 8 > cells) {
-      this.redisplayPattern(p, v);
+    if (!v.exact || !v.surface || v.allDirty || v.dirty.size * 8 > cells) {
+      if (!this.redrawChangedBlock(p, v)) this.redisplayPattern(p, v);
       return;
     }
     try {
       this.redrawCells(p, v, v.dirty);
       v.dirty.clear();
+      v.dirtyBox = null;
       viewHooks.posResizeHandles();
     } catch (e) {
       throw drawingFailure('Error trying redisplay pattern: ', e);
     }
   },
 
-  /** Draws cells again with their neighbourhood, a run of neighbouring cells of one row at a time. */
+  /**
+   * Many changed cells of a windowed surface drawn again as the one block they lie in, where that
+   * is less to draw than a full redisplay draws at once (what shows). False: nothing was drawn.
+   */
+  redrawChangedBlock(p: Pattern, v: PatternView): boolean {
+    const surface = v.surface;
+    if (!v.exact || !isWindowed(surface)) return false;
+    // Every cell marked dirty lies in it, noted one by one or not.
+    const box = v.dirtyBox;
+    if (!box) return false;
+    const visible = surface.visible();
+    const shown = visible ? rects.area(rects.intersect(visible, surface.window)) : 0;
+    const { left, top, w, h } = extent(p, v);
+    const rect = rects.intersect(
+      {
+        x: left + box.j0 * w - 2,
+        y: top + box.i0 * h - 2,
+        w: (box.j1 - box.j0 + 1) * w + 4,
+        h: (box.i1 - box.i0 + 1) * h + 4,
+      },
+      surface.window,
+    );
+    if (rects.area(rect) >= shown) return false;
+    try {
+      this.redrawBlock(p, v, { ...box });
+      v.dirty.clear();
+      v.dirtyBox = null;
+      v.allDirty = false;
+      viewHooks.posResizeHandles();
+    } catch (e) {
+      throw drawingFailure('Error trying redisplay pattern: ', e);
+    }
+    return true;
+  },
+
+  /**
+   * Draws cells again with their neighbourhood. The surface is cut into tiles of about
+   * `REDRAW_TILE` pixels; the tiles that hold changed cells are drawn again, side by side ones of
+   * a row of tiles as one block: every block draws the grid's lines anew, so few blocks are less
+   * work than one per cell, even where they cover cells that did not change.
+   */
   redrawCells(p: Pattern, v: PatternView, cells: Iterable<number>): void {
+    const rows = p.getRows();
     const cols = p.getCols();
-    const sorted = Int32Array.from(cells).sort();
+    const tileCols = Math.max(1, Math.ceil(REDRAW_TILE / Math.max(1, v.sqrW)));
+    const tileRows = Math.max(1, Math.ceil(REDRAW_TILE / Math.max(1, v.sqrH)));
+    const across = Math.ceil(cols / tileCols);
+    const tiles = new Set<number>();
+    for (const c of cells) {
+      const i = Math.floor(c / cols);
+      tiles.add(Math.floor(i / tileRows) * across + Math.floor((c - i * cols) / tileCols));
+    }
+    const sorted = Int32Array.from(tiles).sort();
     for (let k = 0; k < sorted.length; ) {
-      const i = Math.floor(sorted[k] / cols);
-      const j0 = sorted[k] - i * cols;
-      let j1 = j0;
+      const ti = Math.floor(sorted[k] / across);
+      const t0 = sorted[k] - ti * across;
+      let t1 = t0;
       k++;
-      // Cells a column or two apart share their neighbourhood: one block is less work.
-      while (k < sorted.length && sorted[k] - i * cols < cols && sorted[k] - i * cols <= j1 + 3) {
-        j1 = sorted[k] - i * cols;
+      while (k < sorted.length && t1 + 1 < across && sorted[k] === ti * across + t1 + 1) {
+        t1++;
         k++;
       }
-      this.redrawBlock(p, v, { i0: i, i1: i, j0, j1 });
+      this.redrawBlock(p, v, {
+        i0: ti * tileRows,
+        i1: Math.min(rows - 1, (ti + 1) * tileRows - 1),
+        j0: t0 * tileCols,
+        j1: Math.min(cols - 1, (t1 + 1) * tileCols - 1),
+      });
     }
   },
 
@@ -196,29 +393,129 @@ export const patternRenderer = {
   redrawBlock(p: Pattern, v: PatternView, block: CellBlock): void {
     const surface = v.surface;
     if (!surface) return;
-    const { ctx, left, top, w, h, rows, cols } = geometry(p, v);
+    const { left, top, w, h, rows, cols } = extent(p, v);
     const x0 = Math.max(0, left + block.j0 * w - 2);
     const y0 = Math.max(0, top + block.i0 * h - 2);
     const x1 = Math.min(surface.width, left + (block.j1 + 1) * w + 2 + (block.j1 >= cols - 1 ? w : 0));
     const y1 = Math.min(surface.height, top + (block.i1 + 1) * h + 2 + (block.i1 >= rows - 1 ? h : 0));
-    if (x1 <= x0 || y1 <= y0) return;
-    const rect = { x: x0, y: y0, w: x1 - x0, h: y1 - y0 };
+    let rect = { x: x0, y: y0, w: x1 - x0, h: y1 - y0 };
+    // A windowed surface keeps nothing outside its window: the rest is drawn when it shows.
+    if (isWindowed(surface)) rect = rects.intersect(rect, surface.window);
+    if (rect.w <= 0 || rect.h <= 0) return;
+    this.drawRect(p, v, rect);
+  },
+
+  /**
+   * Everything a full redisplay draws over a rectangle of the surface, clipped to it:
+   * background, title, grid, counters, then every cell whose drawing reaches into it.
+   */
+  drawRect(p: Pattern, v: PatternView, rect: SurfaceRect): void {
+    if (this.composesWhole(p, v) && this.composeRect(p, v, rect)) return;
+    const { ctx, left, top, w, h, rows, cols } = geometry(p, v);
     ctx.save();
     try {
       ctx.beginPath();
       ctx.rect(rect.x, rect.y, rect.w, rect.h);
       ctx.clip();
       ctx.clearRect(rect.x, rect.y, rect.w, rect.h);
-      if (y0 < top) this.drawTitle(p, v);
-      // The lines are the whole paths of a full drawing, clipped: a path cut shorter may come
-      // out a shade different where its edges blend.
-      this.drawGrid(p, v, 1);
-      const outside = x1 > left + cols * w || y1 > top + rows * h;
-      if (settings.displayRC === settings.yesRC) this.drawRowColCounters(p, v, outside);
-      this.drawCells(p, v, { i0: block.i0 - 2, i1: block.i1 + 2, j0: block.j0 - 3, j1: block.j1 + 2 }, rect);
+      if (rect.y < top) this.drawTitle(p, v);
+      this.drawGrid(p, v, 1, rect);
+      const outside = rect.x + rect.w > left + cols * w || rect.y + rect.h > top + rows * h;
+      if (settings.displayRC === settings.yesRC) this.drawRowColCounters(p, v, outside, rect);
+      this.drawCells(p, v, this.cellsReaching(p, v, rect), rect);
     } finally {
       ctx.restore();
     }
+  },
+
+  /**
+   * Whether a rectangle of this view can be composed whole in memory: the open pattern's window on
+   * whole pixels, where every line and fill under the cells is a rectangle of whole pixels.
+   */
+  composesWhole(p: Pattern, v: PatternView): boolean {
+    const { leftOffset: left, topOffset: top, sqrW: w, sqrH: h } = v;
+    const whole = [left, top, w, h].every(Number.isInteger);
+    return (
+      isWindowed(v.surface) &&
+      whole &&
+      w > 0 &&
+      h > 0 &&
+      !v.solidOnly &&
+      !v.gridColorOverride &&
+      p.getRows() > 0
+    );
+  },
+
+  /**
+   * A rectangle drawn as a full drawing draws it, composed in memory and put once: the grid, the
+   * marks, the trimmed cells and the cells, with no read-back of the surface; then the text and,
+   * over it, the trims that reach into the margins, then the symbols. False (nothing drawn) where
+   * a bead cannot be composed.
+   */
+  composeRect(p: Pattern, v: PatternView, rect: SurfaceRect): boolean {
+    const { ctx, left, top, w, h, rows, cols } = geometry(p, v);
+    const surface = v.surface;
+    if (!isWindowed(surface)) return false;
+    const counters = settings.displayRC === settings.yesRC;
+    const g = gridCells(p, v, this.cellsReaching(p, v, rect));
+    const { btns, column } = g;
+    // One-pixel columns and the trims beside them overlap: they keep the order of the rows.
+    if (column && hasTrim(g)) return false;
+    const ground: Ground = {
+      btns,
+      rows,
+      cols,
+      left,
+      top,
+      w,
+      h,
+      gridColour: settings.gridLineColour(),
+      marks: counters,
+      trimBackground: v.trimBackground,
+      trimHatch: v.trimMark,
+      i0: g.i0,
+      i1: g.i1,
+      j0: g.j0,
+      j1: g.j1,
+    };
+    try {
+      const radius = (h + 2) / 5;
+      if (
+        !beadComposer.compose(ctx, rect, g, radius, BEAD_OUTLINE, surface.window, (b) =>
+          paintGround(b, ground),
+        )
+      )
+        return false;
+      const outside = rect.x + rect.w > left + cols * w || rect.y + rect.h > top + rows * h;
+      const title = rect.y < top;
+      const numbers = counters && outside;
+      if (title || numbers || p.getDisplaySymbols()) {
+        ctx.save();
+        try {
+          ctx.beginPath();
+          ctx.rect(rect.x, rect.y, rect.w, rect.h);
+          ctx.clip();
+          if (title) this.drawTitle(p, v);
+          if (numbers) {
+            this.drawCounterNumbers(p, v);
+            // A full drawing fills the trims after the numbers: those of the last row and column
+            // reach into the margins and lie over them.
+            const trimAt = (i: number, j: number) => {
+              if (btns[i]?.[j] === TRIMMED) this.drawTrimAt(p, v, left + j * w, top + i * h, TRIMMED, i, j);
+            };
+            if (g.j1 === cols - 1) for (let i = g.i0; i <= g.i1; i++) trimAt(i, cols - 1);
+            if (g.i1 === rows - 1) for (let j = g.j0; j <= Math.min(g.j1, cols - 2); j++) trimAt(rows - 1, j);
+          }
+          if (p.getDisplaySymbols() && !column) this.drawCellSymbols(p, v, g);
+        } finally {
+          ctx.restore();
+        }
+      }
+    } catch (e) {
+      // The rest of the drawing goes on; the fault is told when it is done.
+      drawingNotice(failureText(e));
+    }
+    return true;
   },
 
   createCanvas(_p: Pattern, v: PatternView, width: number, height: number): boolean {
@@ -243,6 +540,14 @@ export const patternRenderer = {
     } catch (e) {
       throw drawingFailure('Error - createCanvas failed: ', e);
     }
+  },
+
+  /** The whole surface as a full redisplay draws it, on another surface made its size. */
+  drawWhole(p: Pattern, v: PatternView, target: DrawingSurface): void {
+    const source = v.surface;
+    if (!source) throw new Error('the pattern has no drawing surface');
+    target.setSize(source.width, source.height);
+    this.drawAll(p, v.copyOn(target));
   },
 
   redrawPattern(p: Pattern, v: PatternView, makeMaxSize: boolean): boolean {
@@ -286,6 +591,12 @@ export const patternRenderer = {
   },
 
   drawGridPattern(p: Pattern, v: PatternView): void {
+    if (isWindowed(v.surface)) {
+      // The grid area is all the window holds of note: drawn anew as a whole.
+      v.surface.setSize(v.surface.width, v.surface.height);
+      this.drawAll(p, v);
+      return;
+    }
     const ctx = v.getContext();
     ctx.clearRect(
       v.leftOffset,
@@ -303,6 +614,7 @@ export const patternRenderer = {
     if (!surface) return;
     v.exact = false;
     surface.getContext().clearRect(0, 0, surface.width, surface.height);
+    if (isWindowed(surface)) surface.setDrawn(NOTHING);
   },
 
   drawTitle(p: Pattern, v: PatternView): void {
@@ -312,64 +624,87 @@ export const patternRenderer = {
     ctx.fillText(p.getTitle(), v.leftOffset, v.topOffset - 5);
   },
 
-  drawGrid(p: Pattern, v: PatternView, lineWidth: number): void {
+  /**
+   * The grid's lines; `near` leaves out the lines that cannot reach a rectangle (a drawing clipped
+   * to it). The lines drawn are whole: a line cut shorter may come out a shade different where
+   * its edges blend.
+   */
+  drawGrid(p: Pattern, v: PatternView, lineWidth: number, near: SurfaceRect | null = null): void {
     const { ctx, left, top, w, h, rows, cols } = geometry(p, v);
     ctx.strokeStyle = v.gridColorOverride ?? settings.gridLineColour();
     ctx.lineWidth = lineWidth;
     // An odd-width line on a whole coordinate smears over two pixels at half strength (the grey
     // grid turned into a pinkish blur on light beads); half a pixel over, it covers whole pixels.
     const c = crisp(lineWidth);
-    ctx.beginPath();
-    for (let i = 0; i <= cols; i++) {
-      ctx.moveTo(left + i * w + c, top);
-      ctx.lineTo(left + i * w + c, top + rows * h + 2 * c);
-    }
-    for (let i = 0; i <= rows; i++) {
-      ctx.moveTo(left, top + i * h + c);
-      ctx.lineTo(left + cols * w + 2 * c, top + i * h + c);
-    }
-    ctx.stroke();
+    const [c0, c1] = reaching(near, 'x', left, w, cols, lineWidth);
+    const [r0, r1] = reaching(near, 'y', top, h, rows, lineWidth);
+    const lines = new AxisLines(ctx, lineWidth, v.gridColorOverride ?? settings.gridLineColour());
+    for (let i = c0; i <= c1; i++) lines.vertical(left + i * w + c, top, top + rows * h + 2 * c);
+    for (let i = r0; i <= r1; i++) lines.horizontal(top + i * h + c, left, left + cols * w + 2 * c);
+    lines.draw();
   },
 
   /** The counters; the numbers can be left out where a redraw cannot reach them. */
-  drawRowColCounters(p: Pattern, v: PatternView, numbers = true): void {
+  drawRowColCounters(p: Pattern, v: PatternView, numbers = true, near: SurfaceRect | null = null): void {
     const { ctx, left, top, w, h, rows, cols } = geometry(p, v);
     const bottom = top + rows * h;
     const right = left + cols * w;
-    if (numbers) {
-      ctx.font = v.labelFont;
-      ctx.fillStyle = '#000000';
-      for (let i = 0; i <= cols; i += 10) {
-        if (i === 0) ctx.fillText('1', left + w / 2, bottom + 20);
-        else ctx.fillText(String(i), left + i * w - w, bottom + 20);
-      }
-      for (let i = 0; i <= rows; i += 10) {
-        if (i === 0) ctx.fillText('1', right + 15, top + h);
-        else ctx.fillText(String(i), right + 15, top + i * h - h / 3);
-      }
+    if (numbers) this.drawCounterNumbers(p, v);
+    const [c0, c1] = reaching(near, 'x', left, w, cols, 1);
+    const marks = new AxisLines(ctx, 1, '#000000');
+    for (let i = Math.ceil(c0 / 10) * 10; i < cols && i <= c1; i += 10) {
+      marks.vertical(left + i * w + crisp(1), top, bottom + 7);
     }
-    ctx.strokeStyle = '#000000';
-    ctx.lineWidth = 1;
-    ctx.beginPath();
-    for (let i = 0; i < cols; i += 10) {
-      ctx.moveTo(left + i * w + crisp(1), top);
-      ctx.lineTo(left + i * w + crisp(1), bottom + 7);
+    marks.draw();
+    const [r0, r1] = reaching(near, 'y', top, h, rows, 3);
+    const rowMarks = new AxisLines(ctx, 3, '#000000');
+    for (let i = Math.ceil(r0 / 10) * 10; i < rows && i <= r1; i += 10) {
+      rowMarks.horizontal(top + i * h + crisp(3), left, right + 7);
     }
-    ctx.stroke();
-    ctx.lineWidth = 3;
-    ctx.beginPath();
-    for (let i = 0; i < rows; i += 10) {
-      ctx.moveTo(left, top + i * h + crisp(3));
-      ctx.lineTo(right + 7, top + i * h + crisp(3));
+    rowMarks.draw();
+  },
+
+  /** The counters' numbers: column numbers below the grid, row numbers right of it. */
+  drawCounterNumbers(p: Pattern, v: PatternView): void {
+    const { ctx, left, top, w, h, rows, cols } = geometry(p, v);
+    const bottom = top + rows * h;
+    const right = left + cols * w;
+    ctx.font = v.labelFont;
+    ctx.fillStyle = '#000000';
+    for (let i = 0; i <= cols; i += 10) {
+      if (i === 0) ctx.fillText('1', left + w / 2, bottom + 20);
+      else ctx.fillText(String(i), left + i * w - w, bottom + 20);
     }
-    ctx.stroke();
+    for (let i = 0; i <= rows; i += 10) {
+      if (i === 0) ctx.fillText('1', right + 15, top + h);
+      else ctx.fillText(String(i), right + 15, top + i * h - h / 3);
+    }
   },
 
   drawSquares(p: Pattern, v: PatternView): void {
     const { left, top, w, h, rows, cols } = extent(p, v);
     // One-pixel columns reach a pixel past the grid's right edge.
-    const region = { x: left, y: top, w: cols * w + 1, h: rows * h + 1 };
-    this.drawCells(p, v, { i0: 0, i1: rows - 1, j0: 0, j1: cols - 1 }, region);
+    let region: SurfaceRect = { x: left, y: top, w: cols * w + 1, h: rows * h + 1 };
+    let block = { i0: 0, i1: rows - 1, j0: 0, j1: cols - 1 };
+    const surface = v.surface;
+    if (isWindowed(surface)) {
+      region = rects.intersect(region, surface.window);
+      if (rects.empty(region)) return;
+      block = this.cellsReaching(p, v, region);
+    }
+    this.drawCells(p, v, block, region);
+  },
+
+  /** The block of cells whose drawing may reach into a rectangle of the surface. */
+  cellsReaching(_p: Pattern, v: PatternView, rect: SurfaceRect): CellBlock {
+    const { leftOffset: left, topOffset: top, sqrW: w, sqrH: h } = v;
+    // A trimmed cell reaches into the cell beside and below it, a symbol a little further.
+    return {
+      i0: Math.floor((rect.y - top) / h) - 2,
+      i1: Math.floor((rect.y + rect.h - top) / h) + 2,
+      j0: Math.floor((rect.x - left) / w) - 3,
+      j1: Math.floor((rect.x + rect.w - left) / w) + 2,
+    };
   },
 
   /**
@@ -378,39 +713,19 @@ export const patternRenderer = {
    * symbols go on top. Cells never overlap, so the order of the fills does not show.
    */
   drawCells(p: Pattern, v: PatternView, block: CellBlock, region: Rect): void {
-    const { w, h } = extent(p, v);
-    const beads: BeadCells = { x: [], y: [], colour: [] };
-    const column = w - 2 <= 0;
-    const flat: FlatCells = column
-      ? { x: [], y: [], rgba: [], w: 1, h: h - 1 }
-      : { x: [], y: [], rgba: [], w: w - 2, h: h - 2 };
-    const flatFill: string[] = [];
-    const flatColour: string[] = [];
-    let trimmed = false;
-    const beadMode =
-      !column && !v.solidOnly && settings.beadStyle === settings.beadBead && v.patternKind === 'pattern';
+    const g = gridCells(p, v, block);
+    const { left, top, w, h, btns, column } = g;
     try {
-      eachCell(p, v, block, (code, x, y, i, j) => {
-        if (code === TRIMMED) {
-          this.drawTrimAt(p, v, x, y, code, i, j);
+      let trimmed = false;
+      for (let i = g.i0; i <= g.i1; i++) {
+        const row = btns[i];
+        if (!row) continue;
+        for (let j = g.j0; j <= g.j1; j++) {
+          if (row[j] !== TRIMMED) continue;
+          this.drawTrimAt(p, v, left + j * w, top + i * h, TRIMMED, i, j);
           trimmed = true;
-          return;
         }
-        const colour = drawnColour(code);
-        if (colour && beadMode) {
-          beads.x.push(x);
-          beads.y.push(y);
-          beads.colour.push(colour);
-        } else {
-          const shown = colour || '#FFFFFF';
-          flat.x.push(x + 1);
-          flat.y.push(y + 1);
-          flat.rgba.push(pixelOf(shown));
-          flatFill.push(shown);
-          // Empty squares and squares too small for one carry no symbol.
-          flatColour.push(colour && !column ? colour : '');
-        }
-      });
+      }
       // One-pixel columns and the trims beside them overlap: they keep the order of the rows.
       if (column && trimmed) {
         this.drawInOrder(p, v, block);
@@ -418,21 +733,44 @@ export const patternRenderer = {
       }
       const ctx = v.getContext();
       const radius = (h + 2) / 5;
-      if (!beadComposer.compose(ctx, region, beads, w, h, radius, BEAD_OUTLINE, flat)) {
-        this.fillFlat(v, flat, flatFill);
-        for (let k = 0; k < beads.x.length; k++) {
-          beadPainter.drawBead(ctx, beads.x[k], beads.y[k], w, h, beads.colour[k], radius, BEAD_OUTLINE);
-        }
-      }
-      if (p.getDisplaySymbols() && !v.solidOnly) {
-        // Solid style has no beads and bead style no flat square with a symbol: one list has them all.
-        if (beads.x.length > 0) this.drawSymbols(p, v, beads.x, beads.y, beads.colour, 0);
-        else this.drawSymbols(p, v, flat.x, flat.y, flatColour, 1);
-      }
+      const surface = v.surface;
+      const origin = isWindowed(surface) ? surface.window : NOTHING;
+      if (!beadComposer.compose(ctx, region, g, radius, BEAD_OUTLINE, origin))
+        this.drawOneByOne(v, g, radius);
+      // Squares too small for one carry no symbol.
+      if (p.getDisplaySymbols() && !v.solidOnly && !column) this.drawCellSymbols(p, v, g);
     } catch (e) {
       // The rest of the drawing goes on; the fault is told when it is done.
       drawingNotice(failureText(e));
     }
+  },
+
+  /** The symbols of a block's coloured cells, in row order. */
+  drawCellSymbols(p: Pattern, v: PatternView, g: GridCells): void {
+    const xs: number[] = [];
+    const ys: number[] = [];
+    const colours: string[] = [];
+    eachDrawnCell(g, (look, x, y) => {
+      if (!look.colour) return;
+      xs.push(x);
+      ys.push(y);
+      colours.push(look.colour);
+    });
+    this.drawSymbols(p, v, xs, ys, colours, 0);
+  },
+
+  /** Beads and flat squares drawn one by one, where composing them is not possible. */
+  drawOneByOne(v: PatternView, g: GridCells, radius: number): void {
+    const ctx = v.getContext();
+    const flat = flatBox(g);
+    eachDrawnCell(g, (look, x, y) => {
+      if (g.beads && look.colour) {
+        beadPainter.drawBead(ctx, x, y, g.w, g.h, look.colour, radius, BEAD_OUTLINE);
+        return;
+      }
+      ctx.fillStyle = look.colour || '#FFFFFF';
+      ctx.fillRect(x + flat.x, y + flat.y, flat.w, flat.h);
+    });
   },
 
   /**
@@ -450,10 +788,15 @@ export const patternRenderer = {
     const xs: number[] = [];
     const ys: number[] = [];
     const colours: string[] = [];
-    for (let i = 0; i < rows; i++) {
+    // On a windowed surface, the cells of its drawn part; the rest gets its symbols when drawn.
+    const surface = v.surface;
+    const all = { i0: 0, i1: rows - 1, j0: 0, j1: cols - 1 };
+    if (isWindowed(surface) && rects.empty(surface.drawn)) return;
+    const b = isWindowed(surface) ? this.cellsReaching(p, v, surface.drawn) : all;
+    for (let i = Math.max(0, b.i0); i <= Math.min(rows - 1, b.i1); i++) {
       const row = btns[i];
       if (!row) continue;
-      for (let j = 0; j < cols; j++) {
+      for (let j = Math.max(0, b.j0); j <= Math.min(cols - 1, b.j1); j++) {
         const code = row[j];
         if (!code || code === TRIMMED) continue;
         const colour = drawnColour(code);
@@ -465,15 +808,6 @@ export const patternRenderer = {
     }
     // The same order as a full drawing: beads in bead style, squares in solid style.
     this.drawSymbols(p, v, xs, ys, colours, 0);
-  },
-
-  /** Flat squares with fillRect, where no composing is possible. */
-  fillFlat(v: PatternView, flat: FlatCells, colours: string[]): void {
-    const ctx = v.getContext();
-    for (let k = 0; k < flat.x.length; k++) {
-      ctx.fillStyle = colours[k];
-      ctx.fillRect(flat.x[k], flat.y[k], flat.w, flat.h);
-    }
   },
 
   /** Cell by cell in row order, each with its own fills. */

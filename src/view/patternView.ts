@@ -63,15 +63,47 @@ export class PatternView {
     return this.surface.getContext();
   }
 
-  /** A cell drawn on its own: the end of the edit draws its neighbourhood again. */
+  /**
+   * A cell drawn on its own: the end of the edit draws its neighbourhood again. Past an eighth of
+   * the cells everything is drawn again anyway, and no more are noted.
+   */
   markDirty(p: Pattern, i: number, j: number): void {
-    if (i >= 0 && j >= 0 && i < p.getRows() && j < p.getCols()) this.dirty.add(i * p.getCols() + j);
+    if (i < 0 || j < 0 || i >= p.getRows() || j >= p.getCols()) return;
+    const b = this.dirtyBox;
+    if (!b) this.dirtyBox = { i0: i, i1: i, j0: j, j1: j };
+    else {
+      if (i < b.i0) b.i0 = i;
+      if (i > b.i1) b.i1 = i;
+      if (j < b.j0) b.j0 = j;
+      if (j > b.j1) b.j1 = j;
+    }
+    if (this.allDirty) return;
+    this.dirty.add(i * p.getCols() + j);
+    if (this.dirty.size * 8 > p.getRows() * p.getCols()) this.allDirty = true;
   }
+
+  /** The rows and columns every cell marked dirty lies in, noted or not; null: none. */
+  dirtyBox: { i0: number; i1: number; j0: number; j1: number } | null = null;
+
+  /** So many cells were drawn on their own that the edit's end draws everything again. */
+  allDirty = false;
 
   /** The surface was drawn in full: nothing is left to mend. */
   markExact(): void {
     this.exact = true;
     this.dirty.clear();
+    this.dirtyBox = null;
+    this.allDirty = false;
+  }
+
+  /** The same geometry on another surface, with nothing drawn there yet. */
+  copyOn(surface: DrawingSurface): PatternView {
+    const copy = new PatternView({ ...this, surface });
+    copy.dirty = new Set();
+    copy.dirtyBox = null;
+    copy.allDirty = false;
+    copy.exact = false;
+    return copy;
   }
 
   saveDisplaySize(): void {

@@ -1,4 +1,5 @@
 import { expect, type Page, test } from '@playwright/test';
+import { shownPixels } from './patternPage';
 import { Fingers, type Point } from './touch';
 
 const PRIVATE_USE = 0xe000;
@@ -48,15 +49,7 @@ async function firstCell(page: Page): Promise<{ at: Point; colour: () => Promise
   // Cells start 10 px right and 20 px below the surface's corner and are at least 10 px wide; the
   // open panel lies over the first few columns, so the cell is taken to its right.
   const at = { x: box.x + 156, y: box.y + 26 };
-  const colour = () =>
-    page.evaluate(
-      ([x, y]) => {
-        const c = document.getElementById('patCanvas') as HTMLCanvasElement;
-        const d = (c.getContext('2d') as CanvasRenderingContext2D).getImageData(x, y, 1, 1).data;
-        return [d[0], d[1], d[2]];
-      },
-      [at.x - box.x, at.y - box.y],
-    );
+  const colour = async () => (await shownPixels(page, at.x - box.x, at.y - box.y)).slice(0, 3);
   return { at, colour };
 }
 

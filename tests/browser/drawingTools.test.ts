@@ -2,26 +2,31 @@ import { readFileSync } from 'node:fs';
 import { expect, type Page, test } from '@playwright/test';
 import { ellipseCells } from '../../src/editing/shapeCells';
 import { ALPHABETS, readAlphabet, setText } from '../../src/motifs/alphabets';
-import { cellPoint, createPattern, drawCells, press, squares, tapOn } from './patternPage';
+import {
+  cellPoint,
+  createPattern,
+  drawCells,
+  press,
+  readShown,
+  type ShownReader,
+  squares,
+  tapOn,
+} from './patternPage';
 import { Fingers } from './touch';
 
 /** The cells of the pattern's top `rows` rows: "#" where a bead shows, "." where the cell is plain white. */
 async function beads(page: Page, rows: number, cols = 20): Promise<string[]> {
   const { w, h } = await squares(page, cols);
+  const width = await page.evaluate(() => (document.getElementById('patCanvas') as HTMLCanvasElement).width);
+  await readShown(page, { x: 0, y: 0, w: width, h: Math.ceil(20 + rows * h) });
   return page.evaluate(
     ([rows, cols, w, h]) => {
-      const c = document.getElementById('patCanvas') as HTMLCanvasElement;
-      const ctx = c.getContext('2d') as CanvasRenderingContext2D;
+      const shown = window as unknown as ShownReader;
       const out: string[] = [];
       for (let i = 0; i < rows; i++) {
         let line = '';
         for (let j = 0; j < cols; j++) {
-          const d = ctx.getImageData(
-            Math.floor(10 + j * w + w / 2),
-            Math.floor(20 + i * h + h / 2),
-            1,
-            1,
-          ).data;
+          const d = shown.shownPixels(Math.floor(10 + j * w + w / 2), Math.floor(20 + i * h + h / 2), 1, 1);
           line += d[0] === 255 && d[1] === 255 && d[2] === 255 ? '.' : '#';
         }
         out.push(line);

@@ -1,5 +1,5 @@
 import { expect, type Page, test } from '@playwright/test';
-import { createPattern, press, squares, tapOn } from './patternPage';
+import { createPattern, press, readShown, type ShownReader, squares, tapOn } from './patternPage';
 import { Fingers, type Point } from './touch';
 
 /** Where the grid's corner is on the page, and its cell size. */
@@ -13,15 +13,13 @@ async function grid(page: Page, cols = 20): Promise<{ x: number; y: number; w: n
 /** The cells whose middle shows a dark bead, as "row,column". */
 async function painted(page: Page, rows: number, cols: number): Promise<string[]> {
   const g = await grid(page, cols);
+  const width = await page.evaluate(() => (document.getElementById('patCanvas') as HTMLCanvasElement).width);
+  const height = Math.ceil(20 + rows * g.h);
+  await readShown(page, { x: 0, y: 0, w: width, h: height });
   return page.evaluate(
-    ({ rows, cols, w, h }) => {
-      const c = document.getElementById('patCanvas') as HTMLCanvasElement;
-      const data = (c.getContext('2d') as CanvasRenderingContext2D).getImageData(
-        0,
-        0,
-        c.width,
-        c.height,
-      ).data;
+    ({ rows, cols, w, h, height }) => {
+      const c = { width: (document.getElementById('patCanvas') as HTMLCanvasElement).width };
+      const data = (window as unknown as ShownReader).shownPixels(0, 0, c.width, height);
       const out: string[] = [];
       for (let i = 0; i < rows; i++)
         for (let j = 0; j < cols; j++) {
@@ -32,7 +30,7 @@ async function painted(page: Page, rows: number, cols: number): Promise<string[]
         }
       return out;
     },
-    { rows, cols, w: g.w, h: g.h },
+    { rows, cols, w: g.w, h: g.h, height },
   );
 }
 

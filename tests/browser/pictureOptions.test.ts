@@ -1,5 +1,5 @@
 import { expect, type Page, test } from '@playwright/test';
-import { createPattern, tapOn } from './patternPage';
+import { createPattern, readShown, type ShownReader, tapOn } from './patternPage';
 import { Fingers } from './touch';
 
 /** A photo-like PNG drawn by the page: gradients, soft blobs and noise, far more colours than any count asked. */
@@ -164,12 +164,13 @@ test.describe('picture wizard colours and options', () => {
     await next(page);
     await expect(page.locator('#importBar')).toBeHidden();
     // Column 6 of the pattern (the seventh) stays white; columns 0 to 5 took beads.
+    await readShown(page);
     const colours = await page.evaluate(() => {
       const c = document.getElementById('patCanvas') as HTMLCanvasElement;
-      const x = c.getContext('2d') as CanvasRenderingContext2D;
+      const shown = window as unknown as ShownReader;
       const w = (c.width - 10 - 28 - 15) / 20;
       const at = (j: number) => {
-        const d = x.getImageData(Math.floor(10 + j * w + w / 2), Math.floor(20 + (w + 2) / 2), 1, 1).data;
+        const d = shown.shownPixels(Math.floor(10 + j * w + w / 2), Math.floor(20 + (w + 2) / 2), 1, 1);
         return `${d[0]},${d[1]},${d[2]}`;
       };
       return [0, 5, 6].map(at);

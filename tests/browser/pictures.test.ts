@@ -147,6 +147,8 @@ test.describe('picture wizard', () => {
   test('Cancel during the wait runs no step', async ({ page }) => {
     await createPattern(page);
     await choosePicture(page, 'picture');
+    // The wizard's bar shows once the picture is read.
+    await expect(page.locator('#importNextBtn')).toBeVisible();
     await tapOn(page, '#importNextBtn');
     await expect(page.locator('#pleaseWait')).toBeVisible();
     await tapOn(page, '#importCancelBtn');

@@ -1,18 +1,10 @@
 import { expect, type Page, test } from '@playwright/test';
+import { shownColour } from './patternPage';
 import { readStoredText } from './store';
 import { Fingers } from './touch';
 
 /** Colour of one pixel of the pattern surface, as #rrggbb. */
-async function pixel(page: Page, x: number, y: number): Promise<string> {
-  return page.evaluate(
-    ([px, py]) => {
-      const c = document.getElementById('patCanvas') as HTMLCanvasElement;
-      const d = (c.getContext('2d') as CanvasRenderingContext2D).getImageData(px, py, 1, 1).data;
-      return `#${[d[0], d[1], d[2]].map((v) => v.toString(16).padStart(2, '0')).join('')}`;
-    },
-    [x, y],
-  );
-}
+const pixel = shownColour;
 
 async function createPattern(page: Page): Promise<void> {
   const fingers = new Fingers(page);

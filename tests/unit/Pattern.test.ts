@@ -46,6 +46,27 @@ describe('colour counts', () => {
     expect(patternOf('RR#\n.-B').getColorCount(colour)).toBe(n);
   });
 
+  it.each([
+    ['codes as written', '#8#FF0000#ff0000\n#ZZZZZZ#00FF00#8'],
+    ['a short row, a tagged code and a code too many', '#82340ad#8\n#0000FF#FF0000#00ff00#123456'],
+    ['old digits', '108\n881'],
+    ['a missing row', '#FF0000#8#ZZZZZZ'],
+  ])('just read (%s), count as one pass over the cells counts, in the same order', (_name, rows) => {
+    const p = new Pattern();
+    p.readPattern(`2 3 Title:t 1 1 \n${rows}\n_\n`);
+    const read = [...p.codeTally()];
+    const counts = [...p.getAllColorCounts()];
+    // A cell written in place without telling: the next full count passes over the cells.
+    p.getBtns()[0][1] = '#abcdef';
+    const again = [...p.getAllColorCounts()];
+    const q = new Pattern();
+    q.readPattern(`2 3 Title:t 1 1 \n${rows}\n_\n`);
+    q.changed();
+    expect([...q.codeTally()]).toEqual(read);
+    expect([...q.getAllColorCounts()]).toEqual(counts);
+    expect(again.find(([c]) => c === '#abcdef')?.[1]).toBe(1);
+  });
+
   it('gives an empty map for a pattern of trimmed cells only', () => {
     expect(patternOf('##\n##').getAllColorCounts().size).toBe(0);
   });

@@ -9,22 +9,11 @@ import { patternRenderer } from '../../src/view/patternRenderer';
 import { patternViews } from '../../src/view/patternView';
 import { viewHooks } from '../../src/view/viewHooks';
 import { openEditable, resetEditing } from './helpers/editSession';
+import { MIXED } from './helpers/grid';
 import type { NapiSurface } from './helpers/napiSurface';
 import { touchDriver } from './helpers/touchDriver';
 
-// Colours, empty cells and trimmed areas, with trims along the last row and column.
-const PICTURE = `
-RRBB..GGRRB#
-R..BBGG.RB##
-RR##.BBRR..#
-BB##.RRGG.BB
-..GGRRBB..RR
-GGRR..##BBGG
-RBGRBG..RBGR
-..RR##RR..BB
-BBGG##GGRR..
-RR..BBRR..##
-`;
+const PICTURE = MIXED;
 
 /** Every pixel of the surface. */
 function pixels(p: Pattern): Uint8ClampedArray {

@@ -35,6 +35,23 @@ describe('snapshots', () => {
     expect(tempFile.canvas).toEqual([{ width: 120, height: 90 }]);
   });
 
+  it.each([
+    ['rows as the writer writes them', '#FF0000#0000FF#8\n#ZZZZZZ#FFFFFF#00ff00'],
+    ['a row short of codes and one with a code too many', '#FF0000\n#ZZZZZZ#FFFFFF#00ff00#0000ff'],
+    ['a row after a blank and codes with a tag', ' #FF0000#8#8\n#82340ad#FFFFFF#8'],
+    ['rows of digits, as old files have them', '108\n801'],
+  ])('of a pattern just read hold the text the writer produces from its cells: %s', (_name, rows) => {
+    const p = new Pattern();
+    p.readPattern(`2 3 Title:read 1 1 \n${rows}\n_\nGRID BLACK\n`);
+    patternViews.of(p).surface = new NapiSurface(120, 90);
+    tempFile.save(p);
+    expect(tempFile.content).toEqual([p.createPatternContent()]);
+    // After an edit the rows come from the cells again.
+    p.setCell(0, 0, '#123456');
+    tempFile.save(p);
+    expect(tempFile.textAt(1)).toEqual(p.createPatternContent());
+  });
+
   it('are taken only when the text or the surface size differs from the one stood on', () => {
     const p = pattern('R.');
     tempFile.save(p);

@@ -85,15 +85,24 @@ function time(runs: number, body: () => void): number {
   return (performance.now() - t0) / runs;
 }
 
-/** The floor: one rectangle per cell in the cell's colour, nothing else. */
-function fillCells(): void {
-  const cells = pat.getBtns();
-  for (let i = 0; i < SIZE; i++) {
-    for (let j = 0; j < SIZE; j++) {
-      ctx.fillStyle = cells[i][j] === '#ZZZZZZ' ? '#FFFFFF' : cells[i][j];
-      ctx.fillRect(10 + j * W + 1, 20 + i * (W + 2) + 1, W - 2, W);
-    }
+/** The floor of a whole drawing: one prepared image the size of the surface, put once. */
+function putWhole(surfaceCtx: CanvasRenderingContext2D, runs: number): number {
+  const c = surfaceCtx.canvas;
+  const image = surfaceCtx.createImageData(c.width, c.height);
+  new Uint32Array(image.data.buffer).fill(0xff336699);
+  const times: number[] = [];
+  for (let k = 0; k < runs; k++) times.push(once(() => surfaceCtx.putImageData(image, 0, 0), surfaceCtx));
+  return median(times);
+}
+
+/** The least a reader does: every code of the text cut out as a string of its own. */
+function cutCodes(text: string): number {
+  let n = 0;
+  for (const line of text.split('\n')) {
+    if (line[0] !== '#') continue;
+    for (let k = 0; k + 7 <= line.length; k += 7) if (line.slice(k, k + 7).length === 7) n++;
   }
+  return n;
 }
 
 /** One run of a body, its drawing included. */
@@ -148,10 +157,10 @@ function bigPattern(size: number, w: number): { p: Pattern; surface: CanvasSurfa
 
 const bench = {
   /**
-   * The end of a pencil stroke of 50 moves, and the undo of it, against writing the pattern
-   * text once. The moves themselves are not timed: each drew its cell as it came.
+   * The end of a pencil stroke of 50 moves, and the undo of it. The moves themselves are not
+   * timed: each drew its cell as it came.
    */
-  strokeEnd(runs: number): { end: number; undo: number; write: number } {
+  strokeEnd(runs: number): { end: number; undo: number } {
     settings.beadStyle = 'BEAD';
     session.history = new TempFile();
     session.open(pat);
@@ -179,21 +188,22 @@ const bench = {
       editor.redo();
     }
     editor.selected = '';
-    const writes: number[] = [];
-    for (let k = 0; k < 5; k++) writes.push(once(() => pat.createPatternContent()));
-    return { end: median(ends), undo: median(undos), write: median(writes) };
+    return { end: median(ends), undo: median(undos) };
   },
 
   /**
    * Opening a 300 x 300 pattern text and drawing it fitted to a 1280 x 800 screen (2 x 4
-   * cells), then a full redisplay at that size, against the 90,000-rectangle floor.
+   * cells), then a full redisplay at that size; the floor is cutting the text into its codes
+   * and one put of the whole surface.
    */
-  openAndFitted(runs: number): { open: number; fitted: number; floor: number; cell: string } {
+  openAndFitted(runs: number): { open: number; fitted: number; floor: number; put: number; cell: string } {
     settings.beadStyle = 'BEAD';
     const text = pat.createPatternContent();
     const opens: number[] = [];
     const fitted: number[] = [];
     let cell = '';
+    let put = 0;
+    const cuts: number[] = [];
     for (let k = 0; k < runs; k++) {
       const p = new Pattern();
       const s = CanvasSurface.create(1260, 1910);
@@ -208,8 +218,12 @@ const bench = {
       );
       fitted.push(once(() => patternDrawing.redisplayPattern(p), c2));
       cell = `${v.sqrW} x ${v.sqrH}`;
+      put = putWhole(c2, 3);
+      const t0 = performance.now();
+      cutCodes(text);
+      cuts.push(performance.now() - t0);
     }
-    return { open: median(opens), fitted: median(fitted), floor: time(runs, fillCells), cell };
+    return { open: median(opens), fitted: median(fitted), floor: median(cuts) + put, put, cell };
   },
 
   /** Switching symbols on at 6 x 8 cells, against 90,000 fillText calls with the font set once. */
@@ -247,8 +261,8 @@ const bench = {
     return { on: median(ons), floor: median(floors) };
   },
 
-  /** A pencil tap and its undo on a 1000 x 1000 pattern, against writing its text once. */
-  largest(runs: number): { tap: number; undo: number; write: number } {
+  /** A pencil tap and its undo on a 1000 x 1000 pattern. */
+  largest(runs: number): { tap: number; undo: number } {
     settings.beadStyle = 'BEAD';
     const { p, surface: s } = bigPattern(1000, 1);
     const c2 = s.getContext();
@@ -274,68 +288,15 @@ const bench = {
       editor.redo();
     }
     editor.selected = '';
-    const writes: number[] = [];
-    for (let k = 0; k < 3; k++) writes.push(once(() => p.createPatternContent(), c2));
     session.open(pat);
     s.canvas.remove();
-    return { tap: median(taps), undo: median(undos), write: median(writes) };
+    return { tap: median(taps), undo: median(undos) };
   },
 
   redisplay(style: 'BEAD' | 'SOLID', runs: number): { display: number; floor: number } {
     settings.beadStyle = style;
     const display = time(runs, () => patternDrawing.redisplayPattern(pat));
-    const floor = time(runs, fillCells);
-    return { display, floor };
-  },
-
-  /** How fast 90,000 sprite copies alone are, by kind of sprite: the most a bead redisplay can gain. */
-  spriteCopies(runs: number): Record<string, number> {
-    const paint = (c: OffscreenCanvas | HTMLCanvasElement, colour: string) => {
-      const g = c.getContext('2d') as CanvasRenderingContext2D;
-      g.fillStyle = colour;
-      g.fillRect(0, 0, W, W + 2);
-    };
-    const kinds: Record<string, CanvasImageSource[]> = { offscreen: [], element: [], bitmap: [] };
-    for (const colour of COLOURS.slice(0, 11)) {
-      const o = new OffscreenCanvas(W, W + 2);
-      paint(o, colour);
-      kinds.offscreen.push(o);
-      const e = document.createElement('canvas');
-      e.width = W;
-      e.height = W + 2;
-      paint(e, colour);
-      kinds.element.push(e);
-      const b = new OffscreenCanvas(W, W + 2);
-      paint(b, colour);
-      kinds.bitmap.push(b.transferToImageBitmap());
-    }
-    const out: Record<string, number> = {};
-    // Composing the cells' pixels in memory and putting them once, as a different way to draw beads.
-    const tiles = kinds.element.map((c) => {
-      const d = (c as HTMLCanvasElement).getContext('2d')?.getImageData(0, 0, W, W + 2).data;
-      return new Uint32Array((d as Uint8ClampedArray).buffer.slice(0));
-    });
-    out.composed = time(runs, () => {
-      const width = SIZE * W;
-      const image = ctx.createImageData(width, SIZE * (W + 2));
-      const px = new Uint32Array(image.data.buffer);
-      for (let i = 0; i < SIZE; i++) {
-        for (let j = 0; j < SIZE; j++) {
-          const tile = tiles[(i + j) % 11];
-          const base = i * (W + 2) * width + j * W;
-          for (let y = 0; y < W + 2; y++) px.set(tile.subarray(y * W, y * W + W), base + y * width);
-        }
-      }
-      ctx.putImageData(image, 10, 20);
-    });
-    for (const [kind, sprites] of Object.entries(kinds)) {
-      out[kind] = time(runs, () => {
-        for (let i = 0; i < SIZE; i++) {
-          for (let j = 0; j < SIZE; j++) ctx.drawImage(sprites[(i + j) % 11], 10 + j * W, 20 + i * (W + 2));
-        }
-      });
-    }
-    return out;
+    return { display, floor: putWhole(ctx, runs) };
   },
 
   /** One pencil move event that paints a new cell, against one fillRect of a cell. */

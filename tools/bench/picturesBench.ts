@@ -84,9 +84,10 @@ const bench = {
       colourReduction.cellCodes(r, cw, ch);
       reduced.ctx.getImageData(0, 0, 1, 1);
       steps.push(performance.now() - t0);
+      // One read-back is about as long as the timer's step: timed over many.
       t0 = performance.now();
-      picture.ctx.getImageData(0, 0, W, H);
-      reads.push(performance.now() - t0);
+      for (let r = 0; r < 50; r++) picture.ctx.getImageData(0, 0, W, H);
+      reads.push((performance.now() - t0) / 50);
     }
     return { steps: median(steps), read: median(reads) };
   },

@@ -15,3 +15,17 @@ export function grid(picture: string): string[][] {
     .split('\n')
     .map((line) => [...line.trim()].map((ch) => CODES[ch] ?? ch));
 }
+
+/** Colours, empty cells and trimmed areas, with trims along the last row and column. */
+export const MIXED = `
+RRBB..GGRRB#
+R..BBGG.RB##
+RR##.BBRR..#
+BB##.RRGG.BB
+..GGRRBB..RR
+GGRR..##BBGG
+RBGRBG..RBGR
+..RR##RR..BB
+BBGG##GGRR..
+RR..BBRR..##
+`;
