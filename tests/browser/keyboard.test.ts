@@ -1,5 +1,5 @@
 import { expect, type Page, test } from '@playwright/test';
-import { cellColour, cellPoint } from './patternPage';
+import { cellColour, cellPoint, opened } from './patternPage';
 
 test.use({ viewport: { width: 1280, height: 800 }, isMobile: false, hasTouch: false });
 
@@ -24,6 +24,8 @@ function colours(page: Page, cells: Array<[number, number]>): Promise<string[]> 
 }
 
 async function keys(page: Page, ...presses: string[]): Promise<void> {
+  // Keys wait, as taps do, until a pattern being opened is open.
+  await opened(page);
   for (const k of presses) await page.keyboard.press(k);
 }
 
