@@ -3,7 +3,7 @@ import type { Pattern } from '../document/Pattern';
 import { settings } from '../document/settings';
 import { beadPainter } from '../platform/beadPainter';
 import { failureText } from '../platform/messageBox';
-import { rects } from '../platform/rects';
+import { NO_RECT, rects } from '../platform/rects';
 import { type DrawingSurface, isWindowed, type SurfaceRect } from '../platform/surface';
 import { beadComposer, type CellLook, flatBox, type GridCells, pixelValue } from './beadComposer';
 import { drawingFailure, drawingNotice, tooBigText } from './drawingFailure';
@@ -303,14 +303,7 @@ export const patternRenderer = {
       if (!this.redrawChangedBlock(p, v)) this.redisplayPattern(p, v);
       return;
     }
-    try {
-      this.redrawCells(p, v, v.dirty);
-      v.dirty.clear();
-      v.dirtyBox = null;
-      viewHooks.posResizeHandles();
-    } catch (e) {
-      throw drawingFailure('Error trying redisplay pattern: ', e);
-    }
+    this.mendDirty(v, () => this.redrawCells(p, v, v.dirty));
   },
 
   /**
@@ -319,25 +312,20 @@ export const patternRenderer = {
    */
   redrawChangedBlock(p: Pattern, v: PatternView): boolean {
     const surface = v.surface;
-    if (!v.exact || !isWindowed(surface)) return false;
     // Every cell marked dirty lies in it, noted one by one or not.
     const box = v.dirtyBox;
-    if (!box) return false;
+    if (!v.exact || !isWindowed(surface) || !box) return false;
     const visible = surface.visible();
     const shown = visible ? rects.area(rects.intersect(visible, surface.window)) : 0;
-    const { left, top, w, h } = extent(p, v);
-    const rect = rects.intersect(
-      {
-        x: left + box.j0 * w - 2,
-        y: top + box.i0 * h - 2,
-        w: (box.j1 - box.j0 + 1) * w + 4,
-        h: (box.i1 - box.i0 + 1) * h + 4,
-      },
-      surface.window,
-    );
-    if (rects.area(rect) >= shown) return false;
+    if (rects.area(this.blockRect(p, v, box)) >= shown) return false;
+    this.mendDirty(v, () => this.redrawBlock(p, v, { ...box }));
+    return true;
+  },
+
+  /** Draws the dirty cells again by `draw`: the surface then shows what a full redisplay shows. */
+  mendDirty(v: PatternView, draw: () => void): void {
     try {
-      this.redrawBlock(p, v, { ...box });
+      draw();
       v.dirty.clear();
       v.dirtyBox = null;
       v.allDirty = false;
@@ -345,7 +333,6 @@ export const patternRenderer = {
     } catch (e) {
       throw drawingFailure('Error trying redisplay pattern: ', e);
     }
-    return true;
   },
 
   /**
@@ -391,18 +378,23 @@ export const patternRenderer = {
    * or column reaches a cell's size into the margin, so the rectangle does too.
    */
   redrawBlock(p: Pattern, v: PatternView, block: CellBlock): void {
+    const rect = this.blockRect(p, v, block);
+    if (rect.w <= 0 || rect.h <= 0) return;
+    this.drawRect(p, v, rect);
+  },
+
+  /** The part of the surface a block's drawing reaches, as far as the surface keeps pixels. */
+  blockRect(p: Pattern, v: PatternView, block: CellBlock): SurfaceRect {
     const surface = v.surface;
-    if (!surface) return;
+    if (!surface) return NO_RECT;
     const { left, top, w, h, rows, cols } = extent(p, v);
     const x0 = Math.max(0, left + block.j0 * w - 2);
     const y0 = Math.max(0, top + block.i0 * h - 2);
     const x1 = Math.min(surface.width, left + (block.j1 + 1) * w + 2 + (block.j1 >= cols - 1 ? w : 0));
     const y1 = Math.min(surface.height, top + (block.i1 + 1) * h + 2 + (block.i1 >= rows - 1 ? h : 0));
-    let rect = { x: x0, y: y0, w: x1 - x0, h: y1 - y0 };
+    const rect = { x: x0, y: y0, w: x1 - x0, h: y1 - y0 };
     // A windowed surface keeps nothing outside its window: the rest is drawn when it shows.
-    if (isWindowed(surface)) rect = rects.intersect(rect, surface.window);
-    if (rect.w <= 0 || rect.h <= 0) return;
-    this.drawRect(p, v, rect);
+    return isWindowed(surface) ? rects.intersect(rect, surface.window) : rect;
   },
 
   /**
