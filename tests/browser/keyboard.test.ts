@@ -163,7 +163,10 @@ test('Ctrl+P prints the pattern and its bead list as Print does; the browser’s
     };
   });
   await keys(page, 'p', 'Space', 'Control+p');
-  await expect.poll(() => page.evaluate(() => (window as unknown as { printed: number }).printed)).toBe(1);
+  // Both pictures are encoded as PNG first: on a busy machine that takes a while.
+  await expect
+    .poll(() => page.evaluate(() => (window as unknown as { printed: number }).printed), { timeout: 15_000 })
+    .toBe(1);
   await expect(page.locator('#printDocument .print-page img')).toHaveCount(2);
 
   // Without the app's print document (the browser's menu), the print shows no bar, panel or page but the pattern.
